@@ -1,0 +1,228 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Server as SocketServer, type Socket } from 'socket.io';
+
+import { featureModules } from './routes';
+import { createSeedState, type BackendState } from './state';
+
+/** One request the double received, as the tests read it back. */
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** One socket emission the double received from a client. */
+export interface ReceivedEmission {
+  event: string;
+  payload: unknown;
+  socketId: string;
+}
+
+export interface RouteRequest extends ReceivedRequest {
+  params: Record<string, string>;
+  /** The bearer token of the request, or null. */
+  token: string | null;
+}
+
+export interface RouteReply {
+  status: number;
+  body?: unknown;
+  /** Raw text body, for replies that are not JSON. */
+  text?: string;
+  contentType?: string;
+}
+
+export type RouteHandler = (request: RouteRequest, backend: Backend) => RouteReply | Promise<RouteReply>;
+export type SocketHandler = (socket: Socket, payload: unknown, backend: Backend) => void;
+
+export interface Backend {
+  state: BackendState;
+  io: SocketServer;
+  received: ReceivedRequest[];
+  emissions: ReceivedEmission[];
+  /** Registers a route; `pattern` is the call path without `/v1`, with `:name` segments. */
+  route(method: string, pattern: string, handler: RouteHandler): void;
+  onSocket(event: string, handler: SocketHandler): void;
+}
+
+/** A feature's share of the double: its routes and socket handlers. */
+export type FeatureModule = (backend: Backend) => void;
+
+interface Route {
+  method: string;
+  pattern: RegExp;
+  names: string[];
+  handler: RouteHandler;
+}
+
+function compilePattern(pattern: string): { regex: RegExp; names: string[] } {
+  const names: string[] = [];
+  const source = pattern
+    .split('/')
+    .map((segment) => {
+      if (segment.startsWith(':')) {
+        names.push(segment.slice(1));
+        return '([^/]+)';
+      }
+      return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('/');
+  return { regex: new RegExp(`^${source}$`), names };
+}
+
+async function readBody(request: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of request) chunks.push(chunk as Buffer);
+  if (chunks.length === 0) return null;
+  const text = Buffer.concat(chunks).toString('utf8');
+  const type = request.headers['content-type'] ?? '';
+  if (type.includes('application/json')) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  return text;
+}
+
+function flatHeaders(request: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [key, value] of Object.entries(request.headers)) {
+    if (value !== undefined) headers[key] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}
+
+function send(response: ServerResponse, reply: RouteReply): void {
+  response.statusCode = reply.status;
+  if (reply.text !== undefined) {
+    response.setHeader('Content-Type', reply.contentType ?? 'text/plain; charset=utf-8');
+    response.end(reply.text);
+    return;
+  }
+  if (reply.body === undefined) {
+    response.end();
+    return;
+  }
+  response.setHeader('Content-Type', reply.contentType ?? 'application/json');
+  response.end(JSON.stringify(reply.body));
+}
+
+function bearerToken(headers: Record<string, string>): string | null {
+  const value = headers.authorization ?? '';
+  return value.startsWith('Bearer ') ? value.slice('Bearer '.length) : null;
+}
+
+export async function startBackend(options: { port?: number; host?: string } = {}): Promise<{
+  backend: Backend;
+  url: string;
+  close(): Promise<void>;
+}> {
+  const routes: Route[] = [];
+  const socketHandlers = new Map<string, SocketHandler>();
+  const httpServer = createServer();
+  const io = new SocketServer(httpServer, { path: '/socket.io', cors: { origin: '*' } });
+
+  const backend: Backend = {
+    state: createSeedState(),
+    io,
+    received: [],
+    emissions: [],
+    route(method, pattern, handler) {
+      // Feature routes are written as the app's call paths; the API lives under /v1.
+      const full = pattern.startsWith('/__test/') ? pattern : `/v1${pattern}`;
+      const { regex, names } = compilePattern(full);
+      routes.push({ method: method.toUpperCase(), pattern: regex, names, handler });
+    },
+    onSocket(event, handler) {
+      socketHandlers.set(event, handler);
+    },
+  };
+
+  registerTestRoutes(backend);
+  featureModules.forEach((register) => register(backend));
+
+  io.on('connection', (socket) => {
+    socket.onAny((event: string, payload: unknown) => {
+      backend.emissions.push({ event, payload, socketId: socket.id });
+      socketHandlers.get(event)?.(socket, payload, backend);
+    });
+  });
+
+  httpServer.on('request', async (request, response) => {
+    if (request.url?.startsWith('/socket.io')) return;
+    response.setHeader('Access-Control-Allow-Origin', '*');
+    response.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept, Authorization');
+    response.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    if (request.method === 'OPTIONS') {
+      send(response, { status: 204 });
+      return;
+    }
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    const headers = flatHeaders(request);
+    const received: ReceivedRequest = {
+      method: request.method ?? 'GET',
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams.entries()),
+      headers,
+      body: await readBody(request),
+    };
+    if (!received.path.startsWith('/__test/')) backend.received.push(received);
+    // Matching runs on the raw path so that an encoded "/" stays inside its segment.
+    const route = routes.find((r) => r.method === received.method && r.pattern.test(url.pathname));
+    if (!route) {
+      send(response, { status: 404, body: { detail: 'Not Found' } });
+      return;
+    }
+    const match = route.pattern.exec(url.pathname)!;
+    const params: Record<string, string> = {};
+    route.names.forEach((name, index) => {
+      params[name] = decodeURIComponent(match[index + 1]);
+    });
+    try {
+      send(response, await route.handler({ ...received, params, token: bearerToken(headers) }, backend));
+    } catch (error) {
+      send(response, { status: 500, body: { detail: String(error) } });
+    }
+  });
+
+  await new Promise<void>((resolve) =>
+    httpServer.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve),
+  );
+  const address = httpServer.address() as AddressInfo;
+  return {
+    backend,
+    url: `http://127.0.0.1:${address.port}`,
+    close: async () => {
+      io.disconnectSockets(true);
+      await new Promise<void>((resolve) => io.close(() => resolve()));
+    },
+  };
+}
+
+/** Test-only routes: reset, read back what arrived, push a socket event. */
+function registerTestRoutes(backend: Backend): void {
+  backend.route('POST', '/__test/reset', () => {
+    backend.state = createSeedState();
+    backend.received.length = 0;
+    backend.emissions.length = 0;
+    return { status: 200, body: { ok: true } };
+  });
+  backend.route('GET', '/__test/requests', () => ({ status: 200, body: backend.received }));
+  backend.route('GET', '/__test/emissions', () => ({ status: 200, body: backend.emissions }));
+  backend.route('POST', '/__test/emit', (request) => {
+    const { event, payload, room } = (request.body ?? {}) as {
+      event?: string;
+      payload?: unknown;
+      room?: string;
+    };
+    if (!event) return { status: 400, body: { detail: 'event is required' } };
+    if (room) backend.io.to(room).emit(event, payload);
+    else backend.io.emit(event, payload);
+    return { status: 200, body: { ok: true } };
+  });
+}

@@ -1,0 +1,47 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['node_modules/**', 'dist-android/**', 'dist-web/**', '.expo/**', 'e2e/artifacts/**'],
+  },
+  {
+    // Native modules are reached only through the platform layer.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'expo-secure-store',
+                'expo-application',
+                'expo-device',
+                'expo-localization',
+                'expo-audio',
+                'expo-haptics',
+                'expo-clipboard',
+                'expo-image-picker',
+                'expo-image-manipulator',
+                'expo-file-system',
+                'expo-file-system/*',
+                'expo-sqlite',
+                'expo-font',
+                'expo-asset',
+                '@react-native-async-storage/async-storage',
+                'react-native-share',
+                'react-native-view-shot',
+              ],
+              message: 'Reach native modules through src/core/platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,13 @@
+// Every platform module is replaced by its in-memory fake, so no test reaches a
+// native module by accident. A test reads the fake to see what was called.
+jest.mock('@/core/platform/secureStore', () => require('@/core/platform/fakes/secureStore'));
+jest.mock('@/core/platform/preferences', () => require('@/core/platform/fakes/preferences'));
+jest.mock('@/core/platform/deviceIdentity', () => require('@/core/platform/fakes/deviceIdentity'));
+jest.mock('@/core/platform/locale', () => require('@/core/platform/fakes/locale'));
+jest.mock('@/core/platform/lifecycle', () => require('@/core/platform/fakes/lifecycle'));
+jest.mock('@/core/platform/haptics', () => require('@/core/platform/fakes/haptics'));
+jest.mock('@/core/platform/audio', () => require('@/core/platform/fakes/audio'));
+jest.mock('@/core/platform/clipboard', () => require('@/core/platform/fakes/clipboard'));
+jest.mock('@/core/platform/share', () => require('@/core/platform/fakes/share'));
+jest.mock('@/core/platform/imagePicker', () => require('@/core/platform/fakes/imagePicker'));
+jest.mock('@/core/platform/textAssets', () => require('@/core/platform/fakes/textAssets'));

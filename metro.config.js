@@ -1,0 +1,7 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+// Font licence texts ship as assets beside the fonts.
+config.resolver.assetExts.push('txt');
+
+module.exports = config;

@@ -1,0 +1,1 @@
+export { appLog, setLogSink, type LogSink } from './appLog';
