@@ -1,9 +1,9 @@
 import { appStrings } from './en/app';
 
 /**
- * The English strings, one section per area. A new area adds its own file under
- * en/ and one spread line here, so texts stay grouped by where they are used.
+ * The English strings, one section per area (`currentStrings.app.productName`).
+ * A new area adds its own file under en/ and one line here.
  */
 export const englishStrings = {
-  ...appStrings,
+  app: appStrings,
 };

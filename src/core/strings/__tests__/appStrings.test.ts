@@ -9,7 +9,7 @@ describe('app strings', () => {
   ])('installs English for $languageCode', (locale) => {
     expect(lookupAppStrings(locale)).toBe(englishStrings);
     installAppStrings(locale);
-    expect(currentStrings.productName).toBe('Velmora');
+    expect(currentStrings.app.productName).toBe('Velmora');
   });
 
   it.each([
