@@ -1,4 +1,6 @@
 import { appStrings } from './en/app';
+import { gamesStrings } from './en/games';
+import { walletStrings } from './en/wallet';
 
 /**
  * The English strings, one section per area (`currentStrings.app.productName`).
@@ -6,4 +8,6 @@ import { appStrings } from './en/app';
  */
 export const englishStrings = {
   app: appStrings,
+  wallet: walletStrings,
+  games: gamesStrings,
 };
