@@ -1,5 +1,8 @@
 import { appStrings } from './en/app';
 import { gamesStrings } from './en/games';
+import { roomsStrings } from './en/rooms';
+import { shellStrings } from './en/shell';
+import { socialStrings } from './en/social';
 import { walletStrings } from './en/wallet';
 
 /**
@@ -10,4 +13,7 @@ export const englishStrings = {
   app: appStrings,
   wallet: walletStrings,
   games: gamesStrings,
+  rooms: roomsStrings,
+  shell: shellStrings,
+  social: socialStrings,
 };

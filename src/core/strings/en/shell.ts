@@ -1,0 +1,5 @@
+/** Texts of the app shell: the fixed tabs. */
+export const shellStrings = {
+  homeTabTitle: 'Home',
+  lobbyTabTitle: 'Rooms',
+};
