@@ -1,3 +1,4 @@
+import { apiStrings } from './en/api';
 import { appStrings } from './en/app';
 import { gamesStrings } from './en/games';
 import { roomsStrings } from './en/rooms';
@@ -11,6 +12,7 @@ import { walletStrings } from './en/wallet';
  */
 export const englishStrings = {
   app: appStrings,
+  api: apiStrings,
   wallet: walletStrings,
   games: gamesStrings,
   rooms: roomsStrings,

@@ -1,0 +1,44 @@
+export { okResult, failedResult, type ApiResult } from './result';
+export {
+  isJsonObject,
+  jsonTextForm,
+  firstPresent,
+  readText,
+  readOptionalText,
+  readFlag,
+  readBoolean,
+  readInt,
+  readWholeNumber,
+  readList,
+  readObject,
+  expectJsonObject,
+  expectJsonList,
+  type JsonObject,
+} from './json';
+export {
+  errorTextFromJson,
+  errorTextFromBody,
+  describeError,
+  connectionErrorText,
+  networkErrorText,
+  serverUnreachableText,
+} from './errorText';
+export { buildJsonHeaders, encodeQueryValue, encodePathSegment } from './headers';
+export {
+  callApi,
+  sendRequest,
+  buildRequest,
+  requestUrl,
+  replyJson,
+  decodeBodyText,
+  fetchTransport,
+  postForMessage,
+  type CallOptions,
+  type RequestOptions,
+  type HttpMethod,
+  type HttpRequest,
+  type HttpReply,
+  type HttpTransport,
+  type QueryParams,
+  type QueryValue,
+} from './http';
