@@ -9,6 +9,10 @@ module.exports = defineConfig([
     ignores: ['node_modules/**', 'dist-android/**', 'dist-web/**', '.expo/**', 'e2e/artifacts/**'],
   },
   {
+    // Bundled assets are reached with require(), as the bundler expects.
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Native modules are reached only through the platform layer.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/platform/**'],

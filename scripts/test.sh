@@ -1,0 +1,85 @@
+#!/usr/bin/env bash
+# Every check of the project, in order. Ends with one line: "N passed, N failed".
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+export EXPO_OFFLINE=1
+# The e2e web build talks to the backend double on its own port.
+E2E_BACKEND_PORT="${VELMORA_E2E_BACKEND_PORT:-8797}"
+export VELMORA_E2E_BACKEND_PORT="$E2E_BACKEND_PORT"
+
+passed=0
+failed=0
+failed_steps=()
+
+step() {
+  local name="$1"
+  shift
+  echo "==> $name"
+  if "$@"; then
+    passed=$((passed + 1))
+  else
+    failed=$((failed + 1))
+    failed_steps+=("$name")
+  fi
+}
+
+# Dependencies: install when node_modules is missing or older than the lock file.
+if [ ! -d node_modules ] || [ ! -f node_modules/.package-lock.json ] ||
+  [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  echo "==> installing dependencies (npm ci)"
+  npm ci --no-audit --no-fund || { echo "0 passed, 1 failed"; exit 1; }
+fi
+
+# Chromium for the end-to-end tests: Debian's package, installed when missing and root.
+if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
+  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+    echo "==> installing chromium (apt-get)"
+    apt-get update -qq && apt-get install -y -q -o DPkg::Lock::Timeout=600 chromium >/dev/null
+  else
+    echo "Chromium is missing: install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH."
+  fi
+fi
+
+step "typecheck" npx tsc --noEmit
+step "lint" npx eslint . --max-warnings=0
+step "format" npx prettier --check . --log-level warn
+
+echo "==> jest"
+jest_json="$(mktemp)"
+npx jest --ci --silent --json --outputFile="$jest_json" 2>&1 | tail -n 40
+jest_status=${PIPESTATUS[0]}
+jest_counts=$(node -e '
+  const r = JSON.parse(require("fs").readFileSync(process.argv[1], "utf8"));
+  console.log(r.numPassedTests, r.numFailedTests + r.numRuntimeErrorTestSuites);
+' "$jest_json" 2>/dev/null || echo "0 1")
+read -r jest_passed jest_failed <<<"$jest_counts"
+if [ "$jest_status" -ne 0 ] && [ "$jest_failed" -eq 0 ]; then jest_failed=1; fi
+passed=$((passed + jest_passed))
+failed=$((failed + jest_failed))
+[ "$jest_failed" -gt 0 ] && failed_steps+=("jest")
+rm -f "$jest_json"
+
+export CI=1
+step "android bundle" env EXPO_PUBLIC_VELMORA_API_BASE="http://127.0.0.1:$E2E_BACKEND_PORT/v1" \
+  npx expo export -p android --output-dir dist-android
+step "web bundle" env EXPO_PUBLIC_VELMORA_API_BASE="http://127.0.0.1:$E2E_BACKEND_PORT/v1" \
+  EXPO_PUBLIC_VELMORA_FIXTURES=1 npx expo export -p web --output-dir dist-web
+
+echo "==> end-to-end"
+rm -f e2e/artifacts/results.json
+npx tsx e2e/run.ts
+e2e_status=$?
+e2e_counts=$(node -e '
+  const r = JSON.parse(require("fs").readFileSync("e2e/artifacts/results.json", "utf8"));
+  console.log(r.passed, r.failed);
+' 2>/dev/null || echo "0 1")
+read -r e2e_passed e2e_failed <<<"$e2e_counts"
+if [ "$e2e_status" -ne 0 ] && [ "$e2e_failed" -eq 0 ]; then e2e_failed=1; fi
+passed=$((passed + e2e_passed))
+failed=$((failed + e2e_failed))
+[ "$e2e_failed" -gt 0 ] && failed_steps+=("end-to-end")
+
+if [ "${#failed_steps[@]}" -gt 0 ]; then echo "failed: ${failed_steps[*]}"; fi
+echo "$passed passed, $failed failed"
+[ "$failed" -eq 0 ]

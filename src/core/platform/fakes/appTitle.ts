@@ -1,0 +1,5 @@
+export const titles: string[] = [];
+
+export function setAppTitle(title: string): void {
+  titles.push(title);
+}

@@ -1,0 +1,102 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+
+import { fonts, palette } from './palette';
+
+/** The six text styles of the app, largest first. */
+export const textStyles = {
+  headline: { fontSize: 24, fontWeight: '800', fontFamily: fonts.nunito800, color: palette.title },
+  title: { fontSize: 18, fontWeight: '800', fontFamily: fonts.nunito800, color: palette.title },
+  label: { fontSize: 14, fontWeight: '700', fontFamily: fonts.nunito700, color: palette.white },
+  bodyStrong: { fontSize: 14, fontWeight: '500', fontFamily: fonts.inter500, color: palette.title },
+  body: { fontSize: 13, fontWeight: '400', fontFamily: fonts.inter400, color: palette.title },
+  caption: { fontSize: 11, fontWeight: '400', fontFamily: fonts.inter400, color: palette.muted },
+} satisfies Record<string, TextStyle>;
+
+export const filledButtonStyle = {
+  container: {
+    backgroundColor: palette.coinOrange,
+    paddingHorizontal: 24,
+    paddingVertical: 14,
+    borderRadius: 50,
+    elevation: 0,
+  } satisfies ViewStyle,
+  text: {
+    color: palette.white,
+    fontFamily: fonts.nunito700,
+    fontWeight: '700',
+  } satisfies TextStyle,
+};
+
+export const cardStyle = {
+  backgroundColor: palette.white,
+  borderRadius: 16,
+  borderWidth: 1,
+  borderColor: palette.border,
+  elevation: 0,
+} satisfies ViewStyle;
+
+export const dialogStyle = {
+  backgroundColor: palette.white,
+  borderRadius: 24,
+  elevation: 10,
+  maxWidth: 390,
+} satisfies ViewStyle;
+
+export const dividerStyle = { color: palette.border, thickness: 1, space: 1 } as const;
+
+/** Sheets draw their own surface; the frame around them is bare. */
+export const bottomSheetStyle = {
+  backgroundColor: 'transparent',
+  elevation: 0,
+  maxWidth: 420,
+} satisfies ViewStyle;
+
+const base = MD3LightTheme.fonts;
+const face = (
+  variant: string,
+  fontFamily: string,
+  fontSize: number,
+  fontWeight: TextStyle['fontWeight'],
+) => ({
+  ...(base as unknown as Record<string, TextStyle>)[variant],
+  fontFamily,
+  fontSize,
+  fontWeight,
+});
+
+// Inter everywhere by default; Nunito for titles, labels and buttons.
+const paperFonts: MD3Theme['fonts'] = {
+  ...configureFonts({ config: { fontFamily: fonts.inter400 } }),
+  headlineSmall: face('headlineSmall', fonts.nunito800, 24, '800'),
+  titleLarge: face('titleLarge', fonts.nunito800, 18, '800'),
+  titleMedium: face('titleMedium', fonts.nunito800, 18, '800'),
+  labelLarge: face('labelLarge', fonts.nunito700, 14, '700'),
+  bodyLarge: face('bodyLarge', fonts.inter500, 14, '500'),
+  bodyMedium: face('bodyMedium', fonts.inter400, 13, '400'),
+  bodySmall: face('bodySmall', fonts.inter400, 11, '400'),
+} as MD3Theme['fonts'];
+
+/** The one light theme; the app has no dark theme. */
+export const appTheme: MD3Theme = {
+  ...MD3LightTheme,
+  dark: false,
+  fonts: paperFonts,
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: palette.brandBlue,
+    onPrimary: palette.white,
+    secondary: palette.coinOrange,
+    onSecondary: palette.black,
+    tertiary: palette.coinOrange,
+    surface: palette.white,
+    onSurface: palette.title,
+    background: palette.pageFill,
+    onBackground: palette.title,
+    error: palette.themeError,
+    onError: palette.white,
+    outline: palette.border,
+    outlineVariant: palette.border,
+    surfaceVariant: palette.chipGround,
+  },
+};

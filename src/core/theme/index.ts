@@ -1,0 +1,11 @@
+export { palette, fonts } from './palette';
+export {
+  appTheme,
+  textStyles,
+  filledButtonStyle,
+  cardStyle,
+  dialogStyle,
+  dividerStyle,
+  bottomSheetStyle,
+} from './appTheme';
+export { maxTextScale, clampTextScale, TextScaleLimitContext } from './textScale';
