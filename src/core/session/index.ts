@@ -1,0 +1,28 @@
+export {
+  signedOutUser,
+  signedOutUserId,
+  defaultBadgeColor,
+  currentUserFromJson,
+  copyCurrentUser,
+  isSignedIn,
+  isBalanceUnsent,
+  roleBadgeFromJson,
+  userRoles,
+  userRoleFromId,
+  chatStyles,
+  chatStyleWireValue,
+  chatStyleFromWire,
+  type CurrentUser,
+  type CurrentUserChanges,
+  type UserRole,
+  type ChatStyle,
+  type RoleBadge,
+} from '@/core/models/currentUser';
+export {
+  currentUserProvider,
+  currentUserField,
+  getSessionToken,
+  setCurrentUser,
+  updateBalance,
+  resetToSignedOut,
+} from './currentUserState';
