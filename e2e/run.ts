@@ -1,3 +1,6 @@
+// Runs every e2e/tests/*.e2e.ts against a web export and the backend double.
+// Locally: `npm run e2e -- <name>` (scripts/e2e-local.sh builds the export first; set
+// VELMORA_E2E_BACKEND_PORT to a port of your own when others run e2e at the same time).
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
