@@ -10,7 +10,11 @@ module.exports = defineConfig([
   },
   {
     // Bundled assets are reached with require(), as the bundler expects.
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    // A value and its type may share a name (the usual TypeScript enum-object idiom).
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/no-redeclare': 'off',
+    },
   },
   {
     // Native modules are reached only through the platform layer.
