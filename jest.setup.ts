@@ -18,3 +18,5 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// REST tests talk to real loopback servers through Node's fetch.
+require('@/core/api/testing/nodeFetch').installNodeFetch();
