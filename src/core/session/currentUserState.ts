@@ -19,8 +19,9 @@ const heldUserAtom = atom<CurrentUser>(signedOutUser);
 /**
  * A reply without `glims_balance` parses with a placeholder balance; for the
  * account already held (a profile or settings save) the known balance stays.
+ * Other holders of user records (the signed-in accounts) use it the same way.
  */
-function withKnownBalance(next: CurrentUser, held: CurrentUser): CurrentUser {
+export function keepKnownBalance(next: CurrentUser, held: CurrentUser): CurrentUser {
   if (!isBalanceUnsent(next) || !isSignedIn(held) || held.id !== next.id) return next;
   return copyCurrentUser(next, { glimsBalance: held.glimsBalance });
 }
@@ -33,7 +34,7 @@ function withKnownBalance(next: CurrentUser, held: CurrentUser): CurrentUser {
 export const currentUserProvider = atom(
   (get) => get(heldUserAtom),
   (get, set, next: CurrentUser) => {
-    const user = withKnownBalance(next, get(heldUserAtom));
+    const user = keepKnownBalance(next, get(heldUserAtom));
     set(heldUserAtom, user);
     mirrorSessionToken(user.token);
   },

@@ -21,6 +21,7 @@ export {
 export {
   currentUserProvider,
   currentUserField,
+  keepKnownBalance,
   getSessionToken,
   setCurrentUser,
   updateBalance,
