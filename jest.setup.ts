@@ -12,6 +12,7 @@ jest.mock('@/core/platform/share', () => require('@/core/platform/fakes/share'))
 jest.mock('@/core/platform/imagePicker', () => require('@/core/platform/fakes/imagePicker'));
 jest.mock('@/core/platform/textAssets', () => require('@/core/platform/fakes/textAssets'));
 jest.mock('@/core/platform/soundAssets', () => require('@/core/platform/fakes/soundAssets'));
+jest.mock('@/core/platform/imagePrefetch', () => require('@/core/platform/fakes/imagePrefetch'));
 jest.mock('@/core/platform/fonts', () => require('@/core/platform/fakes/fonts'));
 jest.mock('@/core/platform/appTitle', () => require('@/core/platform/fakes/appTitle'));
 jest.mock(

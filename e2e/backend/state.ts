@@ -1,3 +1,5 @@
+import { seedAppLimits, seedCatalogVersions, type ActivityReports } from './routes/config';
+
 /**
  * The double's in-memory state. Each feature adds the fields it needs, with seed
  * data that `npm start` shows and the end-to-end tests rely on.
@@ -5,10 +7,18 @@
 export interface BackendState {
   /** Tokens the double has issued, by token, with the user id they belong to. */
   tokens: Map<string, string>;
+  /** What GET /explore/app-limits answers. */
+  appLimits: Record<string, unknown>;
+  /** Catalogue name to version, as GET /explore/catalog-versions answers; null answers 500. */
+  catalogVersions: Record<string, string> | null;
+  activity: ActivityReports;
 }
 
 export function createSeedState(): BackendState {
   return {
     tokens: new Map(),
+    appLimits: seedAppLimits(),
+    catalogVersions: seedCatalogVersions(),
+    activity: { heartbeats: [], visits: [] },
   };
 }

@@ -1,4 +1,5 @@
 import type { FeatureModule } from '../server';
+import { configRoutes } from './config';
 
 /** Every feature's routes and socket handlers; one line per feature module. */
-export const featureModules: FeatureModule[] = [];
+export const featureModules: FeatureModule[] = [configRoutes];

@@ -1,0 +1,49 @@
+export { apiBaseUrl, backendOrigin, setApiBaseUrl } from './settings';
+export {
+  appLimitsFromJson,
+  fetchAppLimits,
+  appLimitsProvider,
+  currentLimits,
+  reloadAppLimits,
+  type AppLimits,
+} from './appLimits';
+export {
+  fetchCatalog,
+  fetchCatalogCached,
+  fetchCatalogVersions,
+  catalogTransport,
+  cachedJsonResponse,
+  clearCatalogCache,
+} from './catalogCache';
+export {
+  preloadEmoticonImages,
+  emoticonPreloadUrl,
+  type PreloadedEmoticon,
+  type PreloadedEmoticonPack,
+} from './emoticonPreload';
+export {
+  sendHeartbeat,
+  recordVisit,
+  createActivityHeartbeat,
+  runActivityHeartbeat,
+  heartbeatIntervalMs,
+  visitAreas,
+  type VisitArea,
+  type ActivityHeartbeat,
+} from './activity';
+export {
+  emoticonPacksProvider,
+  initialEmoticonPacks,
+  dailyCheckInProvider,
+  initialDailyCheckIn,
+  transactionHistoryProvider,
+  pageOpenCounterProvider,
+  unseenWalletCount,
+  unseenWalletCountProvider,
+  liveGamesCount,
+  liveGamesCountProvider,
+  type EmoticonPacksState,
+  type DailyCheckInState,
+  type CountFetch,
+  type TokenCountHolder,
+} from './appState';
