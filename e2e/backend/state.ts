@@ -1,4 +1,5 @@
 import { seedAppLimits, seedCatalogVersions, type ActivityReports } from './routes/config';
+import { createRealtimeState, type RealtimeState } from './routes/realtime';
 
 /**
  * The double's in-memory state. Each feature adds the fields it needs, with seed
@@ -12,6 +13,7 @@ export interface BackendState {
   /** Catalogue name to version, as GET /explore/catalog-versions answers; null answers 500. */
   catalogVersions: Record<string, string> | null;
   activity: ActivityReports;
+  realtime: RealtimeState;
 }
 
 export function createSeedState(): BackendState {
@@ -20,5 +22,6 @@ export function createSeedState(): BackendState {
     appLimits: seedAppLimits(),
     catalogVersions: seedCatalogVersions(),
     activity: { heartbeats: [], visits: [] },
+    realtime: createRealtimeState(),
   };
 }

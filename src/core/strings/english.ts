@@ -1,6 +1,7 @@
 import { apiStrings } from './en/api';
 import { appStrings } from './en/app';
 import { gamesStrings } from './en/games';
+import { realtimeStrings } from './en/realtime';
 import { roomsStrings } from './en/rooms';
 import { shellStrings } from './en/shell';
 import { socialStrings } from './en/social';
@@ -12,6 +13,7 @@ import { walletStrings } from './en/wallet';
  */
 export const englishStrings = {
   app: appStrings,
+  realtime: realtimeStrings,
   api: apiStrings,
   wallet: walletStrings,
   games: gamesStrings,

@@ -1,0 +1,3 @@
+export const realtimeStrings = {
+  accountBannedDefault: 'This account is banned.',
+};
