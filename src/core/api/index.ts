@@ -42,3 +42,15 @@ export {
   type QueryParams,
   type QueryValue,
 } from './http';
+export {
+  login,
+  registerAccount,
+  fetchCurrentUser,
+  signOutOnServer,
+  requestPasswordReset,
+  resetPassword,
+  checkUsernameAvailability,
+  type AccountRegistration,
+  type UsernameAvailability,
+} from './auth';
+export { deviceId, deviceDetails, timeZoneText, type DeviceDetails } from './device';

@@ -27,3 +27,26 @@ export {
   updateBalance,
   resetToSignedOut,
 } from './currentUserState';
+export { tokenStorageKey, readStoredToken, forgetToken, replaceStoredToken } from './tokenStore';
+export {
+  loadSavedAccounts,
+  storeSavedAccounts,
+  saveAccount,
+  removeSavedAccount,
+  loadRememberMePreference,
+  saveRememberMePreference,
+  maxSavedAccounts,
+  type SavedAccount,
+} from './savedAccounts';
+export { migrateLegacyCredentials } from './legacyCredentials';
+export {
+  signedInAccountsProvider,
+  addOrActivateAccount,
+  addSignedInAccount,
+  replaceSignedInAccount,
+  removeSignedInAccount,
+  clearSignedInAccounts,
+  denotesSameAccount,
+  maxSignedInAccounts,
+  type SignedInAccounts,
+} from './signedInAccounts';

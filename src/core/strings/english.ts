@@ -3,6 +3,7 @@ import { appStrings } from './en/app';
 import { gamesStrings } from './en/games';
 import { realtimeStrings } from './en/realtime';
 import { roomsStrings } from './en/rooms';
+import { sessionStrings } from './en/session';
 import { shellStrings } from './en/shell';
 import { socialStrings } from './en/social';
 import { walletStrings } from './en/wallet';
@@ -15,6 +16,7 @@ export const englishStrings = {
   app: appStrings,
   realtime: realtimeStrings,
   api: apiStrings,
+  session: sessionStrings,
   wallet: walletStrings,
   games: gamesStrings,
   rooms: roomsStrings,

@@ -1,0 +1,90 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { apiBaseUrl, setApiBaseUrl } from '@/core/config/settings';
+
+/** A request as it arrived: the raw body, so tests can check key order. */
+export interface SeenRequest {
+  method: string;
+  /** Path and query as sent, e.g. "/v1/auth/check-username?username=a%20b". */
+  url: string;
+  headers: IncomingHttpHeaders;
+  rawBody: string;
+}
+
+export interface LoopbackReply {
+  status: number;
+  /** JSON-encoded unless `text` is given. */
+  json?: unknown;
+  text?: string;
+}
+
+export type LoopbackHandler = (request: SeenRequest) => LoopbackReply;
+
+/**
+ * A plain HTTP server on 127.0.0.1 that the app's base URL points at while it
+ * runs. Handlers are keyed by "METHOD /path" without the query; anything else
+ * gets a 404.
+ */
+export interface LoopbackServer {
+  seen: SeenRequest[];
+  handle(route: string, handler: LoopbackHandler | LoopbackReply): void;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export async function startLoopbackServer(): Promise<LoopbackServer> {
+  const handlers = new Map<string, LoopbackHandler>();
+  const seen: SeenRequest[] = [];
+  const server: Server = createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      const arrived: SeenRequest = {
+        method: request.method ?? '',
+        url: request.url ?? '',
+        headers: request.headers,
+        rawBody: Buffer.concat(chunks).toString('utf8'),
+      };
+      seen.push(arrived);
+      const handler = handlers.get(`${arrived.method} ${arrived.url.replace(/\?.*$/, '')}`);
+      const reply = handler ? handler(arrived) : { status: 404, json: { detail: 'Not Found' } };
+      if (reply.text !== undefined) {
+        response.writeHead(reply.status, { 'Content-Type': 'text/plain; charset=utf-8' });
+        response.end(reply.text);
+      } else if (reply.json !== undefined) {
+        response.writeHead(reply.status, { 'Content-Type': 'application/json' });
+        response.end(JSON.stringify(reply.json));
+      } else {
+        response.writeHead(reply.status);
+        response.end();
+      }
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const previousBase = apiBaseUrl();
+  setApiBaseUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}/v1`);
+  return {
+    seen,
+    handle(route, handler) {
+      handlers.set(route, typeof handler === 'function' ? handler : () => handler);
+    },
+    reset() {
+      handlers.clear();
+      seen.length = 0;
+    },
+    close: async () => {
+      setApiBaseUrl(previousBase);
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+/** A base URL where nothing listens, for the refused-connection paths. */
+export async function refusedBaseUrl(): Promise<string> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  return `http://127.0.0.1:${port}/v1`;
+}

@@ -1,0 +1,114 @@
+import { atom } from 'jotai';
+
+import { isSignedIn, type CurrentUser } from '@/core/models/currentUser';
+import { appStore, type AppStore } from '@/core/state/appStore';
+
+import { currentUserProvider } from './currentUserState';
+
+export const maxSignedInAccounts = 2;
+
+export type SignedInAccounts = readonly CurrentUser[];
+
+/** One account: the same id, or the same username regardless of case. */
+export function denotesSameAccount(a: CurrentUser, b: CurrentUser): boolean {
+  return a.id === b.id || a.username.toLowerCase() === b.username.toLowerCase();
+}
+
+function replacedInPlace(accounts: SignedInAccounts, user: CurrentUser): SignedInAccounts | null {
+  const index = accounts.findIndex((account) => denotesSameAccount(account, user));
+  if (index < 0) return null;
+  return accounts.map((account, at) => (at === index ? user : account));
+}
+
+/** After a restore, a sign-in or a switch: the user is held, first when new. */
+export function withAccountActivated(
+  accounts: SignedInAccounts,
+  user: CurrentUser,
+): SignedInAccounts {
+  if (!isSignedIn(user)) return accounts;
+  const replaced = replacedInPlace(accounts, user);
+  if (replaced) return replaced;
+  // A new account pushes out the former second one, never the one in use before.
+  return accounts.length >= maxSignedInAccounts ? [user, accounts[0]] : [user, ...accounts];
+}
+
+/** The add-account dialog: null when the user is not signed in or two others are held. */
+export function withAccountAdded(
+  accounts: SignedInAccounts,
+  user: CurrentUser,
+): SignedInAccounts | null {
+  if (!isSignedIn(user)) return null;
+  const replaced = replacedInPlace(accounts, user);
+  if (replaced) return replaced;
+  return accounts.length >= maxSignedInAccounts ? null : [...accounts, user];
+}
+
+/** A changed record of a held account; an account not held changes nothing. */
+export function withAccountReplaced(
+  accounts: SignedInAccounts,
+  user: CurrentUser,
+): SignedInAccounts {
+  return replacedInPlace(accounts, user) ?? accounts;
+}
+
+/** Every account but the one with that id or username (regardless of case). */
+export function withAccountRemoved(accounts: SignedInAccounts, key: string): SignedInAccounts {
+  const lowerKey = key.toLowerCase();
+  return accounts.filter(
+    (account) => account.id !== key && account.username.toLowerCase() !== lowerKey,
+  );
+}
+
+// Null until the first change: until then the list is the current user when signed in.
+const heldAccountsAtom = atom<SignedInAccounts | null>(null);
+
+/** The accounts signed in during this run, at most two, each with its token. */
+export const signedInAccountsProvider = atom<SignedInAccounts>((get) => {
+  const held = get(heldAccountsAtom);
+  if (held) return held;
+  const user = get(currentUserProvider);
+  return isSignedIn(user) ? [user] : [];
+});
+
+function changeAccounts(
+  store: AppStore,
+  change: (accounts: SignedInAccounts) => SignedInAccounts | null,
+): boolean {
+  const before = store.get(signedInAccountsProvider);
+  const after = change(before);
+  if (after === null) return false;
+  if (after !== before) store.set(heldAccountsAtom, after);
+  return true;
+}
+
+export function addOrActivateAccount(user: CurrentUser, store: AppStore = appStore): void {
+  changeAccounts(store, (accounts) => withAccountActivated(accounts, user));
+}
+
+/** False when refused: the user is not signed in, or two other accounts are held. */
+export function addSignedInAccount(user: CurrentUser, store: AppStore = appStore): boolean {
+  return changeAccounts(store, (accounts) => withAccountAdded(accounts, user));
+}
+
+export function replaceSignedInAccount(user: CurrentUser, store: AppStore = appStore): void {
+  changeAccounts(store, (accounts) => withAccountReplaced(accounts, user));
+}
+
+/**
+ * Drops the account with that id or username. When it was the current account
+ * (`currentUsername`), gives the account to continue with, if one remains.
+ */
+export function removeSignedInAccount(
+  key: string,
+  currentUsername: string,
+  store: AppStore = appStore,
+): CurrentUser | null {
+  const remaining = withAccountRemoved(store.get(signedInAccountsProvider), key);
+  store.set(heldAccountsAtom, remaining);
+  const wasCurrent = key.toLowerCase() === currentUsername.toLowerCase();
+  return wasCurrent && remaining.length > 0 ? remaining[0] : null;
+}
+
+export function clearSignedInAccounts(store: AppStore = appStore): void {
+  store.set(heldAccountsAtom, []);
+}
