@@ -50,3 +50,9 @@ export {
   maxSignedInAccounts,
   type SignedInAccounts,
 } from './signedInAccounts';
+export {
+  restoreSavedAccount,
+  restoreSessionOnSplash,
+  splashMinimumMs,
+  type SplashRestore,
+} from './restore';
