@@ -1,5 +1,7 @@
 import { seedAppLimits, seedCatalogVersions, type ActivityReports } from './routes/config';
+import { seedGames, type GamesState } from './routes/games';
 import { createRealtimeState, type RealtimeState } from './routes/realtime';
+import { seedWallet, type WalletState } from './routes/wallet';
 
 /**
  * The double's in-memory state. Each feature adds the fields it needs, with seed
@@ -13,6 +15,8 @@ export interface BackendState {
   /** Catalogue name to version, as GET /explore/catalog-versions answers; null answers 500. */
   catalogVersions: Record<string, string> | null;
   activity: ActivityReports;
+  wallet: WalletState;
+  games: GamesState;
   realtime: RealtimeState;
 }
 
@@ -22,6 +26,8 @@ export function createSeedState(): BackendState {
     appLimits: seedAppLimits(),
     catalogVersions: seedCatalogVersions(),
     activity: { heartbeats: [], visits: [] },
+    wallet: seedWallet(),
+    games: seedGames(),
     realtime: createRealtimeState(),
   };
 }

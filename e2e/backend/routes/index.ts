@@ -1,6 +1,13 @@
 import type { FeatureModule } from '../server';
 import { configRoutes } from './config';
+import { gamesRoutes } from './games';
 import { realtimeRoutes } from './realtime';
+import { walletRoutes } from './wallet';
 
 /** Every feature's routes and socket handlers; one line per feature module. */
-export const featureModules: FeatureModule[] = [configRoutes, realtimeRoutes];
+export const featureModules: FeatureModule[] = [
+  configRoutes,
+  walletRoutes,
+  gamesRoutes,
+  realtimeRoutes,
+];

@@ -1,6 +1,9 @@
 import { apiStrings } from './en/api';
 import { appStrings } from './en/app';
+import { countryPickerStrings } from './en/countryPicker';
+import { effectsStrings } from './en/effects';
 import { gamesStrings } from './en/games';
+import { profileStrings } from './en/profile';
 import { realtimeStrings } from './en/realtime';
 import { roomsStrings } from './en/rooms';
 import { sessionStrings } from './en/session';
@@ -22,4 +25,7 @@ export const englishStrings = {
   rooms: roomsStrings,
   shell: shellStrings,
   social: socialStrings,
+  effects: effectsStrings,
+  countryPicker: countryPickerStrings,
+  profile: profileStrings,
 };

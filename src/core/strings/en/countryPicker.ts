@@ -1,0 +1,4 @@
+export const countryPickerStrings = {
+  searchHint: 'Search countries',
+  noMatch: 'No country matches that.',
+};

@@ -1,0 +1,5 @@
+export const effectsStrings = {
+  like: 'Like',
+  unlike: 'Unlike',
+  luckyBadge: 'LUCKY!',
+};

@@ -1,0 +1,7 @@
+// The profile feature's public module: what other features and the shell may use.
+export { findCountry } from './countries';
+export { countryTable, type Country } from '@/ui_kit';
+export { genderKeys, genderLabels, isKnownGender, levelLabel, type GenderKey } from './records';
+export { skyThemeFor } from './profileSky';
+export { ProfileSkyBackground, profileSkyBackground } from './ProfileSkyBackground';
+export { appVersionProvider } from './appVersion';

@@ -1,0 +1,20 @@
+import { currentStrings } from '@/core/strings';
+
+export const genderKeys = ['male', 'female', 'other'] as const;
+export type GenderKey = (typeof genderKeys)[number];
+
+/** The genders a user can pick, in the order they are offered, with their labels. */
+export const genderLabels: ReadonlyMap<GenderKey, string> = new Map([
+  ['male', currentStrings.profile.genderMale],
+  ['female', currentStrings.profile.genderFemale],
+  ['other', currentStrings.profile.genderOther],
+]);
+
+/** Whether a stored gender is one of the three choices; anything else counts as no choice. */
+export function isKnownGender(gender: string): gender is GenderKey {
+  return (genderKeys as readonly string[]).includes(gender.toLowerCase());
+}
+
+export function levelLabel(level: number): string {
+  return currentStrings.profile.levelLabel(level);
+}
