@@ -1,0 +1,55 @@
+export {
+  presenceWords,
+  friendFromJson,
+  friendRequestFromJson,
+  blockedMemberFromJson,
+  conversationFromJson,
+  partnerFromJson,
+  lastMessageFromJson,
+  parseLocalDateOrNull,
+  type PresenceWord,
+  type Friend,
+  type FriendRequest,
+  type BlockedMember,
+  type Conversation,
+  type ConversationPartner,
+  type LastMessage,
+  type LastMessageKind,
+} from './records';
+export {
+  fetchFriends,
+  fetchFriendRequests,
+  sendFriendRequest,
+  acceptFriendRequest,
+  declineFriendRequest,
+  removeFriend,
+  blockUser,
+  reportAndBlockUser,
+  unblockUser,
+  fetchBlockedMembers,
+  fetchConversations,
+  fetchUnreadNotificationCount,
+} from './api';
+export {
+  conversationsProvider,
+  totalUnreadProvider,
+  ConversationsNotifier,
+  conversationsNotifier,
+  loadConversations,
+  markConversationRead,
+  discardConversations,
+} from './state';
+export {
+  presenceStatusOf,
+  presenceLabelAndColor,
+  presenceDotColor,
+  lastSeenText,
+  type PresenceLabel,
+} from './presence';
+export {
+  loadBlockedMembers,
+  unblockMember,
+  withoutBlockedMember,
+  type BlockedMembersView,
+} from './blockedMembers';
+export { PrivateChatHeaderBar, type PrivateChatHeaderBarProps } from './PrivateChatHeaderBar';

@@ -1,0 +1,189 @@
+import { atom } from 'jotai';
+
+import { jsonTextForm, type JsonObject } from '@/core/api';
+import { socketService, type ChatMessage, type MessageType } from '@/core/realtime';
+import { currentUserProvider } from '@/core/session';
+import { soundService } from '@/core/sound';
+import { appStore, type AppStore } from '@/core/state/appStore';
+import { currentStrings } from '@/core/strings';
+
+import { fetchConversations } from './api';
+import {
+  parseLocalDateOrNull,
+  type Conversation,
+  type ConversationPartner,
+  type LastMessageKind,
+} from './records';
+
+/** The user's private conversations, most recent activity first. */
+export const conversationsProvider = atom<Conversation[]>([]);
+
+/** The home badge: unread private messages over every conversation. */
+export const totalUnreadProvider = atom((get) =>
+  get(conversationsProvider).reduce((sum, conversation) => sum + conversation.unreadCount, 0),
+);
+
+function lastMessageKind(type: MessageType): LastMessageKind {
+  switch (type) {
+    case 'economyAlert':
+      return 'gift';
+    case 'emote':
+      return 'emote';
+    case 'diceRoll':
+      return 'dice_roll';
+    default:
+      return 'text';
+  }
+}
+
+/** Zeroes the unread count of every conversation with that id. */
+export function withConversationRead(list: Conversation[], conversationId: string): Conversation[] {
+  return list.map((conversation) =>
+    conversation.conversationId === conversationId
+      ? { ...conversation, unreadCount: 0 }
+      : conversation,
+  );
+}
+
+/** The partner after a presence change; an event never forgets a known time. */
+export function partnerWithPresence(
+  partner: ConversationPartner,
+  payload: JsonObject,
+): ConversationPartner {
+  const isOnline = payload.is_online === true;
+  return {
+    ...partner,
+    isOnline,
+    lastSeenAt: isOnline
+      ? partner.lastSeenAt
+      : (parseLocalDateOrNull(payload.last_seen_at) ?? partner.lastSeenAt),
+    awayUntil: parseLocalDateOrNull(payload.away_until) ?? partner.awayUntil,
+  };
+}
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : jsonTextForm(value);
+}
+
+/**
+ * Keeps the conversation list current between loads, from the socket, for as long
+ * as it exists: created on first use, discarded by the shell when the account
+ * changes or the cache is cleared.
+ */
+export class ConversationsNotifier {
+  /** The conversation whose private chat is on screen; its messages arrive quietly. */
+  openConversationId: string | null = null;
+
+  private discarded = false;
+  private readonly unsubscribes: (() => void)[];
+
+  constructor(private readonly store: AppStore) {
+    this.unsubscribes = [
+      socketService.privateMessageEvents.subscribe((message) =>
+        this.onConversationMessage(message),
+      ),
+      socketService.privateReadEvents.subscribe((payload) => this.onConversationRead(payload)),
+      socketService.presenceChangedEvents.subscribe((payload) =>
+        this.onConversationPresence(payload),
+      ),
+    ];
+  }
+
+  get conversations(): Conversation[] {
+    return this.store.get(conversationsProvider);
+  }
+
+  /** Gives the error text of a failed load, or null; the list stays as it was on failure. */
+  async loadConversations(): Promise<string | null> {
+    const token = this.store.get(currentUserProvider).token;
+    if (!token) return null;
+    const result = await fetchConversations(token);
+    if (this.discarded) return null;
+    if (result.ok && result.data) {
+      this.store.set(conversationsProvider, result.data);
+      return null;
+    }
+    return result.error || currentStrings.social.couldNotLoadMessages;
+  }
+
+  markConversationRead(conversationId: string): void {
+    this.store.set(conversationsProvider, withConversationRead(this.conversations, conversationId));
+  }
+
+  onConversationMessage(message: ChatMessage): void {
+    const list = this.conversations;
+    const conversation = list.find((entry) => entry.conversationId === message.roomId);
+    if (!conversation) {
+      // A conversation this device has not seen yet: the server's list has it.
+      void this.loadConversations();
+      return;
+    }
+    const own = message.senderId === this.store.get(currentUserProvider).id;
+    const open = this.openConversationId === message.roomId;
+    if (!own) void soundService.playSound('privateChat', { quiet: open });
+    const updated: Conversation = {
+      ...conversation,
+      lastMessage: {
+        kind: lastMessageKind(message.type),
+        text: message.text,
+        senderId: message.senderId,
+        timestamp: message.timestamp,
+      },
+      unreadCount: own || open ? conversation.unreadCount : conversation.unreadCount + 1,
+    };
+    this.store.set(conversationsProvider, [
+      updated,
+      ...list.filter((entry) => entry.conversationId !== message.roomId),
+    ]);
+  }
+
+  onConversationRead(payload: JsonObject): void {
+    // The partner's reads show in the chat itself; only the user's own clear the count.
+    if (textOf(payload.reader_id) !== this.store.get(currentUserProvider).id) return;
+    this.markConversationRead(textOf(payload.conversation_id));
+  }
+
+  onConversationPresence(payload: JsonObject): void {
+    const userId = textOf(payload.user_id);
+    this.store.set(
+      conversationsProvider,
+      this.conversations.map((conversation) =>
+        conversation.partner.userId === userId
+          ? { ...conversation, partner: partnerWithPresence(conversation.partner, payload) }
+          : conversation,
+      ),
+    );
+  }
+
+  discard(): void {
+    this.discarded = true;
+    this.unsubscribes.forEach((unsubscribe) => unsubscribe());
+    this.store.set(conversationsProvider, []);
+  }
+}
+
+const notifiers = new WeakMap<AppStore, ConversationsNotifier>();
+
+/** The store's conversation holder, created (and listening) on first use. */
+export function conversationsNotifier(store: AppStore = appStore): ConversationsNotifier {
+  let notifier = notifiers.get(store);
+  if (!notifier) {
+    notifier = new ConversationsNotifier(store);
+    notifiers.set(store, notifier);
+  }
+  return notifier;
+}
+
+export function loadConversations(store: AppStore = appStore): Promise<string | null> {
+  return conversationsNotifier(store).loadConversations();
+}
+
+export function markConversationRead(conversationId: string, store: AppStore = appStore): void {
+  conversationsNotifier(store).markConversationRead(conversationId);
+}
+
+/** Account switch, sign-out and cache clearing: the next use starts an empty, fresh holder. */
+export function discardConversations(store: AppStore = appStore): void {
+  notifiers.get(store)?.discard();
+  notifiers.delete(store);
+}

@@ -1,0 +1,146 @@
+import { atom } from 'jotai';
+
+import { currentLimits } from '@/core/config';
+import { appStore, type AppStore } from '@/core/state/appStore';
+import { currentStrings } from '@/core/strings';
+
+export const sessionTabTypes = ['home', 'room', 'private'] as const;
+export type SessionTabType = (typeof sessionTabTypes)[number];
+
+/** One open tab of the shell; its id is the view key it shows. */
+export interface ChatTab {
+  readonly id: string;
+  readonly title: string;
+  readonly kind: SessionTabType;
+  readonly roomId?: string;
+  readonly peer?: string;
+  /** The room's icon text as its record gives it; may be empty. */
+  readonly roomIcon?: string;
+  /** Room lines received while the tab was not shown. */
+  readonly unread: number;
+  readonly closable: boolean;
+}
+
+export const homeViewKey = 'tab_home';
+export const lobbyViewKey = 'tab_lobby';
+export const landingViewKey = 'view_landing';
+
+/** Pages shown full screen; they never get a tab. */
+export const fullScreenPageKeys: ReadonlySet<string> = new Set([
+  'tab_store',
+  'tab_glims',
+  'tab_accounts',
+  'tab_profile',
+]);
+
+const fixedViewKeys: ReadonlySet<string> = new Set([
+  homeViewKey,
+  lobbyViewKey,
+  ...fullScreenPageKeys,
+]);
+
+export function roomTabId(roomId: string): string {
+  return `tab_${roomId}`;
+}
+
+export function privateTabId(username: string): string {
+  return `dm_${username}`;
+}
+
+export function initialTabs(): ChatTab[] {
+  const texts = currentStrings.shell;
+  return [
+    { id: homeViewKey, title: texts.homeTabTitle, kind: 'home', unread: 0, closable: false },
+    { id: lobbyViewKey, title: texts.lobbyTabTitle, kind: 'room', unread: 0, closable: false },
+  ];
+}
+
+/** The view key the shell shows; writing it navigates. */
+export const currentViewProvider = atom<string>(landingViewKey);
+
+/** The fixed home and lobby tabs first, then every room and private tab opened since. */
+export const openTabsProvider = atom<ChatTab[]>(initialTabs());
+
+/** The server's notice when a tab could not be opened; the shell shows and clears it. */
+export const tabNoticeProvider = atom<string | null>(null);
+
+/** Selects the tab, adding it first when it is new and the server's tab limit allows. */
+export function openTab(tab: ChatTab, store: AppStore = appStore): void {
+  const tabs = store.get(openTabsProvider);
+  if (!tabs.some((open) => open.id === tab.id)) {
+    // Before the limits arrive there is no limit; the fixed tabs never count.
+    const limits = currentLimits(store);
+    const closableCount = tabs.filter((open) => open.closable).length;
+    if (limits && closableCount >= limits.maxOpenTabs) {
+      store.set(tabNoticeProvider, limits.tooManyTabs);
+      return;
+    }
+    store.set(openTabsProvider, [...tabs, tab]);
+  }
+  store.set(currentViewProvider, tab.id);
+}
+
+export function openPrivateChatTab(username: string, store: AppStore = appStore): void {
+  openTab(
+    {
+      id: privateTabId(username),
+      title: username,
+      kind: 'private',
+      peer: username,
+      unread: 0,
+      closable: true,
+    },
+    store,
+  );
+}
+
+export function openRoomTab(
+  roomId: string,
+  title: string,
+  roomIcon?: string,
+  store: AppStore = appStore,
+): void {
+  openTab(
+    { id: roomTabId(roomId), title, kind: 'room', roomId, roomIcon, unread: 0, closable: true },
+    store,
+  );
+}
+
+/** Closes a room or private tab; the fixed tabs stay. The caller moves the view. */
+export function removeTab(id: string, store: AppStore = appStore): void {
+  store.set(
+    openTabsProvider,
+    store.get(openTabsProvider).filter((tab) => tab.id !== id || !tab.closable),
+  );
+}
+
+export function markTabRead(id: string, store: AppStore = appStore): void {
+  const tabs = store.get(openTabsProvider);
+  // Untouched when there is nothing to clear, so the tab strip does not rebuild.
+  if (!tabs.some((tab) => tab.id === id && tab.unread >= 1)) return;
+  store.set(
+    openTabsProvider,
+    tabs.map((tab) => (tab.id === id ? { ...tab, unread: 0 } : tab)),
+  );
+}
+
+export function incrementTabUnread(id: string, store: AppStore = appStore): void {
+  store.set(
+    openTabsProvider,
+    store
+      .get(openTabsProvider)
+      .map((tab) => (tab.id === id ? { ...tab, unread: tab.unread + 1 } : tab)),
+  );
+}
+
+/** A room or private chat key, as opposed to the fixed pages and the "view_" keys. */
+export function isChatTab(viewKey: string): boolean {
+  if (fixedViewKeys.has(viewKey)) return false;
+  return viewKey.startsWith('tab_') || viewKey.startsWith('dm_');
+}
+
+/** Another account never sees the previous one's tabs. */
+export function resetTabs(store: AppStore = appStore): void {
+  store.set(openTabsProvider, initialTabs());
+  store.set(tabNoticeProvider, null);
+}
