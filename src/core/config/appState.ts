@@ -3,8 +3,8 @@ import { atom, type Atom } from 'jotai';
 import type { ApiResult } from '@/core/api';
 import { currentUserField } from '@/core/session';
 import { appStore, type AppStore } from '@/core/state/appStore';
-
-import type { PreloadedEmoticonPack } from './emoticonPreload';
+// Types only: the records are the wallet feature's, the holders the app's.
+import type { DailyCheckIn, EmoticonPack } from '@/features/wallet';
 
 /*
  * App-wide holders that outlive every screen. Their records and the operations
@@ -14,7 +14,7 @@ import type { PreloadedEmoticonPack } from './emoticonPreload';
 
 /** The emoticon pack catalogue in catalogue order, with its loading flag. */
 export interface EmoticonPacksState {
-  readonly packs: readonly PreloadedEmoticonPack[];
+  readonly packs: readonly EmoticonPack[];
   readonly loading: boolean;
 }
 export const initialEmoticonPacks: EmoticonPacksState = { packs: [], loading: false };
@@ -22,7 +22,7 @@ export const emoticonPacksProvider = atom<EmoticonPacksState>(initialEmoticonPac
 
 /** The daily check-in record (the wallet feature's), null until loaded, and the claiming flag. */
 export interface DailyCheckInState {
-  readonly checkIn: unknown;
+  readonly checkIn: DailyCheckIn | null;
   readonly claiming: boolean;
 }
 export const initialDailyCheckIn: DailyCheckInState = { checkIn: null, claiming: false };

@@ -1,0 +1,33 @@
+import { callApi, describeError, encodePathSegment, type ApiResult } from '@/core/api';
+import { currentStrings } from '@/core/strings';
+
+import { liveGamesCountFromJson, parseRoomGameState, type RoomGameState } from './records';
+
+/** How many games are running; the shell's Games entry shows a live marker for it. */
+export function fetchLiveGamesCount(token: string): Promise<ApiResult<number>> {
+  return callApi({
+    method: 'GET',
+    path: '/games/live',
+    token,
+    defaultError: currentStrings.games.liveGamesStatusText,
+    readErrorBody: false,
+    exceptionText: (error) => currentStrings.games.liveGamesErrorText(describeError(error)),
+    parse: liveGamesCountFromJson,
+  });
+}
+
+/** The game attached to a room, fetched when the room opens. */
+export function fetchRoomGameState(
+  roomId: string,
+  token: string,
+): Promise<ApiResult<RoomGameState>> {
+  return callApi({
+    method: 'GET',
+    path: `/games/rooms/${encodePathSegment(roomId)}/state`,
+    token,
+    defaultError: currentStrings.games.roomGameErrorText,
+    readErrorBody: false,
+    exceptionText: (error) => currentStrings.games.roomGameExceptionText(describeError(error)),
+    parse: parseRoomGameState,
+  });
+}

@@ -1,0 +1,219 @@
+import { createStore } from 'jotai';
+
+import { startLoopbackServer, type LoopbackServer } from '@/core/api/testing/loopbackServer';
+import { clearCatalogCache, emoticonPacksProvider } from '@/core/config';
+import { prefetchedImageUrls } from '@/core/platform/fakes/imagePrefetch';
+import { currentUserFromJson, currentUserProvider, setCurrentUser } from '@/core/session';
+import type { AppStore } from '@/core/state/appStore';
+
+import {
+  emoticonIndexProvider,
+  loadEmoticonPacks,
+  markEmoticonPackOwned,
+  unlockEmoticonPack,
+  type Emoticon,
+  type EmoticonPack,
+} from '..';
+
+const emoticon = (code: string, name: string): Emoticon => ({ code, name, imageUrl: '' });
+
+function pack(
+  packId: string,
+  emoticons: Emoticon[],
+  changes: Partial<EmoticonPack> = {},
+): EmoticonPack {
+  return {
+    packId,
+    name: packId,
+    description: '',
+    priceGlims: 100,
+    isFree: false,
+    owned: false,
+    roomIcons: false,
+    emoticons,
+    ...changes,
+  };
+}
+
+const mira = currentUserFromJson(
+  { id: 'usr_mira', username: 'mira', glims_balance: 500 },
+  'tok-mira',
+);
+const ben = currentUserFromJson({ id: 'usr_ben', username: 'ben', glims_balance: 40 }, 'tok-ben');
+
+let store: AppStore;
+let server: LoopbackServer;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  clearCatalogCache();
+  server.handle('GET /v1/explore/catalog-versions', { status: 200, json: {} });
+  prefetchedImageUrls.length = 0;
+  store = createStore();
+  setCurrentUser(mira, store);
+});
+
+const holdPacks = (packs: EmoticonPack[]) =>
+  store.set(emoticonPacksProvider, { packs, loading: false });
+const heldPacks = () => store.get(emoticonPacksProvider).packs;
+const packRequests = () => server.seen.filter((seen) => seen.url === '/v1/emoticons/packs');
+
+describe('emoticonIndexProvider', () => {
+  it('keys every emoticon of every pack by its code, a later pack winning', () => {
+    holdPacks([
+      pack('classic', [emoticon(':smile:', 'Old smile'), emoticon(':wink:', 'Wink')], {
+        owned: true,
+      }),
+      pack('royal', [emoticon(':crown:', 'Crown')], { roomIcons: true }),
+      pack('remix', [emoticon(':smile:', 'New smile')]),
+    ]);
+    const index = store.get(emoticonIndexProvider);
+    expect([...index.keys()]).toEqual([':smile:', ':wink:', ':crown:']);
+    expect(index.get(':smile:')?.name).toBe('New smile');
+    expect(index.get(':crown:')?.name).toBe('Crown');
+  });
+
+  it('follows the pack list, and keeps its content when a pack becomes owned', () => {
+    holdPacks([pack('classic', [emoticon(':smile:', 'Smile')])]);
+    const before = [...store.get(emoticonIndexProvider).entries()];
+    markEmoticonPackOwned('classic', store);
+    expect([...store.get(emoticonIndexProvider).entries()]).toEqual(before);
+    holdPacks([]);
+    expect(store.get(emoticonIndexProvider).size).toBe(0);
+  });
+});
+
+describe('markEmoticonPackOwned', () => {
+  it('flips only the matching pack, keeping the order and the other packs as they were', () => {
+    const packs = [pack('a', []), pack('b', [emoticon(':b:', 'B')]), pack('c', [])];
+    holdPacks(packs);
+    markEmoticonPackOwned('b', store);
+    expect(heldPacks().map((held) => [held.packId, held.owned])).toEqual([
+      ['a', false],
+      ['b', true],
+      ['c', false],
+    ]);
+    expect(heldPacks()[0]).toBe(packs[0]);
+    expect(heldPacks()[1]).toEqual({ ...packs[1], owned: true });
+  });
+});
+
+describe('loadEmoticonPacks', () => {
+  const catalogue = [
+    {
+      pack_id: 'classic',
+      emoticons: [{ code: ':smile:', image_url: 'https://cdn.test/smile.png' }],
+    },
+    { pack_id: 'vector', emoticons: [{ code: ':v:', image_url: 'https://cdn.test/v.SVG' }] },
+  ];
+
+  it('replaces the list, preloads the pictures and answers no error', async () => {
+    server.handle('GET /v1/emoticons/packs', { status: 200, json: catalogue });
+    expect(await loadEmoticonPacks('tok-mira', {}, store)).toBeNull();
+    expect(heldPacks().map((held) => held.packId)).toEqual(['classic', 'vector']);
+    expect(store.get(emoticonPacksProvider).loading).toBe(false);
+    expect(prefetchedImageUrls).toEqual(['https://cdn.test/smile.png']);
+    expect(packRequests()[0].headers.authorization).toBe('Bearer tok-mira');
+  });
+
+  it('sends nothing while a load runs, even when forced', async () => {
+    server.handle('GET /v1/emoticons/packs', { status: 200, json: catalogue });
+    const first = loadEmoticonPacks('tok-mira', {}, store);
+    expect(await loadEmoticonPacks('tok-mira', { force: true }, store)).toBeNull();
+    await first;
+    expect(packRequests()).toHaveLength(1);
+  });
+
+  it('keeps held packs unless forced', async () => {
+    holdPacks([pack('held', [])]);
+    server.handle('GET /v1/emoticons/packs', { status: 200, json: catalogue });
+    await loadEmoticonPacks('tok-mira', {}, store);
+    expect(packRequests()).toHaveLength(0);
+    await loadEmoticonPacks('tok-mira', { force: true }, store);
+    expect(heldPacks().map((held) => held.packId)).toEqual(['classic', 'vector']);
+  });
+
+  it.each([
+    ['a failed status', { status: 500, json: {} }, 'Could not load emoticons (500)'],
+    [
+      'a reply of the wrong shape',
+      { status: 200, json: { packs: [] } },
+      'Could not load emoticons: ',
+    ],
+  ])('answers the error text of %s and leaves the list as it was', async (_case, reply, text) => {
+    const held = [pack('held', [])];
+    holdPacks(held);
+    server.handle('GET /v1/emoticons/packs', reply);
+    expect(await loadEmoticonPacks('tok-mira', { force: true }, store)).toContain(text);
+    expect(store.get(emoticonPacksProvider)).toEqual({ packs: held, loading: false });
+  });
+});
+
+describe('unlockEmoticonPack', () => {
+  beforeEach(() => holdPacks([pack('classic', []), pack('sky_pets', [])]));
+
+  const ownedIds = () =>
+    heldPacks()
+      .filter((held) => held.owned)
+      .map((held) => held.packId);
+
+  it('marks the pack owned and takes the new balance even when the asking screen is gone', async () => {
+    server.handle('POST /v1/emoticons/packs/sky_pets/purchase', {
+      status: 200,
+      json: { new_balance: 380.6 },
+    });
+    let screenShown = true;
+    const toasts: string[] = [];
+    // A screen flow that, like every screen, drops its own part once it is gone.
+    const screenUnlock = async () => {
+      const result = await unlockEmoticonPack('sky_pets', store);
+      if (screenShown) toasts.push(result.ok ? 'unlocked' : 'failed');
+    };
+    const flow = screenUnlock();
+    screenShown = false;
+    await flow;
+    expect(toasts).toEqual([]);
+    expect(ownedIds()).toEqual(['sky_pets']);
+    expect(store.get(currentUserProvider).glimsBalance).toBe(380);
+    expect(server.seen[0].headers.authorization).toBe('Bearer tok-mira');
+  });
+
+  it('keeps the balance when the reply carries none', async () => {
+    server.handle('POST /v1/emoticons/packs/sky_pets/purchase', {
+      status: 200,
+      json: { new_balance: '380' },
+    });
+    expect((await unlockEmoticonPack('sky_pets', store)).ok).toBe(true);
+    expect(ownedIds()).toEqual(['sky_pets']);
+    expect(store.get(currentUserProvider).glimsBalance).toBe(500);
+  });
+
+  it('changes nothing when the server refuses', async () => {
+    server.handle('POST /v1/emoticons/packs/sky_pets/purchase', {
+      status: 402,
+      json: { detail: 'Not enough Glims' },
+    });
+    expect(await unlockEmoticonPack('sky_pets', store)).toEqual({
+      ok: false,
+      error: 'Not enough Glims',
+    });
+    expect(ownedIds()).toEqual([]);
+    expect(store.get(currentUserProvider).glimsBalance).toBe(500);
+  });
+
+  it('does not hand a purchase to another account signed in meanwhile', async () => {
+    server.handle('POST /v1/emoticons/packs/sky_pets/purchase', {
+      status: 200,
+      json: { new_balance: 380 },
+    });
+    const purchase = unlockEmoticonPack('sky_pets', store);
+    setCurrentUser(ben, store);
+    expect((await purchase).ok).toBe(true);
+    expect(ownedIds()).toEqual([]);
+    expect(store.get(currentUserProvider).glimsBalance).toBe(40);
+  });
+});

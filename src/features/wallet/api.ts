@@ -1,0 +1,171 @@
+import {
+  callApi,
+  describeError,
+  encodePathSegment,
+  expectJsonObject,
+  type ApiResult,
+  type JsonObject,
+} from '@/core/api';
+import { catalogTransport, fetchCatalog } from '@/core/config';
+import { currentStrings } from '@/core/strings';
+
+import {
+  dailyCheckInFromJson,
+  emoticonPacksFromJson,
+  rewardSettingsFromJson,
+  storeItemsFromJson,
+  unseenCountFromJson,
+  type DailyCheckIn,
+  type EmoticonPack,
+  type RewardSettings,
+  type StoreItem,
+} from './records';
+
+const purchaseErrorText = (error: unknown) =>
+  currentStrings.wallet.purchaseErrorText(describeError(error));
+
+/** How many wallet events the user has not looked at yet. */
+export function fetchUnseenWalletCount(token: string): Promise<ApiResult<number>> {
+  return callApi({
+    method: 'GET',
+    path: '/glims/unseen',
+    token,
+    defaultError: currentStrings.wallet.couldNotCheckWallet,
+    parse: unseenCountFromJson,
+  });
+}
+
+/** The store's items, all or of one category; the gift catalogue ("gifts") comes through the catalogue cache. */
+export function fetchStoreItems(category?: string | null): Promise<ApiResult<StoreItem[]>> {
+  const lowered = (category ?? '').toLowerCase();
+  return callApi({
+    method: 'GET',
+    path: '/explore/store',
+    query: lowered === '' || lowered === 'all' ? undefined : { category: lowered },
+    // Only the exact name: "Gifts" or "GIFTS" ask the network directly.
+    transport: category === 'gifts' ? catalogTransport('gifts') : undefined,
+    defaultError: currentStrings.wallet.storeLoadStatusText,
+    readErrorBody: false,
+    exceptionText: (error) => currentStrings.wallet.storeLoadErrorText(describeError(error)),
+    parse: storeItemsFromJson,
+  });
+}
+
+/** What a gift spend buys: the item, its price and whom it goes to. */
+export interface GiftSpend {
+  amountGlims: number;
+  itemId: string;
+  itemName: string;
+  receiverUsername: string;
+  message?: string;
+  privateChat?: boolean;
+  roomId?: string | null;
+}
+
+/** Buys a gift for one member; the reply carries `new_balance` and maybe a `receipt`. */
+export function spendGlimsOnGift(spend: GiftSpend, token: string): Promise<ApiResult<JsonObject>> {
+  const body: JsonObject = {
+    item_id: spend.itemId,
+    item_name: spend.itemName,
+    category: 'gift',
+    amount_glims: Math.trunc(spend.amountGlims),
+    receiver_username: spend.receiverUsername,
+    room_id: spend.roomId ?? null,
+    private_chat: spend.privateChat ?? false,
+  };
+  if (spend.message) body.message = spend.message;
+  return callApi({
+    method: 'POST',
+    path: '/glims/spend',
+    body,
+    token,
+    decodeBeforeStatus: true,
+    defaultError: currentStrings.wallet.purchaseFailed,
+    exceptionText: purchaseErrorText,
+    parse: (json) => expectJsonObject(json),
+  });
+}
+
+/** Showers a gift on everyone else in a room; the reply tells how many got it and the total cost. */
+export function sendGiftShower(
+  itemId: string,
+  message: string,
+  roomId: string,
+  token: string,
+): Promise<ApiResult<JsonObject>> {
+  const body: JsonObject = { item_id: itemId, room_id: roomId };
+  if (message) body.message = message;
+  return callApi({
+    method: 'POST',
+    path: '/glims/shower',
+    body,
+    token,
+    decodeBeforeStatus: true,
+    defaultError: currentStrings.wallet.giftShowerFailed,
+    exceptionText: (error) => currentStrings.wallet.giftShowerErrorText(describeError(error)),
+    parse: (json) => expectJsonObject(json),
+  });
+}
+
+/** The emoticon pack catalogue, through the catalogue cache. */
+export function fetchEmoticonPacks(token: string): Promise<ApiResult<EmoticonPack[]>> {
+  return fetchCatalog('emoticon_packs', {
+    path: '/emoticons/packs',
+    token,
+    defaultError: currentStrings.wallet.emoticonsLoadStatusText,
+    readErrorBody: false,
+    exceptionText: (error) => currentStrings.wallet.emoticonsLoadErrorText(describeError(error)),
+    parse: emoticonPacksFromJson,
+  });
+}
+
+/** Unlocks a pack for good; the reply carries `new_balance`. */
+export function purchaseEmoticonPack(
+  packId: string,
+  token: string,
+): Promise<ApiResult<JsonObject>> {
+  return callApi({
+    method: 'POST',
+    path: `/emoticons/packs/${encodePathSegment(packId)}/purchase`,
+    token,
+    decodeBeforeStatus: true,
+    defaultError: currentStrings.wallet.purchaseFailed,
+    exceptionText: purchaseErrorText,
+    parse: (json) => expectJsonObject(json),
+  });
+}
+
+export function fetchDailyStreak(token: string): Promise<ApiResult<DailyCheckIn>> {
+  return callApi({
+    method: 'GET',
+    path: '/users/daily-streak',
+    token,
+    decodeBeforeStatus: true,
+    defaultError: currentStrings.wallet.failedToLoadStreak,
+    parse: dailyCheckInFromJson,
+  });
+}
+
+/** Claims today's bonus; the reply carries `reward_glims`, `streak_days` and `new_balance`. */
+export function postDailyClaim(token: string): Promise<ApiResult<JsonObject>> {
+  return callApi({
+    method: 'POST',
+    path: '/users/claim-daily',
+    token,
+    decodeBeforeStatus: true,
+    defaultError: currentStrings.wallet.failedToClaimReward,
+    parse: (json) => expectJsonObject(json),
+  });
+}
+
+/** The sign-up reward settings; no sign-in needed, so only a held session token goes along. */
+export function fetchSignupRewards(): Promise<ApiResult<RewardSettings>> {
+  return callApi({
+    method: 'GET',
+    path: '/auth/signup-rewards',
+    defaultError: currentStrings.wallet.rewardsLoadStatusText,
+    readErrorBody: false,
+    exceptionText: (error) => currentStrings.wallet.rewardsLoadErrorText(describeError(error)),
+    parse: rewardSettingsFromJson,
+  });
+}

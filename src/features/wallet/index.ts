@@ -1,0 +1,49 @@
+import { unseenWalletCount } from '@/core/config';
+
+import { fetchUnseenWalletCount } from './api';
+
+export {
+  storeItemFromJson,
+  storeItemsFromJson,
+  giftOptionFromItem,
+  emoticonFromJson,
+  emoticonPackFromJson,
+  emoticonPacksFromJson,
+  buildEmoticonIndex,
+  dailyCheckInFromJson,
+  rewardSettingsFromJson,
+  newBalanceOf,
+  type StoreItem,
+  type GiftOption,
+  type Emoticon,
+  type EmoticonPack,
+  type DailyCheckIn,
+  type RewardSettings,
+} from './records';
+export {
+  fetchUnseenWalletCount,
+  fetchStoreItems,
+  spendGlimsOnGift,
+  sendGiftShower,
+  fetchEmoticonPacks,
+  purchaseEmoticonPack,
+  fetchDailyStreak,
+  postDailyClaim,
+  fetchSignupRewards,
+  type GiftSpend,
+} from './api';
+export {
+  emoticonIndexProvider,
+  loadEmoticonPacks,
+  markEmoticonPackOwned,
+  unlockEmoticonPack,
+  loadDailyCheckIn,
+  claimDailyCheckIn,
+  signupRewardsProvider,
+  discardSignupRewards,
+  type DailyClaimOutcome,
+} from './state';
+export { findGiftByName, chooseGiftByName, type GiftLookupReport } from './giftLookup';
+
+// The drawer's unseen badge is an app-wide holder; the call behind it is this feature's.
+unseenWalletCount.setFetch(fetchUnseenWalletCount);

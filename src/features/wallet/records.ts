@@ -1,0 +1,202 @@
+import {
+  expectJsonList,
+  expectJsonObject,
+  readBoolean,
+  readFlag,
+  readInt,
+  readList,
+  readText,
+  readWholeNumber,
+  type JsonObject,
+} from '@/core/api';
+
+/** One item of the store; the gift catalogue is the store's "gifts" category. */
+export interface StoreItem {
+  id: string;
+  name: string;
+  icon: string;
+  costGlims: number;
+  xpReward: number;
+  description: string;
+  colorHex: string;
+  imageUrl: string;
+  isMega: boolean;
+  isNew: boolean;
+}
+
+/** The gift chosen for sending. */
+export interface GiftOption {
+  id: string;
+  name: string;
+  costGlims: number;
+  icon: string;
+  xpReward: number;
+  imageUrl: string;
+  isMega: boolean;
+}
+
+export interface Emoticon {
+  code: string;
+  name: string;
+  imageUrl: string;
+}
+
+export interface EmoticonPack {
+  packId: string;
+  name: string;
+  description: string;
+  priceGlims: number;
+  isFree: boolean;
+  owned: boolean;
+  /** Its emoticons may serve as room icons. */
+  roomIcons: boolean;
+  emoticons: Emoticon[];
+}
+
+export interface DailyCheckIn {
+  streakDays: number;
+  rewardGlims: number;
+  canClaim: boolean;
+  claimedToday: boolean;
+}
+
+export interface RewardSettings {
+  welcomeBonusGlims: number;
+  referralJoinBonusGlims: number;
+  referralRewardGlims: number;
+  minAgeYears: number;
+}
+
+/**
+ * Store items are stricter than most records: a text key holding a number or
+ * any other non-text value fails the read, and with it the whole list.
+ */
+function readStrictText(json: JsonObject, key: string, fallback: string): string {
+  const value = json[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'string') throw new TypeError(`${key} is not a text`);
+  return value;
+}
+
+/** A number that must be present: absent, null or another type fails the read. */
+function readRequiredWholeNumber(json: JsonObject, key: string): number {
+  if (typeof json[key] !== 'number') throw new TypeError(`${key} is missing or not a number`);
+  return readWholeNumber(json, key, 0);
+}
+
+export function storeItemFromJson(json: unknown): StoreItem {
+  const item = expectJsonObject(json, 'store item');
+  // Sent but not kept; still they must be texts when present.
+  readStrictText(item, 'category', '');
+  readStrictText(item, 'rarity', '');
+  return {
+    id: readStrictText(item, 'id', ''),
+    name: readStrictText(item, 'name', 'Item'),
+    icon: readStrictText(item, 'icon', '🎁'),
+    costGlims: readWholeNumber(item, 'cost_glims', 10),
+    xpReward: readWholeNumber(item, 'xp_reward', 5),
+    description: readStrictText(item, 'description', ''),
+    colorHex: readStrictText(item, 'color_hex', '#FF8C00'),
+    imageUrl: readStrictText(item, 'image_url', ''),
+    isMega: readFlag(item, 'is_mega'),
+    isNew: readFlag(item, 'is_new'),
+  };
+}
+
+/** A store list reply: a JSON array of item objects, in order. */
+export function storeItemsFromJson(json: unknown): StoreItem[] {
+  return expectJsonList(json, 'store list').map(storeItemFromJson);
+}
+
+export function giftOptionFromItem(item: StoreItem): GiftOption {
+  return {
+    id: item.id,
+    name: item.name,
+    costGlims: item.costGlims,
+    icon: item.icon,
+    xpReward: item.xpReward,
+    imageUrl: item.imageUrl,
+    isMega: item.isMega,
+  };
+}
+
+export function emoticonFromJson(json: unknown): Emoticon {
+  const emoticon = expectJsonObject(json, 'emoticon');
+  return {
+    code: readText(emoticon, 'code', ''),
+    name: readText(emoticon, 'name', ''),
+    imageUrl: readText(emoticon, 'image_url', ''),
+  };
+}
+
+export function emoticonPackFromJson(json: unknown): EmoticonPack {
+  const pack = expectJsonObject(json, 'emoticon pack');
+  return {
+    packId: readText(pack, 'pack_id', ''),
+    name: readText(pack, 'name', ''),
+    description: readText(pack, 'description', ''),
+    priceGlims: readWholeNumber(pack, 'price_glims', 0),
+    isFree: readFlag(pack, 'is_free'),
+    owned: readFlag(pack, 'owned'),
+    roomIcons: readFlag(pack, 'room_icons'),
+    emoticons: readList(pack, 'emoticons').map(emoticonFromJson),
+  };
+}
+
+/** The pack catalogue reply: a JSON array of pack objects, in catalogue order. */
+export function emoticonPacksFromJson(json: unknown): EmoticonPack[] {
+  return expectJsonList(json, 'emoticon pack list').map(emoticonPackFromJson);
+}
+
+/** The code-to-emoticon map: every pack counts, a later code replacing an earlier one. */
+export function buildEmoticonIndex(packs: readonly EmoticonPack[]): Map<string, Emoticon> {
+  const index = new Map<string, Emoticon>();
+  for (const pack of packs) {
+    for (const emoticon of pack.emoticons) index.set(emoticon.code, emoticon);
+  }
+  return index;
+}
+
+/** The packs with the given one owned; the list keeps its order and every other pack. */
+export function withPackOwned(packs: readonly EmoticonPack[], packId: string): EmoticonPack[] {
+  return packs.map((pack) => (pack.packId === packId ? { ...pack, owned: true } : pack));
+}
+
+export function dailyCheckInFromJson(json: unknown): DailyCheckIn {
+  const checkIn = expectJsonObject(json, 'daily streak');
+  return {
+    streakDays: readInt(checkIn, 'streak_days', 1),
+    rewardGlims: readInt(checkIn, 'reward_glims', 15),
+    canClaim: readBoolean(checkIn, 'can_claim', true),
+    claimedToday: readFlag(checkIn, 'claimed_today'),
+  };
+}
+
+export function rewardSettingsFromJson(json: unknown): RewardSettings {
+  const settings = expectJsonObject(json, 'reward settings');
+  return {
+    welcomeBonusGlims: readWholeNumber(settings, 'welcome_bonus_glims', 0),
+    referralJoinBonusGlims: readWholeNumber(settings, 'referral_join_bonus_glims', 0),
+    referralRewardGlims: readWholeNumber(settings, 'referral_reward_glims', 0),
+    minAgeYears: readRequiredWholeNumber(settings, 'min_age_years'),
+  };
+}
+
+/** The unseen count reply: `count` must be a number. */
+export function unseenCountFromJson(json: unknown): number {
+  return readRequiredWholeNumber(expectJsonObject(json), 'count');
+}
+
+/**
+ * A number of a spend, shower, unlock or claim reply, made whole; null when it is
+ * missing or not a number. Those replies are read leniently: the purchase is done.
+ */
+export function replyWholeNumber(reply: JsonObject, key: string): number | null {
+  const value = reply[key];
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null;
+}
+
+/** The buyer's balance after a spend, shower, unlock or claim. */
+export function newBalanceOf(reply: JsonObject): number | null {
+  return replyWholeNumber(reply, 'new_balance');
+}
