@@ -9,6 +9,7 @@ import { roomsStrings } from './en/rooms';
 import { sessionStrings } from './en/session';
 import { shellStrings } from './en/shell';
 import { socialStrings } from './en/social';
+import { uiKitStrings } from './en/uiKit';
 import { walletStrings } from './en/wallet';
 
 /**
@@ -17,6 +18,7 @@ import { walletStrings } from './en/wallet';
  */
 export const englishStrings = {
   app: appStrings,
+  uiKit: uiKitStrings,
   realtime: realtimeStrings,
   api: apiStrings,
   session: sessionStrings,

@@ -1,0 +1,3 @@
+export const uiKitStrings = {
+  close: 'Close',
+};

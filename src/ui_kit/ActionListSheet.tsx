@@ -1,0 +1,90 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { currentStrings } from '@/core/strings';
+import { fonts, palette } from '@/core/theme/palette';
+
+import { ActionRouteCloseContext, ActionSheetRow } from './ActionSheetRow';
+import type { ActionSheetItem } from './host/actionSheet';
+import { pressedTint } from './rowLook';
+import { Text } from './text';
+
+export interface ActionListSheetProps {
+  title: string;
+  items: readonly ActionSheetItem[];
+  onClose: () => void;
+}
+
+/** The surface of the action-list sheet: a header with "Close", a divider, the rows. */
+export function ActionListSheet({ title, items, onClose }: ActionListSheetProps) {
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View
+      testID="action-list-sheet"
+      style={[
+        styles.surface,
+        {
+          paddingLeft: 12 + (insets?.left ?? 0),
+          paddingRight: 12 + (insets?.right ?? 0),
+          paddingBottom: 12 + (insets?.bottom ?? 0),
+        },
+      ]}
+    >
+      <View style={styles.header}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+          {title}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onClose}
+          style={({ pressed }) => [styles.closeButton, pressedTint(pressed)]}
+        >
+          <MaterialIcons name="close" size={18} color={palette.secondary} />
+          <Text style={styles.closeLabel}>{currentStrings.uiKit.close}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.divider}>
+        <View style={styles.dividerLine} />
+      </View>
+      <ActionRouteCloseContext.Provider value={onClose}>
+        {items.map((item, index) => (
+          <ActionSheetRow key={`${index}:${item.label}`} item={item} />
+        ))}
+      </ActionRouteCloseContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: {
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 6,
+  },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  title: {
+    flex: 1,
+    marginLeft: 6,
+    fontFamily: fonts.nunito900,
+    fontSize: 17,
+    color: palette.title,
+  },
+  closeButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 40,
+    paddingHorizontal: 12,
+    borderRadius: 20,
+  },
+  closeLabel: {
+    marginLeft: 6,
+    fontFamily: fonts.nunito700,
+    fontSize: 14,
+    color: palette.secondary,
+  },
+  divider: { height: 8, justifyContent: 'center' },
+  dividerLine: { height: 1, backgroundColor: palette.border },
+});

@@ -1,0 +1,118 @@
+import {
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { fonts, palette } from '@/core/theme/palette';
+
+import { glimAmountSign, glimTextSpans } from './glimText';
+import { Text } from './text';
+
+export interface GlimCoinIconProps {
+  diameter: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The round coin that stands for "₳". */
+export function GlimCoinIcon({ diameter, style }: GlimCoinIconProps) {
+  const letterSize = 0.75 * diameter;
+  return (
+    <View
+      testID="glim-coin"
+      style={[
+        styles.coin,
+        { width: diameter, height: diameter, borderRadius: diameter / 2 },
+        style,
+      ]}
+    >
+      <Text
+        accessible={false}
+        style={[styles.coinLetter, { fontSize: letterSize, lineHeight: letterSize }]}
+      >
+        a
+      </Text>
+    </View>
+  );
+}
+
+export interface GlimTextProps {
+  text: string;
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  ellipsizeMode?: TextProps['ellipsizeMode'];
+  textAlign?: TextStyle['textAlign'];
+  testID?: string;
+}
+
+/** A text in which every "₳" is drawn as a coin sized to the font. */
+export function GlimText({
+  text,
+  style,
+  numberOfLines,
+  ellipsizeMode,
+  textAlign,
+  testID,
+}: GlimTextProps) {
+  const effective = StyleSheet.flatten(style) ?? {};
+  const spans = glimTextSpans(text, effective);
+  return (
+    <Text
+      testID={testID}
+      style={textAlign ? [effective, { textAlign }] : effective}
+      numberOfLines={numberOfLines}
+      ellipsizeMode={ellipsizeMode}
+    >
+      {spans.map((span, index) =>
+        span.kind === 'text' ? (
+          span.text
+        ) : (
+          <GlimCoinIcon key={index} diameter={span.diameter} style={styles.inlineCoin} />
+        ),
+      )}
+    </Text>
+  );
+}
+
+export interface SignedGlimAmountProps {
+  amount: number;
+  /** True shows a plus sign (a credit), false the minus sign. */
+  positive: boolean;
+  color: string;
+  fontSize: number;
+}
+
+/** A signed amount with the coin between the sign and the digits. */
+export function SignedGlimAmount({ amount, positive, color, fontSize }: SignedGlimAmountProps) {
+  const text = [styles.amountText, { color, fontSize }];
+  return (
+    <View style={styles.amountRow}>
+      <Text style={text}>{glimAmountSign(positive)}</Text>
+      <GlimCoinIcon diameter={0.92 * fontSize} />
+      <View style={{ width: 0.15 * fontSize }} />
+      <Text style={text}>{String(amount)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  coin: {
+    backgroundColor: palette.coinOrange,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  coinLetter: {
+    color: palette.white,
+    fontFamily: fonts.nunito900,
+    textAlign: 'center',
+    includeFontPadding: false,
+  },
+  // Inline in a line of text the coin sits on the middle of the line.
+  inlineCoin: { verticalAlign: 'middle' } as ViewStyle,
+  amountRow: { flexDirection: 'row', alignItems: 'center' },
+  amountText: { fontFamily: fonts.nunito900 },
+});

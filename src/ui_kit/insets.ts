@@ -1,0 +1,35 @@
+import { useContext, useEffect, useState } from 'react';
+import { Keyboard, Platform } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+/** The larger of the keyboard's covered height and the bottom safe-area inset. */
+export function keyboardOrSafeBottomInset(keyboardHeight: number, safeBottomInset: number) {
+  return Math.max(keyboardHeight, safeBottomInset);
+}
+
+function shownKeyboardHeight(): number {
+  return Keyboard.isVisible?.() ? (Keyboard.metrics?.()?.height ?? 0) : 0;
+}
+
+/**
+ * The bottom inset that keeps a sheet's content above the keyboard and the system
+ * bars, for the screen as it is now. Zero outside a safe-area provider.
+ */
+export function useKeyboardOrSafeBottomInset(): number {
+  const safeBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const [keyboardHeight, setKeyboardHeight] = useState(shownKeyboardHeight);
+  useEffect(() => {
+    // iOS reports before the move, Android only after it.
+    const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+    const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+    const shown = Keyboard.addListener(showEvent, (event) =>
+      setKeyboardHeight(event.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener(hideEvent, () => setKeyboardHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return keyboardOrSafeBottomInset(keyboardHeight, safeBottom);
+}
