@@ -42,12 +42,12 @@ export async function loadEmoticonPacks(
   if (held.loading || (held.packs.length > 0 && !options.force)) return null;
   store.set(emoticonPacksProvider, { ...held, loading: true });
   const result = await fetchEmoticonPacks(token);
-  store.set(emoticonPacksProvider, { ...store.get(emoticonPacksProvider), loading: false });
   if (result.ok && result.data) {
     store.set(emoticonPacksProvider, { packs: result.data, loading: false });
     void preloadEmoticonImages(result.data);
     return null;
   }
+  store.set(emoticonPacksProvider, { ...store.get(emoticonPacksProvider), loading: false });
   return result.error ?? currentStrings.wallet.couldNotLoadEmoticons;
 }
 
