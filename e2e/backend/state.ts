@@ -1,3 +1,4 @@
+import { seedAuth, type AuthState } from './routes/auth';
 import { seedAppLimits, seedCatalogVersions, type ActivityReports } from './routes/config';
 import { seedGames, type GamesState } from './routes/games';
 import { createRealtimeState, type RealtimeState } from './routes/realtime';
@@ -10,6 +11,8 @@ import { seedWallet, type WalletState } from './routes/wallet';
 export interface BackendState {
   /** Tokens the double has issued, by token, with the user id they belong to. */
   tokens: Map<string, string>;
+  /** Accounts with their passwords, reset codes and the devices they signed in from. */
+  auth: AuthState;
   /** What GET /explore/app-limits answers. */
   appLimits: Record<string, unknown>;
   /** Catalogue name to version, as GET /explore/catalog-versions answers; null answers 500. */
@@ -23,6 +26,7 @@ export interface BackendState {
 export function createSeedState(): BackendState {
   return {
     tokens: new Map(),
+    auth: seedAuth(),
     appLimits: seedAppLimits(),
     catalogVersions: seedCatalogVersions(),
     activity: { heartbeats: [], visits: [] },

@@ -1,4 +1,5 @@
 import type { FeatureModule } from '../server';
+import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { gamesRoutes } from './games';
 import { realtimeRoutes } from './realtime';
@@ -6,6 +7,7 @@ import { walletRoutes } from './wallet';
 
 /** Every feature's routes and socket handlers; one line per feature module. */
 export const featureModules: FeatureModule[] = [
+  authRoutes,
   configRoutes,
   walletRoutes,
   gamesRoutes,
