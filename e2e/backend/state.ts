@@ -2,6 +2,8 @@ import { seedAuth, type AuthState } from './routes/auth';
 import { seedAppLimits, seedCatalogVersions, type ActivityReports } from './routes/config';
 import { seedGames, type GamesState } from './routes/games';
 import { createRealtimeState, type RealtimeState } from './routes/realtime';
+import { seedRooms, type RoomsState } from './routes/rooms';
+import { createSocialState, type SocialState } from './routes/social';
 import { seedWallet, type WalletState } from './routes/wallet';
 
 /**
@@ -21,6 +23,8 @@ export interface BackendState {
   wallet: WalletState;
   games: GamesState;
   realtime: RealtimeState;
+  rooms: RoomsState;
+  social: SocialState;
 }
 
 export function createSeedState(): BackendState {
@@ -33,5 +37,7 @@ export function createSeedState(): BackendState {
     wallet: seedWallet(),
     games: seedGames(),
     realtime: createRealtimeState(),
+    rooms: seedRooms(),
+    social: createSocialState(),
   };
 }

@@ -3,6 +3,8 @@ import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { gamesRoutes } from './games';
 import { realtimeRoutes } from './realtime';
+import { roomsRoutes } from './rooms';
+import { socialRoutes } from './social';
 import { walletRoutes } from './wallet';
 
 /** Every feature's routes and socket handlers; one line per feature module. */
@@ -12,4 +14,6 @@ export const featureModules: FeatureModule[] = [
   walletRoutes,
   gamesRoutes,
   realtimeRoutes,
+  roomsRoutes,
+  socialRoutes,
 ];
