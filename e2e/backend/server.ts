@@ -35,7 +35,10 @@ export interface RouteReply {
   contentType?: string;
 }
 
-export type RouteHandler = (request: RouteRequest, backend: Backend) => RouteReply | Promise<RouteReply>;
+export type RouteHandler = (
+  request: RouteRequest,
+  backend: Backend,
+) => RouteReply | Promise<RouteReply>;
 export type SocketHandler = (socket: Socket, payload: unknown, backend: Backend) => void;
 
 export interface Backend {
@@ -184,7 +187,10 @@ export async function startBackend(options: { port?: number; host?: string } = {
       params[name] = decodeURIComponent(match[index + 1]);
     });
     try {
-      send(response, await route.handler({ ...received, params, token: bearerToken(headers) }, backend));
+      send(
+        response,
+        await route.handler({ ...received, params, token: bearerToken(headers) }, backend),
+      );
     } catch (error) {
       send(response, { status: 500, body: { detail: String(error) } });
     }

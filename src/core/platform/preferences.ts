@@ -11,7 +11,10 @@ export interface Preferences {
   remove(key: string): Promise<void>;
 }
 
-async function readParsed<T>(key: string, accept: (value: unknown) => value is T): Promise<T | null> {
+async function readParsed<T>(
+  key: string,
+  accept: (value: unknown) => value is T,
+): Promise<T | null> {
   const raw = await AsyncStorage.getItem(key);
   if (raw === null) return null;
   try {
