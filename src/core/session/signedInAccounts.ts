@@ -3,7 +3,7 @@ import { atom } from 'jotai';
 import { isSignedIn, type CurrentUser } from '@/core/models/currentUser';
 import { appStore, type AppStore } from '@/core/state/appStore';
 
-import { currentUserProvider } from './currentUserState';
+import { currentUserProvider, keepKnownBalance } from './currentUserState';
 
 export const maxSignedInAccounts = 2;
 
@@ -17,7 +17,8 @@ export function denotesSameAccount(a: CurrentUser, b: CurrentUser): boolean {
 function replacedInPlace(accounts: SignedInAccounts, user: CurrentUser): SignedInAccounts | null {
   const index = accounts.findIndex((account) => denotesSameAccount(account, user));
   if (index < 0) return null;
-  return accounts.map((account, at) => (at === index ? user : account));
+  // A reply without a balance must not replace the one this account already shows.
+  return accounts.map((account, at) => (at === index ? keepKnownBalance(user, account) : account));
 }
 
 /** After a restore, a sign-in or a switch: the user is held, first when new. */

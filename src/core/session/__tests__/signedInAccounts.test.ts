@@ -118,6 +118,20 @@ describe('signedInAccountsProvider', () => {
     expect(store.get(signedInAccountsProvider)).toEqual([anaRenamed]);
   });
 
+  it('keeps the balance a held account shows when its new record carries none', () => {
+    const store = createStore();
+    addOrActivateAccount(
+      currentUserFromJson({ id: 'usr_a', username: 'ana', glims_balance: 950 }, 'tok-a'),
+      store,
+    );
+    replaceSignedInAccount(
+      currentUserFromJson({ id: 'usr_a', username: 'ana', bio: 'hi' }, 'tok-a'),
+      store,
+    );
+    const [held] = store.get(signedInAccountsProvider);
+    expect([held.glimsBalance, held.bio]).toEqual([950, 'hi']);
+  });
+
   it.each<[string, string, string, string[], string | null]>([
     ['the current account by username gives the one left', 'ANA', 'ana', ['ben:tok-usr_b'], 'ben'],
     ['another account gives none', 'ben', 'ana', ['ana:tok-usr_a'], null],
