@@ -2,16 +2,27 @@ import { Provider } from 'jotai';
 
 import { RootApp } from '@/core/RootApp';
 import type { AppStore } from '@/core/state/appStore';
+import { CountryPickerHost, UiKitHost } from '@/ui_kit';
 
 import { activeFixturePage } from './fixtures/activeFixture';
 import { PlaceholderHomeScreen } from './PlaceholderHomeScreen';
+
+/** Toasts, sheets and the country picker, drawn once above every page. */
+function AppOverlays() {
+  return (
+    <>
+      <UiKitHost />
+      <CountryPickerHost />
+    </>
+  );
+}
 
 /** The root component: the one state container around the root app. */
 export function AppEntry({ store }: { store: AppStore }) {
   const home = activeFixturePage() ?? PlaceholderHomeScreen;
   return (
     <Provider store={store}>
-      <RootApp home={home} />
+      <RootApp home={home} overlay={AppOverlays} />
     </Provider>
   );
 }

@@ -3,14 +3,17 @@ import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper
 
 import { fonts, palette } from './palette';
 
-/** The six text styles of the app, largest first. */
+/**
+ * The six text styles of the app, largest first. Each weight is its own loaded face,
+ * so no style sets fontWeight: the platform would embolden the face once more.
+ */
 export const textStyles = {
-  headline: { fontSize: 24, fontWeight: '800', fontFamily: fonts.nunito800, color: palette.title },
-  title: { fontSize: 18, fontWeight: '800', fontFamily: fonts.nunito800, color: palette.title },
-  label: { fontSize: 14, fontWeight: '700', fontFamily: fonts.nunito700, color: palette.white },
-  bodyStrong: { fontSize: 14, fontWeight: '500', fontFamily: fonts.inter500, color: palette.title },
-  body: { fontSize: 13, fontWeight: '400', fontFamily: fonts.inter400, color: palette.title },
-  caption: { fontSize: 11, fontWeight: '400', fontFamily: fonts.inter400, color: palette.muted },
+  headline: { fontSize: 24, fontFamily: fonts.nunito800, color: palette.title },
+  title: { fontSize: 18, fontFamily: fonts.nunito800, color: palette.title },
+  label: { fontSize: 14, fontFamily: fonts.nunito700, color: palette.white },
+  bodyStrong: { fontSize: 14, fontFamily: fonts.inter500, color: palette.title },
+  body: { fontSize: 13, fontFamily: fonts.inter400, color: palette.title },
+  caption: { fontSize: 11, fontFamily: fonts.inter400, color: palette.muted },
 } satisfies Record<string, TextStyle>;
 
 export const filledButtonStyle = {
@@ -24,7 +27,6 @@ export const filledButtonStyle = {
   text: {
     color: palette.white,
     fontFamily: fonts.nunito700,
-    fontWeight: '700',
   } satisfies TextStyle,
 };
 
@@ -57,24 +59,25 @@ const face = (
   variant: string,
   fontFamily: string,
   fontSize: number,
-  fontWeight: TextStyle['fontWeight'],
+  // The weight is the face's own; asking for it again would embolden it twice.
+  _weight: number,
 ) => ({
   ...(base as unknown as Record<string, TextStyle>)[variant],
   fontFamily,
   fontSize,
-  fontWeight,
+  fontWeight: 'normal' as const,
 });
 
 // Inter everywhere by default; Nunito for titles, labels and buttons.
 const paperFonts: MD3Theme['fonts'] = {
   ...configureFonts({ config: { fontFamily: fonts.inter400 } }),
-  headlineSmall: face('headlineSmall', fonts.nunito800, 24, '800'),
-  titleLarge: face('titleLarge', fonts.nunito800, 18, '800'),
-  titleMedium: face('titleMedium', fonts.nunito800, 18, '800'),
-  labelLarge: face('labelLarge', fonts.nunito700, 14, '700'),
-  bodyLarge: face('bodyLarge', fonts.inter500, 14, '500'),
-  bodyMedium: face('bodyMedium', fonts.inter400, 13, '400'),
-  bodySmall: face('bodySmall', fonts.inter400, 11, '400'),
+  headlineSmall: face('headlineSmall', fonts.nunito800, 24, 800),
+  titleLarge: face('titleLarge', fonts.nunito800, 18, 800),
+  titleMedium: face('titleMedium', fonts.nunito800, 18, 800),
+  labelLarge: face('labelLarge', fonts.nunito700, 14, 700),
+  bodyLarge: face('bodyLarge', fonts.inter500, 14, 500),
+  bodyMedium: face('bodyMedium', fonts.inter400, 13, 400),
+  bodySmall: face('bodySmall', fonts.inter400, 11, 400),
 } as MD3Theme['fonts'];
 
 /** The one light theme; the app has no dark theme. */
