@@ -14,6 +14,8 @@ jest.mock('@/core/platform/textAssets', () => require('@/core/platform/fakes/tex
 jest.mock('@/core/platform/soundAssets', () => require('@/core/platform/fakes/soundAssets'));
 jest.mock('@/core/platform/imagePrefetch', () => require('@/core/platform/fakes/imagePrefetch'));
 jest.mock('@/core/platform/fonts', () => require('@/core/platform/fakes/fonts'));
+jest.mock('@/core/platform/sqlite', () => require('@/core/platform/fakes/sqlite'));
+jest.mock('@/core/platform/imageFiles', () => require('@/core/platform/fakes/imageFiles'));
 jest.mock('@/core/platform/appTitle', () => require('@/core/platform/fakes/appTitle'));
 jest.mock(
   'react-native-safe-area-context',
