@@ -97,3 +97,68 @@ export { flagEmoji, filterCountries, type Country } from './countries/country';
 export { countryTable } from './countries/countryTable';
 export { pickCountry, CountryPickerHost } from './countries/countryPicker';
 export { CountryPickerSheet } from './countries/CountryPickerSheet';
+
+export { isMediaPath, isWebAddress, absoluteMediaUrl, mediaSizeVariant } from './media/mediaUrls';
+export {
+  readArgbColor,
+  colorText,
+  withOpacity,
+  relativeLuminance,
+  hexColorOrBrandBlue,
+  parseHexColor,
+  avatarBackgroundColor,
+  readableNameColor,
+  type ArgbColor,
+} from './media/colors';
+export {
+  mascotAvatarGender,
+  isInlinePictureValue,
+  isPlaceholderAvatarUrl,
+  avatarPicture,
+  fallbackPastel,
+  type AvatarPicture,
+} from './media/avatarPicture';
+export { decodeStandardBase64, decodeInlineImage, type InlineImage } from './media/inlineImage';
+export { CachedNetworkImage, type CachedNetworkImageProps } from './media/CachedNetworkImage';
+export { InlineImageView, type InlineImageViewProps } from './media/InlineImage';
+export { UserAvatar, MascotFallbackAvatar, type UserAvatarProps } from './media/UserAvatar';
+export { CoverPicture, type CoverPictureProps } from './media/CoverPicture';
+export {
+  PhotoFieldPreview,
+  photoFieldPreview,
+  type PhotoFieldPreviewProps,
+} from './media/PhotoFieldPreview';
+export { PhotoViewerScreen, type PhotoViewerScreenProps } from './media/PhotoViewerScreen';
+export { RemoteIcon, imageDecodeSize, type RemoteIconProps } from './media/RemoteIcon';
+export {
+  genders,
+  genderColors,
+  genderNamed,
+  type Gender,
+  type GenderColors,
+} from './avatar/gender';
+export {
+  DefaultAvatarPainter,
+  type DefaultAvatarPainterProps,
+} from './avatar/DefaultAvatarPainter';
+export { DefaultAvatarFigure, type DefaultAvatarFigureProps } from './avatar/DefaultAvatarFigure';
+export {
+  RoleBadgeChip,
+  RoleBadgeLink,
+  roleBadgeChipKinds,
+  roleBadgeColors,
+  type RoleBadgeChipProps,
+  type RoleBadgeLinkProps,
+} from './badges/RoleBadgeChip';
+export { setBadgesPageOpener } from './badges/badgesPage';
+export {
+  weekdayShortNames,
+  monthShortNames,
+  clockTime,
+  minutesAgoText,
+  dateOnly,
+  durationBetween,
+  daySeparatorLabel,
+} from './time/timeTexts';
+export { calendarDaysBetween } from '@/core/time/calendarDays';
+export { DaySeparator, MessageDayDivider, type DaySeparatorProps } from './time/DaySeparator';

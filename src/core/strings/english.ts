@@ -3,12 +3,14 @@ import { appStrings } from './en/app';
 import { countryPickerStrings } from './en/countryPicker';
 import { effectsStrings } from './en/effects';
 import { gamesStrings } from './en/games';
+import { mediaStrings } from './en/media';
 import { profileStrings } from './en/profile';
 import { realtimeStrings } from './en/realtime';
 import { roomsStrings } from './en/rooms';
 import { sessionStrings } from './en/session';
 import { shellStrings } from './en/shell';
 import { socialStrings } from './en/social';
+import { timeStrings } from './en/time';
 import { uiKitStrings } from './en/uiKit';
 import { walletStrings } from './en/wallet';
 
@@ -30,4 +32,6 @@ export const englishStrings = {
   effects: effectsStrings,
   countryPicker: countryPickerStrings,
   profile: profileStrings,
+  time: timeStrings,
+  media: mediaStrings,
 };

@@ -4,4 +4,9 @@ export { countryTable, type Country } from '@/ui_kit';
 export { genderKeys, genderLabels, isKnownGender, levelLabel, type GenderKey } from './records';
 export { skyThemeFor } from './profileSky';
 export { ProfileSkyBackground, profileSkyBackground } from './ProfileSkyBackground';
+export {
+  ProfileCoverImage,
+  profileCoverImage,
+  type ProfileCoverImageProps,
+} from './ProfileCoverImage';
 export { appVersionProvider } from './appVersion';

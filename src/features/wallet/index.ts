@@ -44,6 +44,14 @@ export {
   type DailyClaimOutcome,
 } from './state';
 export { findGiftByName, chooseGiftByName, type GiftLookupReport } from './giftLookup';
+export {
+  EmoticonImage,
+  EmoticonGlyph,
+  RoomIcon,
+  type EmoticonImageProps,
+  type EmoticonGlyphProps,
+  type RoomIconProps,
+} from './EmoticonImage';
 
 // The drawer's unseen badge is an app-wide holder; the call behind it is this feature's.
 unseenWalletCount.setFetch(fetchUnseenWalletCount);

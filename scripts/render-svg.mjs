@@ -1,0 +1,30 @@
+// Rasterises SVG drawings to PNG files with rsvg-convert, for the asset scripts.
+// Needs rsvg-convert (Debian: apt-get install librsvg2-bin).
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+/** Renders the SVG file at `source` to a PNG of width × height at `target`. */
+export function renderSvgFile(source, target, width, height = width) {
+  mkdirSync(dirname(target), { recursive: true });
+  try {
+    execFileSync('rsvg-convert', ['-w', String(width), '-h', String(height), '-o', target, source]);
+  } catch (error) {
+    console.error('rsvg-convert failed (Debian: apt-get install librsvg2-bin):', error.message);
+    process.exit(1);
+  }
+  console.log('written', target);
+}
+
+/** Renders SVG text to a PNG of width × height at `target`. */
+export function renderSvgText(svg, target, width, height = width) {
+  const work = mkdtempSync(join(tmpdir(), 'render-svg-'));
+  try {
+    const source = join(work, 'drawing.svg');
+    writeFileSync(source, svg);
+    renderSvgFile(source, target, width, height);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
