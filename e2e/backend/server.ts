@@ -32,6 +32,8 @@ export interface RouteReply {
   body?: unknown;
   /** Raw text body, for replies that are not JSON. */
   text?: string;
+  /** Raw bytes, for pictures and other files. */
+  bytes?: Uint8Array;
   contentType?: string;
 }
 
@@ -102,6 +104,11 @@ function flatHeaders(request: IncomingMessage): Record<string, string> {
 
 function send(response: ServerResponse, reply: RouteReply): void {
   response.statusCode = reply.status;
+  if (reply.bytes !== undefined) {
+    response.setHeader('Content-Type', reply.contentType ?? 'application/octet-stream');
+    response.end(Buffer.from(reply.bytes));
+    return;
+  }
   if (reply.text !== undefined) {
     response.setHeader('Content-Type', reply.contentType ?? 'text/plain; charset=utf-8');
     response.end(reply.text);
@@ -137,7 +144,9 @@ export async function startBackend(options: { port?: number; host?: string } = {
     emissions: [],
     route(method, pattern, handler) {
       // Feature routes are written as the app's call paths; the API lives under /v1.
-      const full = pattern.startsWith('/__test/') ? pattern : `/v1${pattern}`;
+      // Uploaded files are served from /media/, beside the API rather than under it.
+      const outsideApi = pattern.startsWith('/__test/') || pattern.startsWith('/media/');
+      const full = outsideApi ? pattern : `/v1${pattern}`;
       const { regex, names } = compilePattern(full);
       routes.push({ method: method.toUpperCase(), pattern: regex, names, handler });
     },

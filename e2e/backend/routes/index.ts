@@ -2,6 +2,7 @@ import type { FeatureModule } from '../server';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { gamesRoutes } from './games';
+import { mediaRoutes } from './media';
 import { realtimeRoutes } from './realtime';
 import { roomsRoutes } from './rooms';
 import { socialRoutes } from './social';
@@ -16,4 +17,5 @@ export const featureModules: FeatureModule[] = [
   realtimeRoutes,
   roomsRoutes,
   socialRoutes,
+  mediaRoutes,
 ];
