@@ -61,10 +61,11 @@ failed=$((failed + jest_failed))
 rm -f "$jest_json"
 
 export CI=1
+# --clear: the bundler cache does not key on EXPO_PUBLIC_ settings, so each export starts clean.
 step "android bundle" env EXPO_PUBLIC_VELMORA_API_BASE="http://127.0.0.1:$E2E_BACKEND_PORT/v1" \
-  npx expo export -p android --output-dir dist-android
+  npx expo export -p android --clear --output-dir dist-android
 step "web bundle" env EXPO_PUBLIC_VELMORA_API_BASE="http://127.0.0.1:$E2E_BACKEND_PORT/v1" \
-  EXPO_PUBLIC_VELMORA_FIXTURES=1 npx expo export -p web --output-dir dist-web
+  EXPO_PUBLIC_VELMORA_FIXTURES=1 npx expo export -p web --clear --output-dir dist-web
 
 echo "==> end-to-end"
 rm -f e2e/artifacts/results.json
