@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
+import { readableNameColor, UserAvatar } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
 
 import { presenceDotColor, presenceLabelAndColor, presenceStatusOf } from './presence';
@@ -15,13 +15,6 @@ export interface PrivateChatHeaderBarProps {
   onGift(): void;
   onOptions(): void;
   onProfile(): void;
-  /**
-   * Draws the partner's 40 px round avatar with the given presence dot colour.
-   * The chat screen hands in the app's avatar; without one a plain initial stands in.
-   */
-  renderAvatar?: (partner: ConversationPartner, dotColor: string) => ReactNode;
-  /** The name colour, made readable from the partner's badge colour by the caller. */
-  nameColor?: string;
 }
 
 /** The private chat's top bar: who the partner is, their presence, and the two chat actions. */
@@ -31,12 +24,9 @@ export function PrivateChatHeaderBar({
   onGift,
   onOptions,
   onProfile,
-  renderAvatar,
-  nameColor = palette.title,
 }: PrivateChatHeaderBarProps) {
   const texts = currentStrings.social;
   const word = presenceStatusOf(partner);
-  const dotColor = presenceDotColor(word);
   const status = partnerTyping
     ? { label: texts.partnerTyping, color: palette.selectedText }
     : presenceLabelAndColor(word, partner.lastSeenAt);
@@ -48,13 +38,20 @@ export function PrivateChatHeaderBar({
         onPress={onProfile}
         style={({ pressed }) => [styles.identity, pressed && styles.pressed]}
       >
-        {renderAvatar ? (
-          renderAvatar(partner, dotColor)
-        ) : (
-          <InitialAvatar username={partner.username} dotColor={dotColor} />
-        )}
+        <UserAvatar
+          seed={partner.username}
+          size={40}
+          circular
+          imageValue={partner.avatarUrl}
+          dotColor={presenceDotColor(word)}
+          testID="partner-avatar"
+        />
         <View style={styles.column}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: nameColor }]}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.name, { color: readableNameColor(partner.badgeColor) }]}
+          >
             {texts.nameWithLevel(partner.username, partner.level)}
           </Text>
           <Text numberOfLines={1} style={[styles.status, { color: status.color }]}>
@@ -97,18 +94,6 @@ function HeaderIconButton(props: {
   );
 }
 
-// Stands in until the chat screen passes the app's avatar.
-function InitialAvatar({ username, dotColor }: { username: string; dotColor: string }) {
-  return (
-    <View style={styles.avatar}>
-      <Text style={styles.initial}>{username.slice(0, 1).toUpperCase()}</Text>
-      <View testID="presence-dot" style={[styles.dot, { backgroundColor: dotColor }]} />
-    </View>
-  );
-}
-
-const avatarSize = 40;
-
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
@@ -128,27 +113,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   column: { flex: 1, marginLeft: 10 },
-  name: { fontFamily: fonts.nunito900, fontWeight: '900', fontSize: 16 },
-  status: { fontFamily: fonts.inter600, fontWeight: '600', fontSize: 12 },
+  name: { fontFamily: fonts.nunito900, fontSize: 16 },
+  status: { fontFamily: fonts.inter600, fontSize: 12 },
   iconButton: { padding: 8, borderRadius: 20 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
-  avatar: {
-    width: avatarSize,
-    height: avatarSize,
-    borderRadius: avatarSize / 2,
-    backgroundColor: palette.brandBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initial: { color: palette.white, fontFamily: fonts.nunito900, fontSize: 18 },
-  dot: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 12,
-    height: 12,
-    borderRadius: 6,
-    borderWidth: 2,
-    borderColor: palette.white,
-  },
 });

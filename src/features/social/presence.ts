@@ -1,4 +1,5 @@
 import { currentStrings } from '@/core/strings';
+import { calendarDaysBetween, clockTime, minutesAgoText, monthShortNames } from '@/ui_kit';
 
 import type { ConversationPartner, PresenceWord } from './records';
 
@@ -57,31 +58,14 @@ export function presenceDotColor(word: string): string {
   }
 }
 
-// The UI kit's shared time texts are not in the tree yet; these four stand in
-// for them and go once it has clockTime, minutesAgoText and the day count.
-function clockTime(time: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${pad(time.getHours())}:${pad(time.getMinutes())}`;
-}
-
-function minutesAgoText(minutes: number): string {
-  return currentStrings.social.minutesAgo(minutes);
-}
-
-/** Whole calendar days from one local date to another, from the date fields (immune to clock changes). */
-function calendarDaysBetween(from: Date, to: Date): number {
-  const day = (time: Date) => Date.UTC(time.getFullYear(), time.getMonth(), time.getDate());
-  return Math.round((day(to) - day(from)) / 86_400_000);
-}
-
 /** "just now", "45m ago", "today at 08:05", "yesterday at 23:10" or "3 Mar". */
 export function lastSeenText(time: Date, now: Date = new Date()): string {
   const texts = currentStrings.social;
   const minutes = Math.trunc((now.getTime() - time.getTime()) / 60_000);
   if (minutes < 1) return texts.justNow;
   if (minutes < 60) return minutesAgoText(minutes);
-  const days = calendarDaysBetween(time, now);
+  const days = calendarDaysBetween(now, time);
   if (days === 0) return texts.todayAt(clockTime(time));
   if (days === 1) return texts.yesterdayAt(clockTime(time));
-  return texts.dayAndMonth(time.getDate(), texts.monthShortNames[time.getMonth()]);
+  return texts.dayAndMonth(time.getDate(), monthShortNames()[time.getMonth()]);
 }

@@ -1,14 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { partnerFromJson, PrivateChatHeaderBar, type ConversationPartner } from '@/features/social';
-
-// The icon font loads asynchronously after the test; a plain stand-in draws the name.
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = require('react');
-  const { Text: PlainText } = require('react-native');
-  return { MaterialIcons: ({ name }: { name: string }) => createElement(PlainText, null, name) };
-});
 
 const now = new Date(2025, 2, 10, 12, 0);
 
@@ -58,9 +51,9 @@ describe('PrivateChatHeaderBar', () => {
     showHeader(shown);
     expect(screen.getByText('bob [4]')).toBeTruthy();
     expect(colorOf(label)).toBe(color);
-    expect(StyleSheet.flatten(screen.getByTestId('presence-dot').props.style).backgroundColor).toBe(
-      dot,
-    );
+    expect(
+      StyleSheet.flatten(screen.getByTestId('partner-avatar.dot').props.style).backgroundColor,
+    ).toBe(dot);
   });
 
   it('says the partner is typing whatever the presence', () => {
@@ -77,20 +70,5 @@ describe('PrivateChatHeaderBar', () => {
     expect(
       [actions.onProfile, actions.onGift, actions.onOptions].map((a) => a.mock.calls.length),
     ).toEqual([1, 1, 1]);
-  });
-
-  it('draws the avatar it is given with the presence dot colour', () => {
-    render(
-      <PrivateChatHeaderBar
-        partner={partner({ presence_choice: 'busy' })}
-        partnerTyping={false}
-        onGift={jest.fn()}
-        onOptions={jest.fn()}
-        onProfile={jest.fn()}
-        renderAvatar={(shown, dotColor) => <Text>{`${shown.username} avatar ${dotColor}`}</Text>}
-      />,
-    );
-    expect(screen.getByText('bob avatar #EF4444')).toBeTruthy();
-    expect(screen.queryByTestId('presence-dot')).toBeNull();
   });
 });
