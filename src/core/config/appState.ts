@@ -3,13 +3,13 @@ import { atom, type Atom } from 'jotai';
 import type { ApiResult } from '@/core/api';
 import { currentUserField } from '@/core/session';
 import { appStore, type AppStore } from '@/core/state/appStore';
-// Types only: the records are the wallet feature's, the holders the app's.
-import type { DailyCheckIn, EmoticonPack } from '@/features/wallet';
+import type { DailyCheckIn } from '@/core/models/dailyCheckIn';
+import type { EmoticonPack } from '@/core/models/emoticonPack';
 
 /*
- * App-wide holders that outlive every screen. Their records and the operations
- * that fill them belong to the wallet and games features; the holders live here
- * so that the shell can reset them all without reaching into a feature.
+ * App-wide holders that outlive every screen. The operations that fill them
+ * belong to the wallet and games features; the holders live here so that the
+ * shell can reset them all without reaching into a feature.
  */
 
 /** The emoticon pack catalogue in catalogue order, with its loading flag. */
@@ -20,7 +20,7 @@ export interface EmoticonPacksState {
 export const initialEmoticonPacks: EmoticonPacksState = { packs: [], loading: false };
 export const emoticonPacksProvider = atom<EmoticonPacksState>(initialEmoticonPacks);
 
-/** The daily check-in record (the wallet feature's), null until loaded, and the claiming flag. */
+/** The daily check-in record, null until loaded, and the claiming flag. */
 export interface DailyCheckInState {
   readonly checkIn: DailyCheckIn | null;
   readonly claiming: boolean;

@@ -9,6 +9,8 @@ import {
   readWholeNumber,
   type JsonObject,
 } from '@/core/api';
+import type { DailyCheckIn } from '@/core/models/dailyCheckIn';
+import type { Emoticon, EmoticonPack } from '@/core/models/emoticonPack';
 
 /** One item of the store; the gift catalogue is the store's "gifts" category. */
 export interface StoreItem {
@@ -35,30 +37,9 @@ export interface GiftOption {
   isMega: boolean;
 }
 
-export interface Emoticon {
-  code: string;
-  name: string;
-  imageUrl: string;
-}
-
-export interface EmoticonPack {
-  packId: string;
-  name: string;
-  description: string;
-  priceGlims: number;
-  isFree: boolean;
-  owned: boolean;
-  /** Its emoticons may serve as room icons. */
-  roomIcons: boolean;
-  emoticons: Emoticon[];
-}
-
-export interface DailyCheckIn {
-  streakDays: number;
-  rewardGlims: number;
-  canClaim: boolean;
-  claimedToday: boolean;
-}
+// The app-wide holders keep these records, so they are declared with the core models.
+export type { Emoticon, EmoticonPack } from '@/core/models/emoticonPack';
+export type { DailyCheckIn } from '@/core/models/dailyCheckIn';
 
 export interface RewardSettings {
   welcomeBonusGlims: number;
