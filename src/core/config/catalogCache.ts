@@ -12,7 +12,8 @@ import {
 } from '@/core/api';
 import { appLog } from '@/core/log';
 import { preferences } from '@/core/platform/preferences';
-import { getSessionToken } from '@/core/session';
+import { currentUserProvider, getSessionToken } from '@/core/session';
+import { appStore } from '@/core/state/appStore';
 
 /**
  * The large, rarely changing lists (emoticon packs, gifts, command lists) are
@@ -21,6 +22,12 @@ import { getSessionToken } from '@/core/session';
  */
 const storedBodyKey = (name: string) => `catalog_body_${name}`;
 const storedVersionKey = (name: string) => `catalog_version_${name}`;
+const storedAccountKey = (name: string) => `catalog_account_${name}`;
+
+// The pack list carries the account's own `owned` flags, so its stored copy is
+// served only to the account it was fetched for; after a switch the other
+// account fetches its own.
+const perAccountCatalogs: ReadonlySet<string> = new Set(['emoticon_packs']);
 
 let versionsRequest: Promise<Map<string, string>> | null = null;
 const memoryCache = new Map<string, string>();
@@ -64,14 +71,30 @@ function remember(name: string, body: string, versions: Promise<Map<string, stri
   if (versionsRequest === versions) memoryCache.set(name, body);
 }
 
-async function storeCatalog(name: string, body: string, version: string): Promise<void> {
+async function storeCatalog(
+  name: string,
+  body: string,
+  version: string,
+  account: string | null,
+): Promise<void> {
   try {
+    // The owner is dropped first and written last: a write cut short leaves a body served to nobody.
+    if (account !== null) await preferences.remove(storedAccountKey(name));
     // The body goes first: a version stored beside an older body would pass that body off as new.
     await preferences.setString(storedBodyKey(name), body);
     await preferences.setString(storedVersionKey(name), version);
+    if (account !== null) await preferences.setString(storedAccountKey(name), account);
   } catch (error) {
     appLog(`Could not save the ${name} catalogue: ${describeError(error)}`);
   }
+}
+
+/** The body stored on the device; for a per-account catalogue only when it is this account's. */
+async function readStoredBody(name: string, account: string | null): Promise<string | null> {
+  if (account !== null && (await preferences.getString(storedAccountKey(name))) !== account) {
+    return null;
+  }
+  return preferences.getString(storedBodyKey(name));
 }
 
 /**
@@ -89,6 +112,8 @@ export async function fetchCatalogCached(
     clearCatalogCache();
     filledForToken = token;
   }
+  // Taken now: a reply that lands after an account switch still belongs to this account.
+  const account = perAccountCatalogs.has(name) ? appStore.get(currentUserProvider).id : null;
   versionsRequest ??= fetchCatalogVersions();
   const versions = versionsRequest;
   const version = (await versions).get(name);
@@ -96,7 +121,7 @@ export async function fetchCatalogCached(
   const remembered = memoryCache.get(name);
   if (version !== undefined && remembered !== undefined) return cachedJsonResponse(remembered);
 
-  const storedBody = await preferences.getString(storedBodyKey(name));
+  const storedBody = await readStoredBody(name, account);
   if (
     version !== undefined &&
     storedBody !== null &&
@@ -116,7 +141,7 @@ export async function fetchCatalogCached(
   }
   if (reply.status === 200 && version !== undefined) {
     remember(name, reply.text, versions);
-    await storeCatalog(name, reply.text, version);
+    await storeCatalog(name, reply.text, version, account);
   }
   return reply;
 }

@@ -3,7 +3,8 @@ import { createStore } from 'jotai';
 import { expectJsonList, type ApiResult } from '@/core/api';
 import { setLogSink } from '@/core/log';
 import { preferences } from '@/core/platform/fakes/preferences';
-import { currentUserFromJson, setCurrentUser } from '@/core/session';
+import { currentUserFromJson, resetToSignedOut, setCurrentUser } from '@/core/session';
+import { appStore } from '@/core/state/appStore';
 
 import { withLoopbackBackend } from '../__fixtures__/loopbackBackend';
 import { clearCatalogCache, fetchCatalog } from '../catalogCache';
@@ -221,5 +222,79 @@ describe('the versioned catalogue cache', () => {
     expect(loopback.requests('/explore/catalog-versions')).toHaveLength(2);
     // The stored copy of the same version answers; the catalogue is not fetched again.
     expect(catalogueRequests()).toBe(1);
+  });
+});
+
+describe('a catalogue that carries one account’s own flags', () => {
+  const packsOf = (owner: string) => [{ pack_id: 'classic', owned: owner === 'u_a' }];
+
+  function signInAs(id: string): void {
+    setCurrentUser(currentUserFromJson({ id, username: id }, `token-${id}`), appStore);
+  }
+
+  function fetchPacks(): Promise<ApiResult<unknown[]>> {
+    return fetchCatalog('emoticon_packs', {
+      path: '/test/catalog/emoticon_packs',
+      defaultError: 'Could not load emoticons',
+      parse: (json) => expectJsonList(json),
+    });
+  }
+
+  function storedPacks(): Record<string, string | undefined> {
+    return Object.fromEntries(
+      ['body', 'version', 'account'].map((key) => [
+        key,
+        preferences.entries.get(`catalog_${key}_emoticon_packs`),
+      ]),
+    );
+  }
+
+  beforeEach(() => {
+    loopback.backend.state.catalogVersions = { emoticon_packs: '5' };
+    preferences.entries.set('catalog_body_emoticon_packs', JSON.stringify(packsOf('u_a')));
+    preferences.entries.set('catalog_version_emoticon_packs', '5');
+    preferences.entries.set('catalog_account_emoticon_packs', 'u_a');
+  });
+
+  afterEach(() => resetToSignedOut(appStore));
+
+  it.each<[string, { account: string; offline?: boolean; requests: number; ok: boolean }]>([
+    [
+      'serves the account that stored it without a request',
+      { account: 'u_a', requests: 0, ok: true },
+    ],
+    ['fetches its own for another account', { account: 'u_b', requests: 1, ok: true }],
+    [
+      'gives another account its error rather than the stored copy when offline',
+      { account: 'u_b', offline: true, requests: 0, ok: false },
+    ],
+  ])('%s', async (_name, c) => {
+    signInAs(c.account);
+    catalogReply = { status: 200, body: packsOf(c.account) };
+
+    const result = await (c.offline ? loopback.offline(fetchPacks) : fetchPacks());
+
+    expect(result.ok).toBe(c.ok);
+    if (c.ok) expect(result.data).toEqual(packsOf(c.account));
+    expect(catalogueRequests()).toBe(c.requests);
+    expect(logLines.filter((line) => line.startsWith('Using the saved'))).toEqual([]);
+  });
+
+  it('stores a fetched copy under the account it was fetched for', async () => {
+    signInAs('u_b');
+    catalogReply = { status: 200, body: packsOf('u_b') };
+    await fetchPacks();
+
+    expect(storedPacks()).toEqual({
+      body: JSON.stringify(packsOf('u_b')),
+      version: '5',
+      account: 'u_b',
+    });
+
+    // Back on the first account, its flags come from the server again, not from the other's copy.
+    signInAs('u_a');
+    catalogReply = { status: 200, body: packsOf('u_a') };
+    expect((await fetchPacks()).data).toEqual(packsOf('u_a'));
+    expect(catalogueRequests()).toBe(2);
   });
 });
