@@ -1,12 +1,12 @@
-// Writes src/ui_kit/countries/countryTable.ts from the design document's country list:
-// the one line of `xx "Name";` pairs. Run: node scripts/generate-country-table.mjs <doc.md>
+// Writes src/ui_kit/countries/countryTable.ts from a text file whose country list is one
+// line of `xx "Name";` pairs. Run: node scripts/generate-country-table.mjs <list file>
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const source = process.argv[2];
 if (!source) {
-  console.error('usage: node scripts/generate-country-table.mjs <design document>');
+  console.error('usage: node scripts/generate-country-table.mjs <list file>');
   process.exit(2);
 }
 

@@ -1,11 +1,10 @@
 // Draws the sleepy moon shown on a profile's night sky and renders it to
 // assets/mascots/moon-sleepy-512.png. Our own drawing; run again after changing it.
 // Needs rsvg-convert (Debian: apt-get install librsvg2-bin).
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { renderSvgText } from './render-svg.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const target = join(root, 'assets', 'mascots', 'moon-sleepy-512.png');
@@ -41,16 +40,4 @@ const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" vi
 </svg>
 `;
 
-mkdirSync(dirname(target), { recursive: true });
-const work = mkdtempSync(join(tmpdir(), 'moon-'));
-try {
-  const source = join(work, 'moon.svg');
-  writeFileSync(source, svg);
-  execFileSync('rsvg-convert', ['-w', '512', '-h', '512', '-o', target, source]);
-  console.log('written', target);
-} catch (error) {
-  console.error('rsvg-convert failed (Debian: apt-get install librsvg2-bin):', error.message);
-  process.exitCode = 1;
-} finally {
-  rmSync(work, { recursive: true, force: true });
-}
+renderSvgText(svg, target, 512);

@@ -10,8 +10,11 @@ export const genderLabels: ReadonlyMap<GenderKey, string> = new Map([
   ['other', currentStrings.profile.genderOther],
 ]);
 
-/** Whether a stored gender is one of the three choices; anything else counts as no choice. */
-export function isKnownGender(gender: string): gender is GenderKey {
+/**
+ * Whether a stored gender is one of the three choices, in any letter case; anything else
+ * counts as no choice. Not a type guard: "Male" is known but is not yet a key.
+ */
+export function isKnownGender(gender: string): boolean {
   return (genderKeys as readonly string[]).includes(gender.toLowerCase());
 }
 

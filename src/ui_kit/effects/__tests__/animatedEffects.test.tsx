@@ -216,3 +216,18 @@ describe('GlowBanner', () => {
     expect(bannerScale()).toBeCloseTo(1);
   });
 });
+
+describe('leaving the screen', () => {
+  it.each([
+    ['a lucky burst', <LuckyBurst key="burst" amount={3} lucky onFinished={() => {}} />],
+    ['a pulsing pill', <GlowPill key="pill" selected={false} glowing label={<Text>Room</Text>} />],
+    ['a breathing banner', <GlowBanner key="banner" label="Join Velmora" onPress={() => {}} />],
+  ])('stops the clocks of %s', async (_name, element) => {
+    const view = await show(element);
+    advance(300);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    view.unmount();
+    advance(100);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
