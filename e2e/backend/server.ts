@@ -50,6 +50,7 @@ export interface Backend {
   emissions: ReceivedEmission[];
   /** Registers a route; `pattern` is the call path without `/v1`, with `:name` segments. */
   route(method: string, pattern: string, handler: RouteHandler): void;
+  /** Adds a handler for a client emission; every handler of an event runs, in the order added. */
   onSocket(event: string, handler: SocketHandler): void;
 }
 
@@ -133,7 +134,7 @@ export async function startBackend(options: { port?: number; host?: string } = {
   close(): Promise<void>;
 }> {
   const routes: Route[] = [];
-  const socketHandlers = new Map<string, SocketHandler>();
+  const socketHandlers = new Map<string, SocketHandler[]>();
   const httpServer = createServer();
   const io = new SocketServer(httpServer, { path: '/socket.io', cors: { origin: '*' } });
 
@@ -151,7 +152,7 @@ export async function startBackend(options: { port?: number; host?: string } = {
       routes.push({ method: method.toUpperCase(), pattern: regex, names, handler });
     },
     onSocket(event, handler) {
-      socketHandlers.set(event, handler);
+      socketHandlers.set(event, [...(socketHandlers.get(event) ?? []), handler]);
     },
   };
 
@@ -161,7 +162,7 @@ export async function startBackend(options: { port?: number; host?: string } = {
   io.on('connection', (socket) => {
     socket.onAny((event: string, payload: unknown) => {
       backend.emissions.push({ event, payload, socketId: socket.id });
-      socketHandlers.get(event)?.(socket, payload, backend);
+      socketHandlers.get(event)?.forEach((handler) => handler(socket, payload, backend));
     });
   });
 

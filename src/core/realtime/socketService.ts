@@ -85,6 +85,27 @@ function isAuthRefusal(error: unknown): boolean {
   return /auth|token|forbidden|banned/i.test(errorText(error));
 }
 
+export interface BackoffSettings {
+  firstDelayMs: number;
+  maxDelayMs: number;
+  randomizationFactor: number;
+}
+
+// Past this the doubling already sits far above any maximum; a larger power would
+// overflow to Infinity, and Infinity minus its jitter is NaN, which setTimeout runs at once.
+const maxDoublings = 30;
+
+/** The client's backoff: doubling from the first delay, jittered, never above the maximum. */
+export function reconnectDelay(
+  attempt: number,
+  { firstDelayMs, maxDelayMs, randomizationFactor }: BackoffSettings,
+  random: () => number = Math.random,
+): number {
+  const base = firstDelayMs * 2 ** Math.min(attempt, maxDoublings);
+  const deviation = base * randomizationFactor * random();
+  return Math.min(random() < 0.5 ? base - deviation : base + deviation, maxDelayMs);
+}
+
 function disposeSocket(socket: Socket): void {
   try {
     socket.removeAllListeners();
@@ -168,6 +189,8 @@ export class SocketService {
   readonly privateTypingEvents: EventStream<JsonObject> = this.publishers.privateTypingEvents;
   readonly privateReadEvents: EventStream<JsonObject> = this.publishers.privateReadEvents;
   readonly presenceChangedEvents: EventStream<JsonObject> = this.publishers.presenceChangedEvents;
+  /** The same stream under the name the private chat and the conversation list use. */
+  readonly presenceEvents: EventStream<JsonObject> = this.publishers.presenceChangedEvents;
   readonly gameStateEvents: EventStream<JsonObject> = this.publishers.gameStateEvents;
   readonly notificationEvents: EventStream<JsonObject> = this.publishers.notificationEvents;
   /** Room ids joined again by `rejoinRooms`; each room screen then takes its rejoin time. */
@@ -488,12 +511,11 @@ export class SocketService {
     if (socket.active || this.reconnectTimer !== null) return;
     if (error !== null && isAuthRefusal(error)) return;
     const manager = socket.io;
-    const base = manager.reconnectionDelay() * 2 ** this.reconnectAttempts;
-    const deviation = base * manager.randomizationFactor() * Math.random();
-    const delay = Math.min(
-      Math.random() < 0.5 ? base - deviation : base + deviation,
-      manager.reconnectionDelayMax(),
-    );
+    const delay = reconnectDelay(this.reconnectAttempts, {
+      firstDelayMs: manager.reconnectionDelay(),
+      maxDelayMs: manager.reconnectionDelayMax(),
+      randomizationFactor: manager.randomizationFactor(),
+    });
     this.reconnectAttempts += 1;
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = null;

@@ -85,6 +85,7 @@ describe('map events', () => {
     ['private_typing', 'privateTypingEvents'],
     ['private_read', 'privateReadEvents'],
     ['presence_changed', 'presenceChangedEvents'],
+    ['presence_changed', 'presenceEvents'],
     ['game_state', 'gameStateEvents'],
     ['notification', 'notificationEvents'],
   ])('%s publishes its map on %s and drops other shapes', async (event, stream) => {
