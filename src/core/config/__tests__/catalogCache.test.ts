@@ -225,7 +225,7 @@ describe('the versioned catalogue cache', () => {
   });
 });
 
-describe('a catalogue that carries one account's own flags', () => {
+describe('a catalogue that carries flags of one account', () => {
   const packsOf = (owner: string) => [{ pack_id: 'classic', owned: owner === 'u_a' }];
 
   function signInAs(id: string): void {
