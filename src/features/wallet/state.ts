@@ -23,6 +23,23 @@ import {
   type RewardSettings,
 } from './records';
 
+/**
+ * Marks the latest run of an operation on each store. Sign-in, account switch and
+ * the full reload reset the holders while a run may still be out; a run that a
+ * newer one has overtaken then leaves the holder's flag to the newer run.
+ */
+function latestRunTracker(): (store: AppStore) => () => boolean {
+  const latest = new WeakMap<AppStore, symbol>();
+  return (store) => {
+    const run = Symbol('run');
+    latest.set(store, run);
+    return () => latest.get(store) === run;
+  };
+}
+
+const startPackLoad = latestRunTracker();
+const startClaim = latestRunTracker();
+
 /** Emoticon code to emoticon, rebuilt whenever the pack list changes. */
 export const emoticonIndexProvider = atom((get) =>
   buildEmoticonIndex(get(emoticonPacksProvider).packs),
@@ -31,7 +48,8 @@ export const emoticonIndexProvider = atom((get) =>
 /**
  * Loads the pack catalogue. Returns at once while a load runs, or when packs are
  * held and `force` is off; otherwise the error text of a failed load, or null.
- * The list stays as it was on failure. Never throws.
+ * The list stays as it was on failure, and a reply that comes back after the
+ * token's account is no longer signed in is dropped. Never throws.
  */
 export async function loadEmoticonPacks(
   token: string,
@@ -40,8 +58,16 @@ export async function loadEmoticonPacks(
 ): Promise<string | null> {
   const held = store.get(emoticonPacksProvider);
   if (held.loading || (held.packs.length > 0 && !options.force)) return null;
+  const isLatest = startPackLoad(store);
   store.set(emoticonPacksProvider, { ...held, loading: true });
   const result = await fetchEmoticonPacks(token);
+  // The holder was reset meanwhile and a newer load owns it now.
+  if (!isLatest()) return null;
+  // The owned flags are those of the token's account; another account must not see them.
+  if ((store.get(currentUserProvider).token ?? '') !== token) {
+    store.set(emoticonPacksProvider, { ...store.get(emoticonPacksProvider), loading: false });
+    return null;
+  }
   if (result.ok && result.data) {
     store.set(emoticonPacksProvider, { packs: result.data, loading: false });
     void preloadEmoticonImages(result.data);
@@ -108,9 +134,12 @@ export async function claimDailyCheckIn(store: AppStore = appStore): Promise<Dai
   if (!user.token) return { busy: false, ok: false, message: currentStrings.wallet.signInFirst };
   if (store.get(dailyCheckInProvider).claiming) return { busy: true };
 
+  const isLatest = startClaim(store);
   store.set(dailyCheckInProvider, { ...store.get(dailyCheckInProvider), claiming: true });
   const result = await postDailyClaim(user.token);
-  store.set(dailyCheckInProvider, { ...store.get(dailyCheckInProvider), claiming: false });
+  if (isLatest()) {
+    store.set(dailyCheckInProvider, { ...store.get(dailyCheckInProvider), claiming: false });
+  }
 
   if (!result.ok || !result.data) {
     return {
@@ -125,8 +154,8 @@ export async function claimDailyCheckIn(store: AppStore = appStore): Promise<Dai
   void soundService.play('celebration');
   if (accountStillHeld(user.id, store)) {
     store.set(dailyCheckInProvider, {
+      ...store.get(dailyCheckInProvider),
       checkIn: { streakDays: streak, rewardGlims: reward, canClaim: false, claimedToday: true },
-      claiming: false,
     });
   }
   return {

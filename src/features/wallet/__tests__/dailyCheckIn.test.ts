@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 
-import { startLoopbackServer, type LoopbackServer } from '@/core/api/testing/loopbackServer';
-import { dailyCheckInProvider } from '@/core/config';
+import { okResult, type ApiResult, type JsonObject } from '@/core/api';
+import { dailyCheckInProvider, initialDailyCheckIn } from '@/core/config';
 import {
   copyCurrentUser,
   currentUserFromJson,
@@ -13,6 +13,8 @@ import { soundService } from '@/core/sound';
 import type { AppStore } from '@/core/state/appStore';
 
 import { claimDailyCheckIn, loadDailyCheckIn, type DailyCheckIn } from '..';
+import * as walletApi from '../api';
+import { startWalletServer } from '../testing/walletServer';
 
 const mira = currentUserFromJson(
   { id: 'usr_mira', username: 'mira', glims_balance: 500 },
@@ -27,21 +29,16 @@ const canClaim: DailyCheckIn = {
 };
 
 let store: AppStore;
-let server: LoopbackServer;
 let play: jest.SpyInstance;
+const server = startWalletServer();
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   store = createStore();
   setCurrentUser(mira, store);
   store.set(dailyCheckInProvider, { checkIn: canClaim, claiming: false });
   play = jest.spyOn(soundService, 'play').mockResolvedValue();
 });
-afterEach(() => play.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 const claimReply = (json: unknown, status = 200) =>
   server.handle('POST /v1/users/claim-daily', { status, json });
@@ -114,6 +111,30 @@ describe('claimDailyCheckIn', () => {
     expect(await claim).toMatchObject({ ok: true });
     expect(store.get(dailyCheckInProvider).checkIn).toBeNull();
     expect(store.get(currentUserProvider).glimsBalance).toBe(ben.glimsBalance);
+  });
+});
+
+describe('claimDailyCheckIn after the holder was reset mid-claim', () => {
+  it("keeps a newer claim's flag on until that claim is answered", async () => {
+    const replies: ((result: ApiResult<JsonObject>) => void)[] = [];
+    jest
+      .spyOn(walletApi, 'postDailyClaim')
+      .mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
+    const reply = okResult({ reward_glims: 25, streak_days: 4 });
+    const stale = claimDailyCheckIn(store);
+    store.set(dailyCheckInProvider, initialDailyCheckIn);
+    const fresh = claimDailyCheckIn(store);
+    replies[0](reply);
+    await stale;
+    expect(store.get(dailyCheckInProvider).claiming).toBe(true);
+    expect(await claimDailyCheckIn(store)).toEqual({ busy: true });
+    replies[1](reply);
+    await fresh;
+    expect(store.get(dailyCheckInProvider)).toEqual({
+      checkIn: { streakDays: 4, rewardGlims: 25, canClaim: false, claimedToday: true },
+      claiming: false,
+    });
+    expect(replies).toHaveLength(2);
   });
 });
 

@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 
-import { startLoopbackServer, type LoopbackServer } from '@/core/api/testing/loopbackServer';
-import { clearCatalogCache, emoticonPacksProvider } from '@/core/config';
+import { okResult, type ApiResult } from '@/core/api';
+import { emoticonPacksProvider, initialEmoticonPacks } from '@/core/config';
 import { prefetchedImageUrls } from '@/core/platform/fakes/imagePrefetch';
 import { currentUserFromJson, currentUserProvider, setCurrentUser } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
@@ -14,6 +14,8 @@ import {
   type Emoticon,
   type EmoticonPack,
 } from '..';
+import * as walletApi from '../api';
+import { startWalletServer } from '../testing/walletServer';
 
 const emoticon = (code: string, name: string): Emoticon => ({ code, name, imageUrl: '' });
 
@@ -42,16 +44,9 @@ const mira = currentUserFromJson(
 const ben = currentUserFromJson({ id: 'usr_ben', username: 'ben', glims_balance: 40 }, 'tok-ben');
 
 let store: AppStore;
-let server: LoopbackServer;
+const server = startWalletServer();
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
-  clearCatalogCache();
-  server.handle('GET /v1/explore/catalog-versions', { status: 200, json: {} });
   prefetchedImageUrls.length = 0;
   store = createStore();
   setCurrentUser(mira, store);
@@ -215,5 +210,40 @@ describe('unlockEmoticonPack', () => {
     expect((await purchase).ok).toBe(true);
     expect(ownedIds()).toEqual([]);
     expect(store.get(currentUserProvider).glimsBalance).toBe(40);
+  });
+});
+
+describe('loadEmoticonPacks when the holder changes hands meanwhile', () => {
+  type PackReply = (result: ApiResult<EmoticonPack[]>) => void;
+  let replies: PackReply[];
+
+  beforeEach(() => {
+    replies = [];
+    jest
+      .spyOn(walletApi, 'fetchEmoticonPacks')
+      .mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const owned = pack('sky_pets', [], { owned: true });
+
+  it("drops one account's catalogue once another account is signed in", async () => {
+    const load = loadEmoticonPacks('tok-mira', {}, store);
+    setCurrentUser(ben, store);
+    replies[0](okResult([owned]));
+    expect(await load).toBeNull();
+    expect(store.get(emoticonPacksProvider)).toEqual({ packs: [], loading: false });
+  });
+
+  it('leaves the holder to a load started after a reset, whichever reply comes first', async () => {
+    const stale = loadEmoticonPacks('tok-mira', {}, store);
+    store.set(emoticonPacksProvider, initialEmoticonPacks);
+    const fresh = loadEmoticonPacks('tok-mira', { force: true }, store);
+    replies[0](okResult([pack('stale', [])]));
+    await stale;
+    expect(store.get(emoticonPacksProvider)).toEqual({ packs: [], loading: true });
+    replies[1](okResult([owned]));
+    await fresh;
+    expect(store.get(emoticonPacksProvider)).toEqual({ packs: [owned], loading: false });
   });
 });

@@ -1,7 +1,7 @@
-import { startLoopbackServer, type LoopbackServer } from '@/core/api/testing/loopbackServer';
-import { clearCatalogCache } from '@/core/config';
+import type { LoopbackReply } from '@/core/api/testing/loopbackServer';
 
 import { chooseGiftByName, findGiftByName, type GiftOption } from '..';
+import { startWalletServer } from '../testing/walletServer';
 
 const gift = (name: string): GiftOption => ({
   id: name.toLowerCase().replaceAll(' ', '_'),
@@ -52,25 +52,17 @@ describe('chooseGiftByName', () => {
 });
 
 describe('findGiftByName', () => {
-  let server: LoopbackServer;
+  const server = startWalletServer();
   let shown: boolean;
   let reported: string[];
   const report = { isShown: () => shown, show: (text: string) => reported.push(text) };
 
-  beforeAll(async () => {
-    server = await startLoopbackServer();
-  });
-  afterAll(() => server.close());
   beforeEach(() => {
-    server.reset();
-    clearCatalogCache();
-    server.handle('GET /v1/explore/catalog-versions', { status: 200, json: {} });
     shown = true;
     reported = [];
   });
 
-  const storeReply = (reply: Parameters<LoopbackServer['handle']>[1]) =>
-    server.handle('GET /v1/explore/store', reply);
+  const storeReply = (reply: LoopbackReply) => server.handle('GET /v1/explore/store', reply);
 
   it('finds a gift of the catalogue and reports nothing', async () => {
     storeReply({ status: 200, json: [{ id: 'gift_rose', name: 'Rose', cost_glims: 10 }] });

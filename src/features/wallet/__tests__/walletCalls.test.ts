@@ -1,12 +1,10 @@
+import { createStore } from 'jotai';
+
 import type { ApiResult } from '@/core/api';
-import {
-  startLoopbackServer,
-  type LoopbackReply,
-  type LoopbackServer,
-} from '@/core/api/testing/loopbackServer';
-import { clearCatalogCache } from '@/core/config';
+import type { LoopbackReply } from '@/core/api/testing/loopbackServer';
 import { apiBaseUrl, setApiBaseUrl } from '@/core/config/settings';
 import { preferences } from '@/core/platform/fakes/preferences';
+import { currentUserFromJson, resetToSignedOut, setCurrentUser } from '@/core/session';
 
 import {
   fetchDailyStreak,
@@ -19,19 +17,9 @@ import {
   sendGiftShower,
   spendGlimsOnGift,
 } from '..';
+import { startWalletServer } from '../testing/walletServer';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  clearCatalogCache();
-  preferences.entries.clear();
-  server.handle('GET /v1/explore/catalog-versions', { status: 200, json: {} });
-});
+const server = startWalletServer();
 
 const rose = { id: 'gift_rose', name: 'Rose', category: 'gifts', cost_glims: 10 };
 
@@ -150,6 +138,26 @@ describe('request shapes', () => {
       ['POST', '/v1/users/claim-daily', ''],
     ]);
     expect(server.seen.every((seen) => seen.headers.authorization === 'Bearer tok-1')).toBe(true);
+  });
+
+  it.each<[string, Call, string, unknown]>([
+    ['fetchStoreItems', () => fetchStoreItems('frames'), 'GET /v1/explore/store', [rose]],
+    [
+      'fetchSignupRewards',
+      fetchSignupRewards,
+      'GET /v1/auth/signup-rewards',
+      { min_age_years: 18 },
+    ],
+  ])('%s sends the session token once one is held', async (_case, call, route, json) => {
+    server.handle(route, { status: 200, json });
+    const store = createStore();
+    setCurrentUser(currentUserFromJson({ id: 'usr_mira', username: 'mira' }, 'tok-mira'), store);
+    try {
+      expect((await call()).ok).toBe(true);
+    } finally {
+      resetToSignedOut(store);
+    }
+    expect(server.seen.at(-1)?.headers.authorization).toBe('Bearer tok-mira');
   });
 
   it('fetchSignupRewards asks without a token before sign-in', async () => {

@@ -1,23 +1,18 @@
 import { createStore } from 'jotai';
 
-import { startLoopbackServer, type LoopbackServer } from '@/core/api/testing/loopbackServer';
 import { unseenWalletCountProvider } from '@/core/config';
 import { setLogSink } from '@/core/log';
 import { currentUserFromJson, setCurrentUser } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
 
 import { discardSignupRewards, signupRewardsProvider } from '..';
+import { startWalletServer } from '../testing/walletServer';
 
 let store: AppStore;
-let server: LoopbackServer;
 let logged: string[];
+const server = startWalletServer();
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   store = createStore();
   logged = [];
   setLogSink((line) => logged.push(line));
