@@ -1,6 +1,9 @@
 import { runActivityHeartbeat } from '@/core/config';
 import { followSoundSetting } from '@/core/sound';
 import type { AppStore } from '@/core/state/appStore';
+// For their side effect: on load they hand the drawer's and the shell's count holders their calls.
+import '@/features/games';
+import '@/features/wallet';
 import { conversationsNotifier, discardConversations } from '@/features/social';
 
 /**
