@@ -47,6 +47,18 @@ export function readOptionalText(obj: JsonObject | null, key: string): string | 
   return isAbsent(value) ? null : jsonTextForm(value);
 }
 
+/** A text that must be a JSON string when present; missing or null gives the fallback. */
+export function readStrictText<F extends string | null>(
+  obj: JsonObject | null,
+  key: string,
+  fallback: F,
+): string | F {
+  const value = valueAt(obj, key);
+  if (isAbsent(value)) return fallback;
+  if (typeof value !== 'string') throw new TypeError(`${key} is not a text`);
+  return value;
+}
+
 export function readFlag(obj: JsonObject | null, key: string): boolean {
   return valueAt(obj, key) === true;
 }
@@ -77,6 +89,12 @@ export function readWholeNumber(obj: JsonObject | null, key: string, fallback: n
     throw new TypeError(`${key} is not a number`);
   }
   return Math.trunc(value);
+}
+
+/** A number that must be sent (missing or null throws), cut to a whole number. */
+export function readRequiredWholeNumber(obj: JsonObject | null, key: string): number {
+  if (isAbsent(valueAt(obj, key))) throw new TypeError(`${key} is missing`);
+  return readWholeNumber(obj, key, 0);
 }
 
 export function readList(obj: JsonObject | null, key: string): unknown[] {

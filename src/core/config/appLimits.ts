@@ -5,6 +5,7 @@ import {
   callApi,
   connectionErrorText,
   expectJsonObject,
+  readRequiredWholeNumber,
   type ApiResult,
   type JsonObject,
 } from '@/core/api';
@@ -30,14 +31,6 @@ function requiredValue(json: JsonObject, key: string): unknown {
   return json[key];
 }
 
-function requiredWholeNumber(json: JsonObject, key: string): number {
-  const value = requiredValue(json, key);
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new TypeError(`${key} is not a number`);
-  }
-  return Math.trunc(value);
-}
-
 function requiredText(json: JsonObject, key: string): string {
   const value = requiredValue(json, key);
   if (typeof value !== 'string') throw new TypeError(`${key} is not a text`);
@@ -48,14 +41,14 @@ function requiredText(json: JsonObject, key: string): string {
 export function appLimitsFromJson(json: unknown): AppLimits {
   const limits = expectJsonObject(json, 'app limits');
   return {
-    maxOpenTabs: requiredWholeNumber(limits, 'max_open_tabs'),
-    chatLinesKept: requiredWholeNumber(limits, 'chat_lines_kept'),
+    maxOpenTabs: readRequiredWholeNumber(limits, 'max_open_tabs'),
+    chatLinesKept: readRequiredWholeNumber(limits, 'chat_lines_kept'),
     tooManyTabs: requiredText(limits, 'too_many_tabs'),
-    rejoinQuietMinutes: requiredWholeNumber(limits, 'rejoin_quiet_minutes'),
-    missedLinesMax: requiredWholeNumber(limits, 'missed_lines_max'),
-    roomCreateMinLevel: requiredWholeNumber(limits, 'room_create_min_level'),
+    rejoinQuietMinutes: readRequiredWholeNumber(limits, 'rejoin_quiet_minutes'),
+    missedLinesMax: readRequiredWholeNumber(limits, 'missed_lines_max'),
+    roomCreateMinLevel: readRequiredWholeNumber(limits, 'room_create_min_level'),
     roomCreateLocked: requiredText(limits, 'room_create_locked'),
-    giftMessageMaxChars: requiredWholeNumber(limits, 'gift_message_max_chars'),
+    giftMessageMaxChars: readRequiredWholeNumber(limits, 'gift_message_max_chars'),
     emailVerification: requiredValue(limits, 'email_verification') === true,
   };
 }

@@ -2,6 +2,7 @@ import { describeError } from '@/core/api/errorText';
 import {
   expectJsonList,
   expectJsonObject,
+  readStrictText,
   readWholeNumber,
   type JsonObject,
 } from '@/core/api/json';
@@ -28,38 +29,26 @@ export const savedAccountsKey = 'velmora_saved_accounts_v2';
 export const rememberMeKey = 'velmora_remember_me_preference';
 export const maxSavedAccounts = 6;
 
-/** A stored text field: missing or null gives the fallback, any other type fails the list. */
-function storedText<F extends string | null>(
-  obj: JsonObject,
-  key: string,
-  fallback: F,
-): string | F {
-  const value = obj[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'string') throw new TypeError(`${key} of a saved account is not text`);
-  return value;
-}
-
 function storedDate(obj: JsonObject, key: string, now: Date): Date {
-  const text = storedText(obj, key, null);
+  const text = readStrictText(obj, key, null);
   const parsed = text === null ? Number.NaN : Date.parse(text);
   return Number.isNaN(parsed) ? now : new Date(parsed);
 }
 
 export function savedAccountFromJson(json: unknown, now: Date = new Date()): SavedAccount {
   const obj = expectJsonObject(json, 'saved account');
-  const identifier = storedText(obj, 'identifier', null);
+  const identifier = readStrictText(obj, 'identifier', null);
   return {
     identifier: identifier ?? '',
-    username: storedText(
+    username: readStrictText(
       obj,
       'username',
       identifier ?? currentStrings.session.savedAccountFallbackName,
     ),
-    email: storedText(obj, 'email', null),
-    avatarUrl: storedText(obj, 'avatar_url', ''),
+    email: readStrictText(obj, 'email', null),
+    avatarUrl: readStrictText(obj, 'avatar_url', ''),
     level: readWholeNumber(obj, 'xp_level', 1),
-    badgeColor: storedText(obj, 'badge_color', defaultBadgeColor),
+    badgeColor: readStrictText(obj, 'badge_color', defaultBadgeColor),
     savedAt: storedDate(obj, 'saved_at', now),
   };
 }

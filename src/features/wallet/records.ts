@@ -5,6 +5,8 @@ import {
   readFlag,
   readInt,
   readList,
+  readRequiredWholeNumber,
+  readStrictText,
   readText,
   readWholeNumber,
   type JsonObject,
@@ -48,23 +50,8 @@ export interface RewardSettings {
   minAgeYears: number;
 }
 
-/**
- * Store items are stricter than most records: a text key holding a number or
- * any other non-text value fails the read, and with it the whole list.
- */
-function readStrictText(json: JsonObject, key: string, fallback: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'string') throw new TypeError(`${key} is not a text`);
-  return value;
-}
-
-/** A number that must be present: absent, null or another type fails the read. */
-function readRequiredWholeNumber(json: JsonObject, key: string): number {
-  if (typeof json[key] !== 'number') throw new TypeError(`${key} is missing or not a number`);
-  return readWholeNumber(json, key, 0);
-}
-
+// Store items are stricter than most records: a text key holding a number or
+// any other non-text value fails the read, and with it the whole list.
 export function storeItemFromJson(json: unknown): StoreItem {
   const item = expectJsonObject(json, 'store item');
   // Sent but not kept; still they must be texts when present.

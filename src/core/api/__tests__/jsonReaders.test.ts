@@ -6,6 +6,8 @@ import {
   readList,
   readObject,
   readOptionalText,
+  readRequiredWholeNumber,
+  readStrictText,
   readText,
   readWholeNumber,
 } from '@/core/api';
@@ -45,6 +47,38 @@ describe('text readers give the text form or the fallback', () => {
     expect(readOptionalText(sample, 'count')).toBe('3');
     expect(readOptionalText(null, 'name')).toBeNull();
   });
+});
+
+describe('strict readers for records that take no other JSON type', () => {
+  it.each<[string, string | null]>([
+    ['name', 'Ana'],
+    ['nothing', 'fb'],
+    ['missing', 'fb'],
+  ])('readStrictText %s -> %s', (key, expected) => {
+    expect(readStrictText(sample, key, 'fb')).toBe(expected);
+  });
+
+  it.each(['count', 'yes', 'nested', 'list'])(
+    'readStrictText throws on %s, which is no text',
+    (key) => {
+      expect(() => readStrictText(sample, key, null)).toThrow(key);
+    },
+  );
+
+  it.each<[string, number]>([
+    ['count', 3],
+    ['fraction', 2],
+    ['zero', 0],
+  ])('readRequiredWholeNumber cuts %s to %d', (key, expected) => {
+    expect(readRequiredWholeNumber(sample, key)).toBe(expected);
+  });
+
+  it.each(['missing', 'nothing', 'name', 'yes'])(
+    'readRequiredWholeNumber throws on %s, which is no number',
+    (key) => {
+      expect(() => readRequiredWholeNumber(sample, key)).toThrow(key);
+    },
+  );
 });
 
 describe('flags', () => {
