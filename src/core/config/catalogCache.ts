@@ -66,6 +66,22 @@ export function clearCatalogCache(): void {
   memoryCache.clear();
 }
 
+/**
+ * Drops one catalogue's copies, in memory and on the device, so the next request
+ * goes to the server: for a list that this account itself just changed (a bought
+ * pack), which the server's version does not follow.
+ */
+export async function forgetCatalog(name: string): Promise<void> {
+  memoryCache.delete(name);
+  try {
+    await preferences.remove(storedVersionKey(name));
+    await preferences.remove(storedBodyKey(name));
+    await preferences.remove(storedAccountKey(name));
+  } catch (error) {
+    appLog(`Could not forget the ${name} catalogue: ${describeError(error)}`);
+  }
+}
+
 /** Keeps a body for the run, unless the cache was cleared (a new session) while it was fetched. */
 function remember(name: string, body: string, versions: Promise<Map<string, string>>): void {
   if (versionsRequest === versions) memoryCache.set(name, body);

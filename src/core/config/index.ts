@@ -14,6 +14,7 @@ export {
   catalogTransport,
   cachedJsonResponse,
   clearCatalogCache,
+  forgetCatalog,
 } from './catalogCache';
 export {
   preloadEmoticonImages,

@@ -107,9 +107,12 @@ export function sendGiftShower(
   });
 }
 
+/** The catalogue name of the emoticon pack list. */
+export const emoticonPacksCatalog = 'emoticon_packs';
+
 /** The emoticon pack catalogue, through the catalogue cache. */
 export function fetchEmoticonPacks(token: string): Promise<ApiResult<EmoticonPack[]>> {
-  return fetchCatalog('emoticon_packs', {
+  return fetchCatalog(emoticonPacksCatalog, {
     path: '/emoticons/packs',
     token,
     defaultError: currentStrings.wallet.emoticonsLoadStatusText,

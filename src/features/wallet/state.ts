@@ -1,7 +1,12 @@
 import { atom } from 'jotai';
 
 import type { ApiResult, JsonObject } from '@/core/api';
-import { dailyCheckInProvider, emoticonPacksProvider, preloadEmoticonImages } from '@/core/config';
+import {
+  dailyCheckInProvider,
+  emoticonPacksProvider,
+  forgetCatalog,
+  preloadEmoticonImages,
+} from '@/core/config';
 import { appLog } from '@/core/log';
 import { currentUserProvider, updateBalance } from '@/core/session';
 import { soundService } from '@/core/sound';
@@ -9,6 +14,7 @@ import { appStore, type AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
 
 import {
+  emoticonPacksCatalog,
   fetchDailyStreak,
   fetchEmoticonPacks,
   fetchSignupRewards,
@@ -105,6 +111,8 @@ export async function unlockEmoticonPack(
 ): Promise<ApiResult<JsonObject>> {
   const buyer = store.get(currentUserProvider);
   const result = await purchaseEmoticonPack(packId, buyer.token ?? '');
+  // The cached list still shows the pack locked; the next load must ask the server.
+  if (result.ok) await forgetCatalog(emoticonPacksCatalog);
   if (result.ok && result.data && accountStillHeld(buyer.id, store)) {
     markEmoticonPackOwned(packId, store);
     applyNewBalance(result.data, buyer.id, store);

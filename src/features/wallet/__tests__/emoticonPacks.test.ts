@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 
 import { okResult, type ApiResult } from '@/core/api';
-import { emoticonPacksProvider, initialEmoticonPacks } from '@/core/config';
+import { clearCatalogCache, emoticonPacksProvider, initialEmoticonPacks } from '@/core/config';
 import { prefetchedImageUrls } from '@/core/platform/fakes/imagePrefetch';
 import { currentUserFromJson, currentUserProvider, setCurrentUser } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
@@ -185,6 +185,29 @@ describe('unlockEmoticonPack', () => {
     expect((await unlockEmoticonPack('sky_pets', store)).ok).toBe(true);
     expect(ownedIds()).toEqual(['sky_pets']);
     expect(store.get(currentUserProvider).glimsBalance).toBe(500);
+  });
+
+  it('asks the server for the list again after a purchase, even while its version stands', async () => {
+    clearCatalogCache();
+    server.handle('GET /v1/explore/catalog-versions', {
+      status: 200,
+      json: { emoticon_packs: '7' },
+    });
+    server.handle('GET /v1/emoticons/packs', {
+      status: 200,
+      json: [{ pack_id: 'sky_pets', emoticons: [] }],
+    });
+    server.handle('POST /v1/emoticons/packs/sky_pets/purchase', {
+      status: 200,
+      json: { new_balance: 380 },
+    });
+    await loadEmoticonPacks('tok-mira', { force: true }, store);
+    await loadEmoticonPacks('tok-mira', { force: true }, store);
+    expect(packRequests()).toHaveLength(1);
+
+    await unlockEmoticonPack('sky_pets', store);
+    await loadEmoticonPacks('tok-mira', { force: true }, store);
+    expect(packRequests()).toHaveLength(2);
   });
 
   it('changes nothing when the server refuses', async () => {
