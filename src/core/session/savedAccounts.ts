@@ -107,13 +107,6 @@ export async function saveAccount(identifier: string, user: CurrentUser): Promis
   const trimmed = identifier.trim();
   if (trimmed === '' || !user.token) return;
   try {
-    const sameIdentifier = trimmed.toLowerCase();
-    const sameUsername = user.username.toLowerCase();
-    const others = (await loadSavedAccounts()).filter(
-      (account) =>
-        account.identifier.toLowerCase() !== sameIdentifier &&
-        account.username.toLowerCase() !== sameUsername,
-    );
     const saved: SavedAccount = {
       identifier: trimmed,
       username: user.username || trimmed,
@@ -123,6 +116,14 @@ export async function saveAccount(identifier: string, user: CurrentUser): Promis
       badgeColor: user.badgeColor,
       savedAt: new Date(),
     };
+    // Matched by the name the entry carries: that is also its token's key.
+    const sameIdentifier = trimmed.toLowerCase();
+    const sameUsername = saved.username.toLowerCase();
+    const others = (await loadSavedAccounts()).filter(
+      (account) =>
+        account.identifier.toLowerCase() !== sameIdentifier &&
+        account.username.toLowerCase() !== sameUsername,
+    );
     await writeStoredToken(saved.username, user.token);
     await writeSavedAccounts([saved, ...others]);
   } catch (error) {

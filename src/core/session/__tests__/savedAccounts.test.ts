@@ -116,6 +116,17 @@ describe('saveAccount', () => {
     expect(await readStoredToken(saved.username)).toBe('tok-anon');
   });
 
+  it('replaces the entry already named like a user without username, so no two share a token', async () => {
+    await saveAccount('mira@velmora.test', user('mira'));
+    await saveAccount('ben', user('ben'));
+    await saveAccount('Mira', user('', 'tok-anon'));
+    expect(storedList().map((entry) => [entry.identifier, entry.username])).toEqual([
+      ['Mira', 'Mira'],
+      ['ben', 'ben'],
+    ]);
+    expect(await readStoredToken('mira')).toBe('tok-anon');
+  });
+
   it('overwrites a damaged list', async () => {
     preferences.entries.set(listKey, '{broken');
     await saveAccount('mira', user('mira'));
