@@ -1,6 +1,3 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import {
   callApi,
   expectJsonObject,
@@ -13,72 +10,34 @@ import {
 import { apiBaseUrl, setApiBaseUrl } from '@/core/config/settings';
 import { mirrorSessionToken } from '@/core/session/sessionToken';
 
-interface Reply {
-  status: number;
-  contentType?: string;
-  body?: string | Buffer;
-}
+import {
+  refusedBaseUrl,
+  startLoopbackServer,
+  type LoopbackReply,
+  type LoopbackServer,
+} from '../testing/loopbackServer';
 
-interface Seen {
-  method: string;
-  url: string;
-  headers: IncomingMessage['headers'];
-  body: string;
-}
+type Reply = LoopbackReply;
 
-// Replies by "METHOD /path"; every request is kept for the assertions.
-const replies = new Map<string, Reply>();
-const seen: Seen[] = [];
-let server: Server;
-const originalBase = apiBaseUrl();
-
-function answer(request: IncomingMessage, response: ServerResponse, body: string): void {
-  seen.push({
-    method: request.method ?? '',
-    url: request.url ?? '',
-    headers: request.headers,
-    body,
-  });
-  const path = (request.url ?? '').replace(/\?.*$/, '');
-  const reply = replies.get(`${request.method} ${path}`) ?? { status: 404, body: '' };
-  const headers: Record<string, string> = {};
-  if (reply.contentType) headers['Content-Type'] = reply.contentType;
-  response.writeHead(reply.status, headers);
-  response.end(reply.body ?? '');
-}
+let server: LoopbackServer;
 
 beforeAll(async () => {
-  server = createServer((request, response) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => answer(request, response, Buffer.concat(chunks).toString('utf8')));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  setApiBaseUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}/v1`);
+  server = await startLoopbackServer();
 });
-
-afterAll(async () => {
-  setApiBaseUrl(originalBase);
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
+afterAll(() => server.close());
 
 beforeEach(() => {
-  replies.clear();
-  seen.length = 0;
+  server.reset();
   mirrorSessionToken(null);
 });
 
-const json = (status: number, value: unknown, contentType = 'application/json'): Reply => ({
-  status,
-  contentType,
-  body: JSON.stringify(value),
-});
+const json = (status: number, value: unknown): Reply => ({ status, json: value });
 
 const countFrom = (body: unknown) => readInt(expectJsonObject(body), 'count', 0);
 
 describe('callApi against a loopback server', () => {
   it('sends method, path, query, headers and JSON body, and parses the data on the success status', async () => {
-    replies.set('POST /v1/rooms/a%2Fb/drops', json(201, { count: 3 }));
+    server.handle('POST /v1/rooms/a%2Fb/drops', json(201, { count: 3 }));
     mirrorSessionToken('session-token');
 
     const result = await callApi({
@@ -92,15 +51,15 @@ describe('callApi against a loopback server', () => {
     });
 
     expect(result).toEqual({ data: 3, ok: true });
-    expect(seen).toHaveLength(1);
-    expect(seen[0].url).toBe('/v1/rooms/a%2Fb/drops?note=a%20b&skip=2');
-    expect(seen[0].headers.authorization).toBe('Bearer session-token');
-    expect(seen[0].headers['content-type']).toBe('application/json');
-    expect(JSON.parse(seen[0].body)).toEqual({ amount: 5, text: 'hé' });
+    expect(server.seen).toHaveLength(1);
+    expect(server.seen[0].url).toBe('/v1/rooms/a%2Fb/drops?note=a%20b&skip=2');
+    expect(server.seen[0].headers.authorization).toBe('Bearer session-token');
+    expect(server.seen[0].headers['content-type']).toBe('application/json');
+    expect(JSON.parse(server.seen[0].rawBody)).toEqual({ amount: 5, text: 'hé' });
   });
 
   it('gives the decoded JSON as data without a parser', async () => {
-    replies.set('GET /v1/roles', json(200, [{ role_id: 'vip' }]));
+    server.handle('GET /v1/roles', json(200, [{ role_id: 'vip' }]));
     expect(await callApi({ method: 'GET', path: '/roles', defaultError: 'x' })).toEqual({
       data: [{ role_id: 'vip' }],
       ok: true,
@@ -113,7 +72,7 @@ describe('callApi against a loopback server', () => {
       {
         status: 200,
         contentType: 'application/json',
-        body: Buffer.from('{"name":"Zoë ☕"}', 'utf8'),
+        bytes: Buffer.from('{"name":"Zoë ☕"}', 'utf8'),
       },
       'Zoë ☕',
     ],
@@ -122,12 +81,12 @@ describe('callApi against a loopback server', () => {
       {
         status: 200,
         contentType: 'application/json; charset=iso-8859-1',
-        body: Buffer.from('{"name":"José Ñúñez"}', 'latin1'),
+        bytes: Buffer.from('{"name":"José Ñúñez"}', 'latin1'),
       },
       'José Ñúñez',
     ],
   ])('decodes %s', async (_case, reply, name) => {
-    replies.set('GET /v1/users/me', reply);
+    server.handle('GET /v1/users/me', reply);
     const result = await callApi({
       method: 'GET',
       path: '/users/me',
@@ -145,7 +104,7 @@ describe('callApi against a loopback server', () => {
     ],
     [
       'the default for an HTML error page',
-      { status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' },
+      { status: 502, contentType: 'text/html', text: '<html>Bad gateway</html>' },
       'Could not load',
     ],
     ['the default for an empty body', { status: 500 }, 'Could not load'],
@@ -156,7 +115,7 @@ describe('callApi against a loopback server', () => {
       'Created elsewhere',
     ],
   ])('a failed status gives %s', async (_case, reply, error) => {
-    replies.set('POST /v1/things', reply);
+    server.handle('POST /v1/things', reply);
     const result = await callApi({
       method: 'POST',
       path: '/things',
@@ -167,7 +126,7 @@ describe('callApi against a loopback server', () => {
   });
 
   it('builds the default from the status, and can skip the body', async () => {
-    replies.set('GET /v1/games', json(503, { detail: 'maintenance' }));
+    server.handle('GET /v1/games', json(503, { detail: 'maintenance' }));
     const result = await callApi({
       method: 'GET',
       path: '/games',
@@ -178,7 +137,7 @@ describe('callApi against a loopback server', () => {
   });
 
   it('takes a 204 without a body as success', async () => {
-    replies.set('PUT /v1/users/settings', { status: 204 });
+    server.handle('PUT /v1/users/settings', { status: 204 });
     expect(
       await callApi({
         method: 'PUT',
@@ -192,18 +151,15 @@ describe('callApi against a loopback server', () => {
 
   describe('the exception path', () => {
     it('gives the connection error text when nothing listens', async () => {
-      const closed = createServer();
-      await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-      const port = (closed.address() as AddressInfo).port;
-      await new Promise<void>((resolve) => closed.close(() => resolve()));
-      setApiBaseUrl(`http://127.0.0.1:${port}/v1`);
+      const base = apiBaseUrl();
+      setApiBaseUrl(await refusedBaseUrl());
       try {
         const result = await callApi({ method: 'GET', path: '/roles', defaultError: 'x' });
         expect(result.ok).toBe(false);
         expect(result.error).toMatch(/^Connection error: .+/);
         expect(result.data).toBeUndefined();
       } finally {
-        setApiBaseUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}/v1`);
+        setApiBaseUrl(base);
       }
     });
 
@@ -211,11 +167,11 @@ describe('callApi against a loopback server', () => {
       ['a parse that finds a wrong type', json(200, { count: 2.5 })],
       [
         'a success body that is no JSON',
-        { status: 200, contentType: 'text/html', body: '<html></html>' },
+        { status: 200, contentType: 'text/html', text: '<html></html>' },
       ],
       ['an empty success body', { status: 200 }],
     ])('gives the call exception text for %s', async (_case, reply) => {
-      replies.set('GET /v1/count', reply);
+      server.handle('GET /v1/count', reply);
       const result = await callApi({
         method: 'GET',
         path: '/count',
@@ -228,10 +184,10 @@ describe('callApi against a loopback server', () => {
     });
 
     it('sends a non-JSON error body down the exception path when decoding before the status', async () => {
-      replies.set('POST /v1/auth/login', {
+      server.handle('POST /v1/auth/login', {
         status: 401,
         contentType: 'text/html',
-        body: '<h1>401</h1>',
+        text: '<h1>401</h1>',
       });
       const result = await callApi({
         method: 'POST',
@@ -245,7 +201,7 @@ describe('callApi against a loopback server', () => {
     });
 
     it('still reads a JSON error body when decoding before the status', async () => {
-      replies.set('POST /v1/auth/login', json(401, { detail: 'Wrong password' }));
+      server.handle('POST /v1/auth/login', json(401, { detail: 'Wrong password' }));
       const result = await callApi({
         method: 'POST',
         path: '/auth/login',
@@ -270,11 +226,11 @@ describe('callApi against a loopback server', () => {
     expect(transport).toHaveBeenCalledWith(
       expect.objectContaining({ url: `${apiBaseUrl()}/store/items` }),
     );
-    expect(seen).toHaveLength(0);
+    expect(server.seen).toHaveLength(0);
   });
 
   it('sendRequest gives the status and text for calls outside the one shape', async () => {
-    replies.set('GET /v1/auth/check-username', json(409, { available: false }));
+    server.handle('GET /v1/auth/check-username', json(409, { available: false }));
     expect(
       await sendRequest({ method: 'GET', path: '/auth/check-username', query: { username: 'x' } }),
     ).toEqual({
@@ -299,17 +255,17 @@ describe('postForMessage', () => {
     ],
     [
       'its default for a failed reply without one',
-      { status: 500, body: 'oops' },
+      { status: 500, text: 'oops' },
       { error: "Couldn't send the code. Try again.", ok: false },
     ],
   ])('gives %s', async (_case, reply, expected) => {
-    replies.set('POST /v1/auth/forgot-password', reply);
+    server.handle('POST /v1/auth/forgot-password', reply);
     expect(await postForMessage('/auth/forgot-password', { email: 'a@b.c' })).toEqual(expected);
-    expect(JSON.parse(seen[0].body)).toEqual({ email: 'a@b.c' });
+    expect(JSON.parse(server.seen[0].rawBody)).toEqual({ email: 'a@b.c' });
   });
 
   it('treats a 200 reply that is no JSON object as an exception', async () => {
-    replies.set('POST /v1/auth/forgot-password', json(200, ['sent']));
+    server.handle('POST /v1/auth/forgot-password', json(200, ['sent']));
     const result = await postForMessage('/auth/forgot-password', {});
     expect(result.error).toMatch(/^Connection error: /);
   });

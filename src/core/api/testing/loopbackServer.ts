@@ -17,6 +17,24 @@ export interface LoopbackReply {
   /** JSON-encoded unless `text` is given. */
   json?: unknown;
   text?: string;
+  /** A body sent byte for byte, e.g. in another charset. */
+  bytes?: Buffer;
+  /** In place of the Content-Type that goes with `json`, `text` or `bytes`. */
+  contentType?: string;
+}
+
+function replyBody(reply: LoopbackReply): { contentType?: string; body?: string | Buffer } {
+  if (reply.bytes !== undefined) return { contentType: reply.contentType, body: reply.bytes };
+  if (reply.text !== undefined) {
+    return { contentType: reply.contentType ?? 'text/plain; charset=utf-8', body: reply.text };
+  }
+  if (reply.json !== undefined) {
+    return {
+      contentType: reply.contentType ?? 'application/json',
+      body: JSON.stringify(reply.json),
+    };
+  }
+  return { contentType: reply.contentType };
 }
 
 export type LoopbackHandler = (request: SeenRequest) => LoopbackReply;
@@ -49,16 +67,9 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
       seen.push(arrived);
       const handler = handlers.get(`${arrived.method} ${arrived.url.replace(/\?.*$/, '')}`);
       const reply = handler ? handler(arrived) : { status: 404, json: { detail: 'Not Found' } };
-      if (reply.text !== undefined) {
-        response.writeHead(reply.status, { 'Content-Type': 'text/plain; charset=utf-8' });
-        response.end(reply.text);
-      } else if (reply.json !== undefined) {
-        response.writeHead(reply.status, { 'Content-Type': 'application/json' });
-        response.end(JSON.stringify(reply.json));
-      } else {
-        response.writeHead(reply.status);
-        response.end();
-      }
+      const { contentType, body } = replyBody(reply);
+      response.writeHead(reply.status, contentType ? { 'Content-Type': contentType } : {});
+      response.end(body);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
