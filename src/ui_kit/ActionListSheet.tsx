@@ -72,15 +72,17 @@ const styles = StyleSheet.create({
     fontSize: 17,
     color: palette.title,
   },
+  // The toolkit's text button with an icon: 12 before the icon, 8 to the label, 16 after.
   closeButton: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 40,
-    paddingHorizontal: 12,
+    paddingLeft: 12,
+    paddingRight: 16,
     borderRadius: 20,
   },
   closeLabel: {
-    marginLeft: 6,
+    marginLeft: 8,
     fontFamily: fonts.nunito700,
     fontSize: 14,
     color: palette.secondary,

@@ -4,7 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/core/theme/palette';
 
-import { inkRipple, listCardStyle, pressedTint } from './rowLook';
+import { cardRowStyle, inkRipple, listCardStyle, pressedTint } from './rowLook';
 import { Text } from './text';
 
 export type IconGlyph = ComponentProps<typeof MaterialIcons>['name'];
@@ -90,16 +90,8 @@ export function CollapsibleCard({
 
 const styles = StyleSheet.create({
   card: listCardStyle,
-  header: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 14,
-    paddingTop: 6,
-    paddingRight: 8,
-    paddingBottom: 6,
-    borderRadius: 14,
-  },
+  // 36 for the content inside the padding.
+  header: { ...cardRowStyle, height: 48, borderRadius: 14 },
   title: {
     flex: 1,
     marginLeft: 8,

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 
 import { palette } from '@/core/theme/palette';
+import { TextScaleLimitContext } from '@/core/theme/textScale';
 
 import { GlimCoinIcon } from './GlimText';
 
@@ -14,10 +15,13 @@ export interface GlimCoinChipProps {
 
 /** A compact chip led by the coin. */
 export function GlimCoinChip({ label, onPress, testID }: GlimCoinChipProps) {
+  // The toolkit chip draws its label with its own text, outside the app's scale limit.
+  const scaleLimit = useContext(TextScaleLimitContext);
   return (
     <Chip
       testID={testID}
       compact
+      maxFontSizeMultiplier={scaleLimit}
       mode="outlined"
       icon={() => <GlimCoinIcon diameter={12} />}
       onPress={onPress ?? undefined}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View, type Insets } from 'react-native';
 
+import { appTheme } from '@/core/theme/appTheme';
 import { fonts, palette } from '@/core/theme/palette';
 
 import { GlimText } from './GlimText';
@@ -7,9 +8,9 @@ import { GlimText } from './GlimText';
 export const glimPillButtonSizes = ['small', 'regular'] as const;
 export type GlimPillButtonSize = (typeof glimPillButtonSizes)[number];
 
-// The toolkit's disabled look: the on-surface colour at 12 % behind, 38 % for the label.
-const disabledBackground = 'rgba(28, 27, 31, 0.12)';
-const disabledLabel = 'rgba(28, 27, 31, 0.38)';
+// The toolkit's disabled look: the theme's on-surface ink at 12 % behind, 38 % for the label.
+const disabledBackground = `${appTheme.colors.onSurface}1F`;
+const disabledLabel = `${appTheme.colors.onSurface}61`;
 // Regular pills keep the toolkit's 48-pixel tap target around their 40-pixel minimum.
 const regularHitSlop: Insets = { top: 4, bottom: 4 };
 

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View, type TextStyle } from 'react-nat
 
 import { fonts, palette } from '@/core/theme/palette';
 
-import { inkRipple, listCardStyle, pressedTint } from './rowLook';
+import { cardRowStyle, inkRipple, listCardStyle, pressedTint } from './rowLook';
 import { Text } from './text';
 
 const AnimatedText = Animated.createAnimatedComponent(Text);
@@ -169,15 +169,7 @@ const styles = StyleSheet.create({
   },
   card: listCardStyle,
   rowDivider: { height: 1, marginLeft: rowTextStart, backgroundColor: palette.border },
-  row: {
-    minHeight: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 14,
-    paddingTop: 6,
-    paddingRight: 8,
-    paddingBottom: 6,
-  },
+  row: { ...cardRowStyle, minHeight: 50 },
   leading: { width: 26, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 12 },
   title: { fontFamily: fonts.nunito800, fontSize: 14, color: palette.title },

@@ -18,3 +18,13 @@ export const listCardStyle: ViewStyle = {
   borderRadius: 14,
   overflow: 'hidden',
 };
+
+/** A row inside such a card: its content in a line, 14 in from the left and 8 from the right. */
+export const cardRowStyle: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingLeft: 14,
+  paddingTop: 6,
+  paddingRight: 8,
+  paddingBottom: 6,
+};

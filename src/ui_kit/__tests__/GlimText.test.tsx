@@ -1,8 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { fonts } from '@/core/theme/palette';
+
 import { GlimPillButton } from '../GlimPillButton';
 import { GlimText, SignedGlimAmount } from '../GlimText';
+
+/** A drawn host element as the test renderer gives it. */
+interface DrawnNode {
+  type: string;
+  props: { style?: unknown; testID?: string };
+  children: (DrawnNode | string)[] | null;
+}
 
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
@@ -35,6 +44,21 @@ describe('SignedGlimAmount', () => {
     expect(screen.getByText(sign)).toBeTruthy();
     expect(flat(screen.getByText(digits))).toMatchObject({ color: '#008052', fontSize: 22 });
     expect(flat(screen.getByTestId('glim-coin')).width).toBeCloseTo(0.92 * 22);
+  });
+
+  it('lays out the sign, the coin, a gap of 0.15 of the size, then the digits', () => {
+    render(<SignedGlimAmount amount={40} positive={false} color="#C53030" fontSize={13} />);
+    const row = screen.toJSON() as unknown as DrawnNode;
+    const [sign, coin, gap, digits] = row.children as DrawnNode[];
+    expect(row.children).toHaveLength(4);
+    expect(sign.children).toEqual(['\u2212']);
+    expect(coin.props.testID).toBe('glim-coin');
+    expect(flat(gap).width).toBeCloseTo(0.15 * 13);
+    expect(digits.children).toEqual(['40']);
+    for (const text of [sign, digits]) {
+      expect(flat(text)).toMatchObject({ fontFamily: fonts.nunito900, color: '#C53030' });
+      expect(flat(text).fontWeight).toBeUndefined();
+    }
   });
 });
 
@@ -76,6 +100,18 @@ describe('GlimPillButton', () => {
     expect(screen.getByTestId('pill')).toBeDisabled();
     expect(flat(screen.getByTestId('pill')).backgroundColor).not.toBe('#EE7300');
   });
+
+  it.each([true, false])(
+    'without an action shows the theme ink faded (filled %s), not its own colours',
+    (filled) => {
+      render(
+        <GlimPillButton testID="pill" label="Send" filled={filled} backgroundColor="#008052" />,
+      );
+      // #333333 is the ink on the app's white surfaces: 12 % behind, 38 % for the label.
+      expect(flat(screen.getByTestId('pill')).backgroundColor).toBe('#3333331F');
+      expect(labelOf('Send').color).toBe('#33333361');
+    },
+  );
 
   it('runs its action when pressed and draws a sign in the label as a coin', () => {
     const press = jest.fn();

@@ -11,13 +11,6 @@ import {
 } from '../host/statusToast';
 import { UiKitHost } from '../host/UiKitHost';
 
-// The icon font loads asynchronously after the test; a plain stand-in draws the name.
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { MaterialIcons: ({ name }: { name: string }) => createElement(Text, null, name) };
-});
-
 const toastBackground = () =>
   StyleSheet.flatten(screen.getByTestId('status-toast').props.style).backgroundColor;
 

@@ -4,13 +4,6 @@ import { StyleSheet, Text } from 'react-native';
 import { CollapsibleCard } from '../CollapsibleCard';
 import { SettingsChoice, SettingsRow, SettingsSection } from '../Settings';
 
-// The icon font loads asynchronously after the test; a plain stand-in draws the name.
-jest.mock('@expo/vector-icons', () => {
-  const { createElement } = require('react');
-  const { Text } = require('react-native');
-  return { MaterialIcons: ({ name }: { name: string }) => createElement(Text, null, name) };
-});
-
 // Segment colours and the card's height animate; the clock is driven by the tests.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -124,14 +124,12 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     paddingVertical: 12,
     fontFamily: fonts.nunito700,
-    fontWeight: '700',
     fontSize: 14,
     color: palette.title,
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: {
     fontFamily: fonts.nunito700,
-    fontWeight: '700',
     color: palette.muted,
     textAlign: 'center',
   },
@@ -145,7 +143,6 @@ const styles = StyleSheet.create({
   name: {
     flex: 1,
     fontFamily: fonts.nunito800,
-    fontWeight: '800',
     fontSize: 15,
     color: palette.title,
   },

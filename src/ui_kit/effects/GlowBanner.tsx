@@ -69,7 +69,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: {
     fontFamily: fonts.nunito900,
-    fontWeight: '900',
     fontSize: 15,
     letterSpacing: 0.4,
     color: palette.white,

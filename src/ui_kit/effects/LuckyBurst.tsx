@@ -209,7 +209,6 @@ const styles = StyleSheet.create({
   },
   luckyText: {
     fontFamily: fonts.nunito900,
-    fontWeight: '900',
     fontSize: 11,
     letterSpacing: 1.5,
     color: palette.white,
@@ -217,7 +216,6 @@ const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', alignItems: 'center' },
   amountText: {
     fontFamily: fonts.nunito900,
-    fontWeight: '900',
     fontSize: 22,
     color: palette.white,
   },

@@ -9,6 +9,8 @@ import {
   View,
 } from 'react-native';
 
+import { bottomSheetStyle } from '@/core/theme/appTheme';
+
 import { ActionListSheet } from '../ActionListSheet';
 import { useKeyboardOrSafeBottomInset } from '../insets';
 import { actionSheetSlot, closeActionListSheet, type ActionListSheetRequest } from './actionSheet';
@@ -140,7 +142,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignSelf: 'center',
     width: '100%',
-    maxWidth: 420,
+    maxWidth: bottomSheetStyle.maxWidth,
   },
   toastArea: { position: 'absolute', left: 15, right: 15, pointerEvents: 'box-none' },
 });
