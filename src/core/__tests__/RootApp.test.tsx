@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, Pressable, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { titles } from '@/core/platform/fakes/appTitle';
 import { localeInfo } from '@/core/platform/fakes/locale';
@@ -45,6 +45,25 @@ describe('RootApp', () => {
     );
     expect(screen.getByTestId('text').props.maxFontSizeMultiplier).toBe(1.3);
     expect(screen.getByTestId('field').props.maxFontSizeMultiplier).toBe(1.3);
+  });
+
+  it('draws texts in the default face unless a style or a parent text names another', () => {
+    render(
+      <RootApp
+        home={() => (
+          <View>
+            <Text testID="plain">Plain</Text>
+            <Text testID="title" style={{ fontFamily: 'Nunito_800ExtraBold' }}>
+              Title <Text testID="inner">inner</Text>
+            </Text>
+          </View>
+        )}
+      />,
+    );
+    const face = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style)?.fontFamily;
+    expect(face('plain')).toBe('Inter_400Regular');
+    expect(face('title')).toBe('Nunito_800ExtraBold');
+    expect(face('inner')).toBeUndefined();
   });
 
   it('closes the keyboard on a tap on empty space, while a button tap still presses', () => {

@@ -67,7 +67,9 @@ describe('SettingsRow', () => {
 
   it('replaces the default title style as a whole when given one', () => {
     render(<SettingsRow leading={null} title="Delete account" titleStyle={{ fontSize: 20 }} />);
+    // Only the app's base face stays under it; none of the row's own title look.
     expect(StyleSheet.flatten(screen.getByText('Delete account').props.style)).toEqual({
+      fontFamily: 'Inter_400Regular',
       fontSize: 20,
     });
   });
