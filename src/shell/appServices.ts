@@ -4,7 +4,7 @@ import type { AppStore } from '@/core/state/appStore';
 // For their side effect: on load they hand the drawer's and the shell's count holders their calls.
 import '@/features/games';
 import '@/features/wallet';
-import { conversationsNotifier, discardConversations } from '@/features/social';
+import { conversationsNotifier, stopConversations } from '@/features/social';
 
 /**
  * The services that live for the whole run: the sound switch follows the user's
@@ -18,6 +18,6 @@ export function startAppServices(store: AppStore): () => void {
   return () => {
     stopSound();
     stopHeartbeat();
-    discardConversations(store);
+    stopConversations(store);
   };
 }

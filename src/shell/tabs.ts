@@ -72,7 +72,8 @@ export function openTab(tab: ChatTab, store: AppStore = appStore): void {
     const limits = currentLimits(store);
     const closableCount = tabs.filter((open) => open.closable).length;
     if (limits && closableCount >= limits.maxOpenTabs) {
-      store.set(tabNoticeProvider, limits.tooManyTabs);
+      // Without a text from the server there is nothing to show, so no empty toast.
+      if (limits.tooManyTabs !== '') store.set(tabNoticeProvider, limits.tooManyTabs);
       return;
     }
     store.set(openTabsProvider, [...tabs, tab]);

@@ -38,4 +38,5 @@ export {
   noticeLine,
   setChatOnScreen,
   clearChatLines,
+  resetAllChatLines,
 } from './state';

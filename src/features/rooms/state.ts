@@ -11,9 +11,9 @@ import { officialAccount } from './records';
  * One holder of chat lines per chat key: a room id, or "dm_" + peer for a private
  * chat. A holder is made on first read with no lines, and clearing keeps it.
  */
-function keyedAtoms<T>(initial: () => T): (key: string) => PrimitiveAtom<T> {
+function keyedAtoms<T>(initial: () => T) {
   const atoms = new Map<string, PrimitiveAtom<T>>();
-  return (key) => {
+  const atomOf = (key: string): PrimitiveAtom<T> => {
     let keyed = atoms.get(key);
     if (!keyed) {
       keyed = atom(initial());
@@ -21,6 +21,7 @@ function keyedAtoms<T>(initial: () => T): (key: string) => PrimitiveAtom<T> {
     }
     return keyed;
   };
+  return Object.assign(atomOf, { all: () => [...atoms.values()] });
 }
 
 const linesOf = keyedAtoms<ChatMessage[]>(() => []);
@@ -83,6 +84,12 @@ export function setChatOnScreen(
 
 export function clearChatLines(chatKey: string, store: AppStore = appStore): void {
   store.set(linesOf(chatKey), []);
+}
+
+/** Account switch and sign-out: every chat back to no lines, its reader at the newest line. */
+export function resetAllChatLines(store: AppStore = appStore): void {
+  for (const lines of linesOf.all()) store.set(lines, []);
+  for (const keepAll of keepAllOf.all()) store.set(keepAll, false);
 }
 
 let lastNoticeMicros = 0;

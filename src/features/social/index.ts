@@ -38,6 +38,7 @@ export {
   loadConversations,
   markConversationRead,
   discardConversations,
+  stopConversations,
 } from './state';
 export {
   presenceStatusOf,

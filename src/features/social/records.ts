@@ -3,6 +3,7 @@ import {
   isJsonObject,
   readFlag,
   readObject,
+  readStrictText,
   readText,
   readWholeNumber,
   type JsonObject,
@@ -98,18 +99,11 @@ export function friendRequestFromJson(json: JsonObject): FriendRequest {
 }
 
 /** Blocked-member fields must be JSON strings when present; anything else fails the list. */
-function readString(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new TypeError(`${key} is not a text`);
-  return value;
-}
-
 export function blockedMemberFromJson(json: JsonObject): BlockedMember {
   return {
-    userId: readString(json, 'user_id'),
-    username: readString(json, 'username'),
-    avatarUrl: readString(json, 'avatar_url'),
+    userId: readStrictText(json, 'user_id', ''),
+    username: readStrictText(json, 'username', ''),
+    avatarUrl: readStrictText(json, 'avatar_url', ''),
   };
 }
 

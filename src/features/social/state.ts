@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 
 import { jsonTextForm, type JsonObject } from '@/core/api';
 import { socketService, type ChatMessage, type MessageType } from '@/core/realtime';
-import { currentUserProvider } from '@/core/session';
+import { currentUserField, currentUserProvider } from '@/core/session';
 import { soundService } from '@/core/sound';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
@@ -67,8 +67,8 @@ function textOf(value: unknown): string {
 
 /**
  * Keeps the conversation list current between loads, from the socket, for as long
- * as it exists: created on first use, discarded by the shell when the account
- * changes or the cache is cleared.
+ * as it exists: created on first use, discarded when the token changes and by the
+ * shell when the cache is cleared.
  */
 export class ConversationsNotifier {
   /** The conversation whose private chat is on screen; its messages arrive quietly. */
@@ -163,6 +163,26 @@ export class ConversationsNotifier {
 }
 
 const notifiers = new WeakMap<AppStore, ConversationsNotifier>();
+const tokenWatches = new WeakMap<AppStore, () => void>();
+
+/**
+ * The list is the signed-in account's. The shell loads it after its first frame and
+ * after an account change, but a sign-in from the landing page, or a session the
+ * splash restores after that first frame, is neither: so every change of the token
+ * starts a fresh holder, loaded when a token is held. The watch outlives the holders.
+ */
+function watchSessionToken(store: AppStore): void {
+  if (tokenWatches.has(store)) return;
+  let token = store.get(currentUserProvider).token ?? '';
+  const unwatch = store.sub(currentUserField('token'), () => {
+    const next = store.get(currentUserProvider).token ?? '';
+    if (next === token) return;
+    token = next;
+    discardConversations(store);
+    if (next !== '') void loadConversations(store);
+  });
+  tokenWatches.set(store, unwatch);
+}
 
 /** The store's conversation holder, created (and listening) on first use. */
 export function conversationsNotifier(store: AppStore = appStore): ConversationsNotifier {
@@ -170,6 +190,7 @@ export function conversationsNotifier(store: AppStore = appStore): Conversations
   if (!notifier) {
     notifier = new ConversationsNotifier(store);
     notifiers.set(store, notifier);
+    watchSessionToken(store);
   }
   return notifier;
 }
@@ -186,4 +207,11 @@ export function markConversationRead(conversationId: string, store: AppStore = a
 export function discardConversations(store: AppStore = appStore): void {
   notifiers.get(store)?.discard();
   notifiers.delete(store);
+}
+
+/** The end of the run: the holder goes and no later sign-in makes another. */
+export function stopConversations(store: AppStore = appStore): void {
+  tokenWatches.get(store)?.();
+  tokenWatches.delete(store);
+  discardConversations(store);
 }

@@ -105,6 +105,14 @@ describe('openTab', () => {
     expect(store.get(tabNoticeProvider)).toBeNull();
   });
 
+  it('at the limit without a server text publishes no notice', () => {
+    limitsNow.mockReturnValue(limits(0, ''));
+    openPrivateChatTab('ann', store);
+    expect(tabIds()).toEqual(['tab_home', 'tab_lobby']);
+    expect(store.get(currentViewProvider)).toBe('view_landing');
+    expect(store.get(tabNoticeProvider)).toBeNull();
+  });
+
   it('keeps the first title of a tab opened twice and adds no second one', () => {
     openPrivateChatTab('ann', store);
     openPrivateChatTab('ann', store);

@@ -8,6 +8,7 @@ import {
   appendMessage,
   clearChatLines,
   mergeRoomMessages,
+  resetAllChatLines,
   roomMessagesProvider,
   setChatOnScreen,
 } from '@/features/rooms';
@@ -101,6 +102,21 @@ describe('while the reader is scrolled back', () => {
     setChatOnScreen('r1', true, store);
     setChatOnScreen('r1', true, store);
     expect(watcher).not.toHaveBeenCalled();
+  });
+});
+
+describe('resetting every chat', () => {
+  it('empties every list and brings every reader back to the newest line', () => {
+    appendAll(['a', 'b'], 'r1');
+    setChatOnScreen('dm_ann', true, store);
+    appendAll(['c', 'd'], 'dm_ann');
+
+    resetAllChatLines(store);
+    expect([ids('r1'), ids('dm_ann')]).toEqual([[], []]);
+
+    keepLines(1);
+    appendAll(['e', 'f'], 'dm_ann');
+    expect(ids('dm_ann')).toEqual(['f']);
   });
 });
 

@@ -4,7 +4,7 @@ import { apiBaseUrl, setApiBaseUrl } from '@/core/config/settings';
 import { setLogSink, type LogSink } from '@/core/log';
 import { eventually } from '@/core/realtime/testing/socketTestServer';
 import { socketService } from '@/core/realtime';
-import { currentUserFromJson, setCurrentUser } from '@/core/session';
+import { currentUserFromJson, resetToSignedOut, setCurrentUser } from '@/core/session';
 import { soundService } from '@/core/sound';
 import type { AppStore } from '@/core/state/appStore';
 import {
@@ -12,6 +12,7 @@ import {
   conversationsProvider,
   discardConversations,
   loadConversations,
+  stopConversations,
   totalUnreadProvider,
   type Conversation,
 } from '@/features/social';
@@ -205,5 +206,31 @@ describe('the holder’s life', () => {
     expect(await loadConversations(signedOut)).toBeNull();
     expect(backend.received.length).toBe(received);
     discardConversations(signedOut);
+  });
+});
+
+describe('the list follows the signed-in account', () => {
+  it('loads on a sign-in after start-up, empties on sign-out and loads for the next account', async () => {
+    const app = createStore();
+    const ids = () => app.get(conversationsProvider).map((entry) => entry.conversationId);
+    conversationsNotifier(app); // start-up, before anyone is signed in
+    try {
+      setCurrentUser(currentUserFromJson({ id: me, username: 'demo' }, 'tok-demo'), app);
+      await eventually(() => ids().length === 4, 'the list of the signed-in user loads');
+
+      resetToSignedOut(app);
+      expect(ids()).toEqual([]);
+
+      backend.state.tokens.set('tok-mira', 'usr_demo_2');
+      setCurrentUser(currentUserFromJson({ id: 'usr_demo_2', username: 'mira' }, 'tok-mira'), app);
+      await eventually(() => ids().length === 3, 'the next account loads its own list');
+      expect(ids()).toEqual(['conv_maya', 'conv_leo', 'conv_zara']);
+
+      emit('private_message', privateMessage('conv_zara', 'usr_zara'));
+      await eventually(() => ids()[0] === 'conv_zara', 'the new holder hears the socket');
+      expect(app.get(conversationsProvider)[0].unreadCount).toBe(2);
+    } finally {
+      stopConversations(app);
+    }
   });
 });
