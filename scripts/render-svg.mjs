@@ -11,8 +11,8 @@ export function renderSvgFile(source, target, width, height = width) {
   try {
     execFileSync('rsvg-convert', ['-w', String(width), '-h', String(height), '-o', target, source]);
   } catch (error) {
-    console.error('rsvg-convert failed (Debian: apt-get install librsvg2-bin):', error.message);
-    process.exit(1);
+    // Thrown rather than exiting, so a caller's temporary files are still removed.
+    throw new Error(`rsvg-convert failed (Debian: apt-get install librsvg2-bin): ${error.message}`);
   }
   console.log('written', target);
 }

@@ -1,4 +1,4 @@
-import { Image } from 'react-native';
+import { prefetchImage } from '@/core/platform/imagePrefetch';
 
 // In the browser the page's own HTTP and memory caches serve pictures; no index is kept.
 
@@ -10,9 +10,8 @@ export async function resolveCachedImage(url: string): Promise<string> {
   return url;
 }
 
-export async function preloadNetworkImage(url: string): Promise<void> {
-  const loaded = await Image.prefetch(url);
-  if (loaded === false) throw new Error(`The picture at ${url} did not load`);
+export function preloadNetworkImage(url: string): Promise<void> {
+  return prefetchImage(url);
 }
 
 export function clearImageMemoryCache(): void {

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Image, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
 
 import { decodeInlineImage } from './inlineImage';
@@ -21,7 +21,8 @@ export function InlineImageView({
   fallback,
   testID,
 }: InlineImageViewProps) {
-  const decoded = decodeInlineImage(value);
+  // Rows redraw often; the base64 text is decoded once per value.
+  const decoded = useMemo(() => decodeInlineImage(value), [value]);
   const [brokenUri, setBrokenUri] = useState<string | null>(null);
   if (decoded.kind !== 'image' || brokenUri === decoded.uri) return <>{fallback}</>;
   return (

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { setApiBaseUrl } from '@/core/config/settings';
@@ -38,6 +39,12 @@ const badge = (changes: Partial<RoleBadge> = {}): RoleBadge => ({
 });
 
 const flat = (element: { props: { style: unknown } }) => StyleSheet.flatten(element.props.style);
+
+/** Renders a chip and lets its icon's file lookup settle, so no update lands after the test. */
+async function renderChip(chip: ReactElement) {
+  render(chip);
+  await act(async () => {});
+}
 
 beforeAll(() => setApiBaseUrl('https://api.velmora.test/v1'));
 beforeEach(() => {
@@ -114,9 +121,9 @@ describe('RoleBadgeChip', () => {
     ['light yellow', '#FFF4D6', '#FFF4D6', '#1E2A36'],
     ['brand blue', '#2B97D0', '#2B97D0', '#FFFFFF'],
     ['an invalid text', 'gold', '#2B97D0', '#FFFFFF'],
-  ])('on %s writes its label in the ink that reads', (_case, colour, chip, ink) => {
+  ])('on %s writes its label in the ink that reads', async (_case, colour, chip, ink) => {
     expect(roleBadgeColors(colour)).toMatchObject({ chip, text: ink });
-    render(<RoleBadgeChip testID="chip" badge={badge({ badgeColor: colour })} />);
+    await renderChip(<RoleBadgeChip testID="chip" badge={badge({ badgeColor: colour })} />);
     expect(flat(screen.getByTestId('chip'))).toMatchObject({ backgroundColor: chip });
     expect(flat(screen.getByText('STAFF'))).toMatchObject({ color: ink });
   });
@@ -131,8 +138,8 @@ describe('RoleBadgeChip', () => {
     ],
     ['regular', {}, { height: 24, paddingHorizontal: 6, borderWidth: 1.5 }, 13, 3],
     ['small', { small: true }, { height: 18, paddingHorizontal: 4, borderWidth: 1 }, 11, 2],
-  ])('sizes the %s chip', (_kind, flags, pill, labelSize, gap) => {
-    render(<RoleBadgeChip testID="chip" badge={badge()} {...flags} />);
+  ])('sizes the %s chip', async (_kind, flags, pill, labelSize, gap) => {
+    await renderChip(<RoleBadgeChip testID="chip" badge={badge()} {...flags} />);
     expect(flat(screen.getByTestId('chip'))).toMatchObject({
       ...pill,
       borderRadius: pill.height / 2,
@@ -145,18 +152,18 @@ describe('RoleBadgeChip', () => {
     });
   });
 
-  it('shows only the icon when the badge has no label', () => {
-    render(<RoleBadgeChip testID="chip" badge={badge({ badgeLabel: '' })} />);
+  it('shows only the icon when the badge has no label', async () => {
+    await renderChip(<RoleBadgeChip testID="chip" badge={badge({ badgeLabel: '' })} />);
     expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);
     expect(screen.queryByText('STAFF')).toBeNull();
     expect(screen.getByLabelText('Staff')).toBeTruthy();
   });
 
-  it('opens the badge page from the link chip', () => {
+  it('opens the badge page from the link chip', async () => {
     const open = jest.fn();
     const release = setBadgesPageOpener(open);
     try {
-      render(<RoleBadgeLink testID="link" badge={badge()} />);
+      await renderChip(<RoleBadgeLink testID="link" badge={badge()} />);
       fireEvent.press(screen.getByTestId('link'));
       expect(open).toHaveBeenCalledTimes(1);
       expect(flat(screen.getByText('STAFF'))).toMatchObject({ fontSize: 11 });

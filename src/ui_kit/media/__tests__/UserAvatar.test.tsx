@@ -10,10 +10,8 @@ import {
   resetFakeImageFiles,
 } from '@/core/platform/fakes/imageFiles';
 
+import { pngBase64 } from '../__fixtures__/pictures';
 import { UserAvatar } from '../UserAvatar';
-
-const pngBase64 =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const imageUris = () => screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source?.uri);

@@ -1,14 +1,12 @@
 import { setMediaHosts } from '@/core/config/mediaSettings';
 import { setApiBaseUrl } from '@/core/config/settings';
 
+import { pngBase64 } from '../__fixtures__/pictures';
 import { avatarPicture, fallbackPastel, mascotAvatarGender } from '../avatarPicture';
 import { coverPictureSource, photoFieldSource } from '../coverPicture';
 import { decodeInlineImage, decodeStandardBase64 } from '../inlineImage';
 
 const backend = 'https://api.velmora.test';
-// A 1 × 1 PNG.
-const pngBase64 =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 const letters = (length: number) => 'A'.repeat(length);
 
 beforeAll(() => {

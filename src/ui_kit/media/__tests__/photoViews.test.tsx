@@ -9,12 +9,11 @@ import {
   resetFakeImageFiles,
 } from '@/core/platform/fakes/imageFiles';
 
+import { pngBase64 } from '../__fixtures__/pictures';
 import { CoverPicture } from '../CoverPicture';
 import { PhotoFieldPreview } from '../PhotoFieldPreview';
 import { PhotoViewerScreen } from '../PhotoViewerScreen';
 
-const pngBase64 =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 const sky = <Text>sky</Text>;
 
 beforeAll(() => {
