@@ -1,6 +1,6 @@
 import { describeError } from '@/core/api';
 import { appLog } from '@/core/log';
-import { prefetchImage } from '@/core/platform/imagePrefetch';
+import { preloadNetworkImage } from '@/core/imageCache';
 
 import { backendOrigin } from './settings';
 
@@ -37,7 +37,7 @@ export async function preloadEmoticonImages(
       const url = emoticonPreloadUrl(emoticon.imageUrl);
       if (url === null) continue;
       loads.push(
-        prefetchImage(url).catch((error: unknown) => {
+        preloadNetworkImage(url).catch((error: unknown) => {
           appLog(`Could not preload emoticon ${emoticon.code}: ${describeError(error)}`);
         }),
       );

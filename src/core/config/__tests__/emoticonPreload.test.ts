@@ -1,5 +1,10 @@
 import { setLogSink } from '@/core/log';
-import { failingImageUrls, prefetchedImageUrls } from '@/core/platform/fakes/imagePrefetch';
+import { clearImageMemoryCache } from '@/core/imageCache';
+import {
+  failingImageDownloads,
+  imageDownloads,
+  resetFakeImageFiles,
+} from '@/core/platform/fakes/imageFiles';
 
 import { preloadEmoticonImages } from '../emoticonPreload';
 import { apiBaseUrl, setApiBaseUrl } from '../settings';
@@ -9,8 +14,8 @@ let logLines: string[] = [];
 
 beforeEach(() => {
   setApiBaseUrl('https://api.velmora.test/v1');
-  prefetchedImageUrls.length = 0;
-  failingImageUrls.clear();
+  resetFakeImageFiles();
+  clearImageMemoryCache();
   logLines = [];
   setLogSink((line) => logLines.push(line));
 });
@@ -32,13 +37,13 @@ describe('preloading emoticon pictures', () => {
   ])('loads %j as %j', async (imageUrl, expected) => {
     await preloadEmoticonImages([pack(imageUrl)]);
 
-    expect(prefetchedImageUrls).toEqual(expected);
+    expect(imageDownloads).toEqual(expected);
   });
 
   it('loads every emoticon of every pack in order', async () => {
     await preloadEmoticonImages([pack('/a.png', '/b.png'), pack(), pack('/c.png')]);
 
-    expect(prefetchedImageUrls).toEqual([
+    expect(imageDownloads).toEqual([
       'https://api.velmora.test/a.png',
       'https://api.velmora.test/b.png',
       'https://api.velmora.test/c.png',
@@ -46,11 +51,11 @@ describe('preloading emoticon pictures', () => {
   });
 
   it('logs a picture that fails with its code and goes on with the rest', async () => {
-    failingImageUrls.set('https://api.velmora.test/a.png', new Error('404 Not Found'));
+    failingImageDownloads.set('https://api.velmora.test/a.png', new Error('404 Not Found'));
 
     await preloadEmoticonImages([pack('/a.png', '/b.png')]);
 
-    expect(prefetchedImageUrls).toHaveLength(2);
+    expect(imageDownloads).toHaveLength(2);
     expect(logLines).toEqual(['Could not preload emoticon :e0:: 404 Not Found']);
   });
 });

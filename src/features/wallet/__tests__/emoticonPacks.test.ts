@@ -1,8 +1,10 @@
+import { waitFor } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
 import { okResult, type ApiResult } from '@/core/api';
+import { clearImageMemoryCache } from '@/core/imageCache';
 import { clearCatalogCache, emoticonPacksProvider, initialEmoticonPacks } from '@/core/config';
-import { prefetchedImageUrls } from '@/core/platform/fakes/imagePrefetch';
+import { imageDownloads, resetFakeImageFiles } from '@/core/platform/fakes/imageFiles';
 import { currentUserFromJson, currentUserProvider, setCurrentUser } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
 
@@ -47,7 +49,8 @@ let store: AppStore;
 const server = startWalletServer();
 
 beforeEach(() => {
-  prefetchedImageUrls.length = 0;
+  resetFakeImageFiles();
+  clearImageMemoryCache();
   store = createStore();
   setCurrentUser(mira, store);
 });
@@ -111,7 +114,8 @@ describe('loadEmoticonPacks', () => {
     expect(await loadEmoticonPacks('tok-mira', {}, store)).toBeNull();
     expect(heldPacks().map((held) => held.packId)).toEqual(['classic', 'vector']);
     expect(store.get(emoticonPacksProvider).loading).toBe(false);
-    expect(prefetchedImageUrls).toEqual(['https://cdn.test/smile.png']);
+    // The preload runs on without the caller waiting for it.
+    await waitFor(() => expect(imageDownloads).toEqual(['https://cdn.test/smile.png']));
     expect(packRequests()[0].headers.authorization).toBe('Bearer tok-mira');
   });
 
