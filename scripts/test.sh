@@ -65,7 +65,8 @@ export CI=1
 step "android bundle" env EXPO_PUBLIC_VELMORA_API_BASE="http://127.0.0.1:$E2E_BACKEND_PORT/v1" \
   npx expo export -p android --clear --output-dir dist-android
 # Test-only fixture pages must never reach a bundle that did not ask for them.
-step "no fixtures in the android bundle" bash -c '! grep -rqa fixturePages dist-android/_expo/static/js'
+step "no fixtures in the android bundle" bash -c \
+  '[ -d dist-android/_expo/static/js ] && ! grep -rqa fixturePages dist-android/_expo/static/js'
 step "web bundle" env EXPO_PUBLIC_VELMORA_API_BASE="http://127.0.0.1:$E2E_BACKEND_PORT/v1" \
   EXPO_PUBLIC_VELMORA_FIXTURES=1 npx expo export -p web --clear --output-dir dist-web
 
