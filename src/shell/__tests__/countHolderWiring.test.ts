@@ -1,18 +1,13 @@
 import { createStore, type Atom } from 'jotai';
 
-import { startLoopbackServer, type LoopbackServer } from '@/core/api/testing/loopbackServer';
+import { withLoopbackServer } from '@/core/api/testing/loopbackServer';
 import { liveGamesCountProvider, unseenWalletCountProvider } from '@/core/config';
 import { currentUserFromJson, setCurrentUser } from '@/core/session';
 
 // Only the app's start-up module: the features must come in through it.
 import '../appServices';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
+const server = withLoopbackServer();
 
 describe('the count holders after start-up', () => {
   it.each<[string, Atom<Promise<number>>, string, unknown]>([

@@ -10,24 +10,13 @@ import {
 import { apiBaseUrl, setApiBaseUrl } from '@/core/config/settings';
 import { mirrorSessionToken } from '@/core/session/sessionToken';
 
-import {
-  refusedBaseUrl,
-  startLoopbackServer,
-  type LoopbackReply,
-  type LoopbackServer,
-} from '../testing/loopbackServer';
+import { refusedBaseUrl, withLoopbackServer, type LoopbackReply } from '../testing/loopbackServer';
 
 type Reply = LoopbackReply;
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
+const server = withLoopbackServer();
 
 beforeEach(() => {
-  server.reset();
   mirrorSessionToken(null);
 });
 

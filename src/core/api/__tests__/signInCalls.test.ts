@@ -15,21 +15,11 @@ import {
   type AccountRegistration,
 } from '../auth';
 import type { ApiResult } from '../result';
-import {
-  refusedBaseUrl,
-  startLoopbackServer,
-  type LoopbackReply,
-  type LoopbackServer,
-} from '../testing/loopbackServer';
+import { refusedBaseUrl, withLoopbackServer, type LoopbackReply } from '../testing/loopbackServer';
 
-let server: LoopbackServer;
+const server = withLoopbackServer();
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   resetToSignedOut(createStore());
 });
 

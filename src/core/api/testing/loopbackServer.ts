@@ -91,6 +91,32 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
   };
 }
 
+/**
+ * A loopback server for the whole test file, called at its top: it starts
+ * before the first test, forgets its routes and requests before each one and
+ * closes after the last.
+ */
+export function withLoopbackServer(): LoopbackServer {
+  let started: LoopbackServer | undefined;
+  const running = () => {
+    if (!started) throw new Error('The loopback server has not started');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startLoopbackServer();
+  });
+  afterAll(() => running().close());
+  beforeEach(() => running().reset());
+  return {
+    get seen() {
+      return running().seen;
+    },
+    handle: (route, handler) => running().handle(route, handler),
+    reset: () => running().reset(),
+    close: () => running().close(),
+  };
+}
+
 /** A base URL where nothing listens, for the refused-connection paths. */
 export async function refusedBaseUrl(): Promise<string> {
   const probe = createServer();

@@ -1,4 +1,4 @@
-import { startLoopbackServer, type LoopbackServer } from '@/core/api/testing/loopbackServer';
+import { withLoopbackServer } from '@/core/api/testing/loopbackServer';
 import { setLogSink } from '@/core/log';
 import { preferences } from '@/core/platform/fakes/preferences';
 import { secureStore } from '@/core/platform/fakes/secureStore';
@@ -9,17 +9,11 @@ import { loadSavedAccounts } from '../savedAccounts';
 const legacyKey = 'lumo77_saved_credentials_v1';
 const passwords = ['right-pass', 'wrong-pass'];
 
-let server: LoopbackServer;
+const server = withLoopbackServer();
 let logged: string[];
 let legacyKeyHeldAtLogin: boolean[];
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.reset();
   preferences.entries.clear();
   secureStore.entries.clear();
   logged = [];

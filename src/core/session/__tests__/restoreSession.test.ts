@@ -3,9 +3,8 @@ import { createStore } from 'jotai';
 import { apiBaseUrl, setApiBaseUrl } from '@/core/config/settings';
 import {
   refusedBaseUrl,
-  startLoopbackServer,
+  withLoopbackServer,
   type LoopbackReply,
-  type LoopbackServer,
 } from '@/core/api/testing/loopbackServer';
 import { setLogSink } from '@/core/log';
 import { currentUserFromJson, isSignedIn, type CurrentUser } from '@/core/models/currentUser';
@@ -25,16 +24,10 @@ jest.mock('@/core/realtime', () => ({
 
 const connect = socketService.connect as jest.Mock;
 
-let server: LoopbackServer;
+const server = withLoopbackServer();
 let logged: string[];
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.reset();
   preferences.entries.clear();
   secureStore.entries.clear();
   connect.mockReset();

@@ -1,19 +1,13 @@
 import { createStore } from 'jotai';
 
-import { startLoopbackServer, type LoopbackServer } from '@/core/api/testing/loopbackServer';
+import { withLoopbackServer } from '@/core/api/testing/loopbackServer';
 import { liveGamesCountProvider } from '@/core/config';
 import { apiBaseUrl, setApiBaseUrl } from '@/core/config/settings';
 import { currentUserFromJson, setCurrentUser } from '@/core/session';
 
 import { fetchLiveGamesCount, fetchRoomGameState } from '..';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = withLoopbackServer();
 
 /** Runs a call against a port where nothing listens. */
 async function withServerGone<T>(call: () => Promise<T>): Promise<T> {

@@ -12,9 +12,9 @@ import {
   updateRoom,
   type RoomSummary,
 } from '@/features/rooms';
-import { startLoopbackServer, type LoopbackServer } from '@/core/api/testing/loopbackServer';
+import { withLoopbackServer } from '@/core/api/testing/loopbackServer';
 
-let server: LoopbackServer;
+const server = withLoopbackServer();
 
 /** Answers METHOD path with a status and a JSON body, or a text body for a string. */
 function reply(method: string, path: string, status: number, body?: unknown): void {
@@ -25,12 +25,7 @@ function reply(method: string, path: string, status: number, body?: unknown): vo
 }
 let store: AppStore;
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   store = createStore();
   setCurrentUser(currentUserFromJson({ id: 'u1', username: 'ann', xp_level: 5 }, 'tok-ann'), store);
 });

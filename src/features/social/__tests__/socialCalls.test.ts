@@ -19,12 +19,12 @@ import {
   type BlockedMember,
   type BlockedMembersView,
 } from '@/features/social';
-import { startLoopbackServer, type LoopbackServer } from '@/core/api/testing/loopbackServer';
+import { withLoopbackServer } from '@/core/api/testing/loopbackServer';
 
 jest.mock('@/ui_kit', () => ({ ...jest.requireActual('@/ui_kit'), showStatusToast: jest.fn() }));
 const toast = showStatusToast as jest.MockedFunction<typeof showStatusToast>;
 
-let server: LoopbackServer;
+const server = withLoopbackServer();
 
 /** Answers METHOD path with a status and a JSON body, or a text body for a string. */
 function reply(method: string, path: string, status: number, body?: unknown): void {
@@ -34,12 +34,7 @@ function reply(method: string, path: string, status: number, body?: unknown): vo
   );
 }
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   toast.mockClear();
 });
 

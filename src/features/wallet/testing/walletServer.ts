@@ -1,4 +1,4 @@
-import { startLoopbackServer, type LoopbackServer } from '@/core/api/testing/loopbackServer';
+import { withLoopbackServer, type LoopbackServer } from '@/core/api/testing/loopbackServer';
 import { clearCatalogCache } from '@/core/config';
 import { preferences } from '@/core/platform/fakes/preferences';
 
@@ -9,27 +9,11 @@ import { preferences } from '@/core/platform/fakes/preferences';
  * name some).
  */
 export function startWalletServer(): LoopbackServer {
-  let started: LoopbackServer | undefined;
-  const running = () => {
-    if (!started) throw new Error('The wallet test server has not started');
-    return started;
-  };
-  beforeAll(async () => {
-    started = await startLoopbackServer();
-  });
-  afterAll(() => running().close());
+  const server = withLoopbackServer();
   beforeEach(() => {
-    running().reset();
     clearCatalogCache();
     preferences.entries.clear();
-    running().handle('GET /v1/explore/catalog-versions', { status: 200, json: {} });
+    server.handle('GET /v1/explore/catalog-versions', { status: 200, json: {} });
   });
-  return {
-    get seen() {
-      return running().seen;
-    },
-    handle: (route, handler) => running().handle(route, handler),
-    reset: () => running().reset(),
-    close: () => running().close(),
-  };
+  return server;
 }
