@@ -1,4 +1,4 @@
-import { createServer } from 'node:net';
+import { refusedBaseUrl } from '@/core/api/testing/loopbackServer';
 
 import { startBackend, type Backend } from '../../../../e2e/backend/server';
 import { createSeedState } from '../../../../e2e/backend/state';
@@ -11,14 +11,6 @@ export interface LoopbackBackend {
   requests(pathPrefix?: string): string[];
   /** Points the app at a port where nothing listens while `run` runs. */
   offline<T>(run: () => Promise<T>): Promise<T>;
-}
-
-async function unreachableBase(): Promise<string> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as { port: number };
-  await new Promise<void>((resolve) => probe.close(() => resolve()));
-  return `http://127.0.0.1:${port}/v1`;
 }
 
 /** Starts the backend double for the test file and points the app at it. */
@@ -56,7 +48,7 @@ export function withLoopbackBackend(): LoopbackBackend {
         .map((request) => `${request.method} ${request.path}`);
     },
     async offline(run) {
-      setApiBaseUrl(await unreachableBase());
+      setApiBaseUrl(await refusedBaseUrl());
       try {
         return await run();
       } finally {
