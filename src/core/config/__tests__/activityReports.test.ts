@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 
-import { setLogSink } from '@/core/log';
+import { captureLogLines } from '@/core/log/testing/logCapture';
 import { lifecycle } from '@/core/platform/fakes/lifecycle';
 import { currentUserFromJson, resetToSignedOut, setCurrentUser } from '@/core/session';
 
@@ -9,11 +9,9 @@ import { recordVisit, runActivityHeartbeat, sendHeartbeat } from '../activity';
 
 const loopback = withLoopbackBackend();
 const store = createStore();
-let logLines: string[] = [];
+const logLines = captureLogLines();
 
 beforeEach(() => {
-  logLines = [];
-  setLogSink((line) => logLines.push(line));
   loopback.backend.state.tokens.set('token-a', 'u1');
   setCurrentUser(currentUserFromJson({ id: 'u1', username: 'mira' }, 'token-a'), store);
 });

@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 
-import { setLogSink } from '@/core/log';
+import { captureLogLines } from '@/core/log/testing/logCapture';
 import { currentUserFromJson, resetToSignedOut, setCurrentUser } from '@/core/session';
 
 import { seedAppLimits } from '../../../../e2e/backend/routes/config';
@@ -8,12 +8,7 @@ import { withLoopbackBackend } from '../__fixtures__/loopbackBackend';
 import { appLimitsFromJson, appLimitsProvider, currentLimits, reloadAppLimits } from '../appLimits';
 
 const loopback = withLoopbackBackend();
-let logLines: string[] = [];
-
-beforeEach(() => {
-  logLines = [];
-  setLogSink((line) => logLines.push(line));
-});
+const logLines = captureLogLines();
 
 const signedIn = (id: string, token: string) =>
   currentUserFromJson({ id, username: `user_${id}` }, token);

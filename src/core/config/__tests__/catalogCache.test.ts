@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 
 import { expectJsonList, type ApiResult } from '@/core/api';
-import { setLogSink } from '@/core/log';
+import { captureLogLines } from '@/core/log/testing/logCapture';
 import { preferences } from '@/core/platform/fakes/preferences';
 import { currentUserFromJson, resetToSignedOut, setCurrentUser } from '@/core/session';
 import { appStore } from '@/core/state/appStore';
@@ -11,7 +11,7 @@ import { clearCatalogCache, fetchCatalog } from '../catalogCache';
 
 const loopback = withLoopbackBackend();
 let catalogReply: { status: number; body: unknown } = { status: 200, body: [] };
-let logLines: string[] = [];
+const logLines = captureLogLines();
 
 beforeAll(() => {
   loopback.backend.route('GET', '/test/catalog/:name', () => catalogReply);
@@ -21,8 +21,6 @@ beforeEach(() => {
   clearCatalogCache();
   preferences.entries.clear();
   catalogReply = { status: 200, body: ['rose', 'tulip'] };
-  logLines = [];
-  setLogSink((line) => logLines.push(line));
   signIn('token-a');
 });
 

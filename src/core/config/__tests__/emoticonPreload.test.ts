@@ -1,4 +1,4 @@
-import { setLogSink } from '@/core/log';
+import { captureLogLines } from '@/core/log/testing/logCapture';
 import { clearImageMemoryCache } from '@/core/imageCache';
 import {
   failingImageDownloads,
@@ -10,14 +10,12 @@ import { preloadEmoticonImages } from '../emoticonPreload';
 import { apiBaseUrl, setApiBaseUrl } from '../settings';
 
 const originalBase = apiBaseUrl();
-let logLines: string[] = [];
+const logLines = captureLogLines();
 
 beforeEach(() => {
   setApiBaseUrl('https://api.velmora.test/v1');
   resetFakeImageFiles();
   clearImageMemoryCache();
-  logLines = [];
-  setLogSink((line) => logLines.push(line));
 });
 
 afterAll(() => setApiBaseUrl(originalBase));

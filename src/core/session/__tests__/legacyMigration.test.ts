@@ -1,5 +1,5 @@
 import { withLoopbackServer } from '@/core/api/testing/loopbackServer';
-import { setLogSink } from '@/core/log';
+import { captureLogLines } from '@/core/log/testing/logCapture';
 import { preferences } from '@/core/platform/fakes/preferences';
 import { secureStore } from '@/core/platform/fakes/secureStore';
 
@@ -10,15 +10,13 @@ const legacyKey = 'lumo77_saved_credentials_v1';
 const passwords = ['right-pass', 'wrong-pass'];
 
 const server = withLoopbackServer();
-let logged: string[];
+const logged = captureLogLines();
 let legacyKeyHeldAtLogin: boolean[];
 
 beforeEach(() => {
   preferences.entries.clear();
   secureStore.entries.clear();
-  logged = [];
   legacyKeyHeldAtLogin = [];
-  setLogSink((line) => logged.push(line));
   server.handle('POST /v1/auth/login', (request) => {
     legacyKeyHeldAtLogin.push(preferences.entries.has(legacyKey));
     const { identifier, password } = JSON.parse(request.rawBody);

@@ -6,7 +6,7 @@ import {
   withLoopbackServer,
   type LoopbackReply,
 } from '@/core/api/testing/loopbackServer';
-import { setLogSink } from '@/core/log';
+import { captureLogLines } from '@/core/log/testing/logCapture';
 import { currentUserFromJson, isSignedIn, type CurrentUser } from '@/core/models/currentUser';
 import { preferences } from '@/core/platform/fakes/preferences';
 import { secureStore } from '@/core/platform/fakes/secureStore';
@@ -25,7 +25,7 @@ jest.mock('@/core/realtime', () => ({
 const connect = socketService.connect as jest.Mock;
 
 const server = withLoopbackServer();
-let logged: string[];
+const logged = captureLogLines();
 
 beforeEach(() => {
   preferences.entries.clear();
@@ -33,8 +33,6 @@ beforeEach(() => {
   connect.mockReset();
   // The session token is process-wide; a restore in one test must not sign the next one in.
   resetToSignedOut(createStore());
-  logged = [];
-  setLogSink((line) => logged.push(line));
 });
 afterEach(() => jest.restoreAllMocks());
 

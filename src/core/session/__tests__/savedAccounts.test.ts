@@ -1,4 +1,4 @@
-import { setLogSink } from '@/core/log';
+import { captureLogLines } from '@/core/log/testing/logCapture';
 import { currentUserFromJson, type CurrentUser } from '@/core/models/currentUser';
 import { preferences } from '@/core/platform/fakes/preferences';
 import { secureStore } from '@/core/platform/fakes/secureStore';
@@ -31,13 +31,11 @@ function user(username: string, token: string | null = `tok-${username}`): Curre
 
 const storedList = (): Record<string, unknown>[] => JSON.parse(preferences.entries.get(listKey)!);
 
-let logged: string[];
+const logged = captureLogLines();
 
 beforeEach(() => {
   preferences.entries.clear();
   secureStore.entries.clear();
-  logged = [];
-  setLogSink((line) => logged.push(line));
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,4 +1,4 @@
-import { setLogSink } from '@/core/log';
+import { captureLogLines } from '@/core/log/testing/logCapture';
 import { secureStore } from '@/core/platform/fakes/secureStore';
 
 import { forgetToken, readStoredToken, replaceStoredToken, tokenStorageKey } from '../tokenStore';
@@ -56,11 +56,9 @@ describe('tokenStorageKey', () => {
 });
 
 describe('token store', () => {
-  let logged: string[];
+  const logged = captureLogLines();
   beforeEach(() => {
     secureStore.entries.clear();
-    logged = [];
-    setLogSink((line) => logged.push(line));
   });
   afterEach(() => jest.restoreAllMocks());
 

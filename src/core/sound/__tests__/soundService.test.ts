@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 
-import { setLogSink } from '@/core/log';
+import { captureLogLines } from '@/core/log/testing/logCapture';
 import { audioCalls } from '@/core/platform/fakes/audio';
 import { hapticCalls } from '@/core/platform/fakes/haptics';
 import { missingSoundAssets, soundAssetName } from '@/core/platform/fakes/soundAssets';
@@ -11,7 +11,7 @@ import { followSoundSetting, SoundService } from '../soundService';
 import type { SoundCue } from '../soundCues';
 
 let clock = 0;
-let logLines: string[] = [];
+const logLines = captureLogLines();
 
 function makeService(random: () => number = () => 0): SoundService {
   return new SoundService({ now: () => clock, random });
@@ -32,8 +32,6 @@ beforeEach(() => {
   audioCalls.failNextPlay = null;
   hapticCalls.length = 0;
   missingSoundAssets.clear();
-  logLines = [];
-  setLogSink((line) => logLines.push(line));
 });
 
 describe('sound cues', () => {

@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 
 import { unseenWalletCountProvider } from '@/core/config';
-import { setLogSink } from '@/core/log';
+import { captureLogLines } from '@/core/log/testing/logCapture';
 import { currentUserFromJson, setCurrentUser } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
 
@@ -9,13 +9,11 @@ import { discardSignupRewards, signupRewardsProvider } from '..';
 import { startWalletServer } from '../testing/walletServer';
 
 let store: AppStore;
-let logged: string[];
+const logged = captureLogLines();
 const server = startWalletServer();
 
 beforeEach(() => {
   store = createStore();
-  logged = [];
-  setLogSink((line) => logged.push(line));
 });
 
 const rewardRequests = () => server.seen.filter((seen) => seen.url === '/v1/auth/signup-rewards');
