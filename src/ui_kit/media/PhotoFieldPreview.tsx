@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { currentStrings } from '@/core/strings';
 
-import { CachedNetworkImage } from './CachedNetworkImage';
 import { photoFieldSource } from './coverPicture';
-import { InlineImageView } from './InlineImage';
+import { StoredPicture } from './StoredPicture';
 
 export interface PhotoFieldPreviewProps {
   /** The field's picture value: empty, an address, a media path or inlined data. */
@@ -48,37 +47,26 @@ function BrokenPhotoBox() {
 /** The preview of a photo field in the profile form: full width, 70 high. */
 export function PhotoFieldPreview({ value }: PhotoFieldPreviewProps) {
   const source = photoFieldSource(value);
-  switch (source.kind) {
-    case 'empty':
-      return (
-        <IconBox
-          icon="image"
-          iconSize={24}
-          ground="#E2E8F0"
-          label={currentStrings.media.noPhoto}
-          testID="photo-field-empty"
-        />
-      );
-    case 'network':
-      return (
-        <CachedNetworkImage
-          url={source.url}
-          style={styles.box}
-          placeholder={<View style={[StyleSheet.absoluteFill, styles.loading]} />}
-          error={<BrokenPhotoBox />}
-          testID="photo-field-network"
-        />
-      );
-    case 'inline':
-      return (
-        <InlineImageView
-          value={source.value}
-          style={styles.box}
-          fallback={<BrokenPhotoBox />}
-          testID="photo-field-inline"
-        />
-      );
+  if (source.kind === 'empty') {
+    return (
+      <IconBox
+        icon="image"
+        iconSize={24}
+        ground="#E2E8F0"
+        label={currentStrings.media.noPhoto}
+        testID="photo-field-empty"
+      />
+    );
   }
+  return (
+    <StoredPicture
+      source={source}
+      style={styles.box}
+      loadingColor="#EEEEEE"
+      broken={<BrokenPhotoBox />}
+      testIdPrefix="photo-field"
+    />
+  );
 }
 
 export function photoFieldPreview(value: string) {
@@ -88,5 +76,4 @@ export function photoFieldPreview(value: string) {
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', height: 70, borderRadius: 10, overflow: 'hidden' },
   iconBox: { alignItems: 'center', justifyContent: 'center' },
-  loading: { backgroundColor: '#EEEEEE' },
 });
