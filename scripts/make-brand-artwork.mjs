@@ -6,10 +6,11 @@
 //   node scripts/make-brand-artwork.mjs
 //
 // Needs rsvg-convert (Debian: apt-get install librsvg2-bin).
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { renderSvgFile } from './render-svg.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const brandingFolder = join(root, 'assets', 'branding');
@@ -157,18 +158,7 @@ for (const { name, png, art, pngWidth = 1200 } of artwork) {
   if (/['\\\n]/.test(svg.trim())) throw new Error(`${name}: SVG text needs escaping`);
   const svgPath = join(brandingFolder, `${name}.svg`);
   writeFileSync(svgPath, svg);
-  try {
-    execFileSync('rsvg-convert', [
-      '-w',
-      String(pngWidth),
-      '-o',
-      join(brandingFolder, png),
-      svgPath,
-    ]);
-  } catch (error) {
-    console.error('rsvg-convert failed (Debian: apt-get install librsvg2-bin):', error.message);
-    process.exit(1);
-  }
+  renderSvgFile(svgPath, join(brandingFolder, png), pngWidth, null);
   modules.push(
     `  'assets/branding/${name}.svg': {\n` +
       `    aspectRatio: ${+(art.width / art.height).toFixed(4)},\n` +

@@ -5,11 +5,15 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-/** Renders the SVG file at `source` to a PNG of width × height at `target`. */
+/**
+ * Renders the SVG file at `source` to a PNG of width × height at `target`; a null
+ * height keeps the drawing's own proportions.
+ */
 export function renderSvgFile(source, target, width, height = width) {
   mkdirSync(dirname(target), { recursive: true });
+  const size = ['-w', String(width), ...(height === null ? [] : ['-h', String(height)])];
   try {
-    execFileSync('rsvg-convert', ['-w', String(width), '-h', String(height), '-o', target, source]);
+    execFileSync('rsvg-convert', [...size, '-o', target, source]);
   } catch (error) {
     // Thrown rather than exiting, so a caller's temporary files are still removed.
     throw new Error(`rsvg-convert failed (Debian: apt-get install librsvg2-bin): ${error.message}`);
