@@ -1,21 +1,9 @@
-import { apiBaseUrl, setApiBaseUrl } from '@/core/config/settings';
+import { withLoopbackBackend } from '@/core/config/__fixtures__/loopbackBackend';
 
-import { startBackend } from '../../../../e2e/backend/server';
 import { fetchLiveGamesCount, fetchRoomGameState, visibleGameActions } from '..';
 
 // The double the end-to-end tests run against must answer these calls as the app reads them.
-let close: () => Promise<void>;
-const originalBase = apiBaseUrl();
-
-beforeAll(async () => {
-  const started = await startBackend();
-  close = started.close;
-  setApiBaseUrl(`${started.url}/v1`);
-});
-afterAll(async () => {
-  setApiBaseUrl(originalBase);
-  await close();
-});
+withLoopbackBackend();
 
 describe('the backend double for games', () => {
   it('counts the live games and describes the arcade room game', async () => {

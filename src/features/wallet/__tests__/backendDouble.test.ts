@@ -1,14 +1,13 @@
 import { createStore } from 'jotai';
 
 import { clearCatalogCache, dailyCheckInProvider, emoticonPacksProvider } from '@/core/config';
-import { apiBaseUrl, setApiBaseUrl } from '@/core/config/settings';
+import { withLoopbackBackend } from '@/core/config/__fixtures__/loopbackBackend';
 import { preferences } from '@/core/platform/fakes/preferences';
 import { currentUserFromJson, currentUserProvider, setCurrentUser } from '@/core/session';
 import { soundService } from '@/core/sound';
 import type { AppStore } from '@/core/state/appStore';
 
-import { startBackend, type Backend } from '../../../../e2e/backend/server';
-import { createSeedState } from '../../../../e2e/backend/state';
+import type { Backend } from '../../../../e2e/backend/server';
 import {
   claimDailyCheckIn,
   fetchStoreItems,
@@ -22,23 +21,12 @@ import {
 } from '..';
 
 // The double the end-to-end tests run against must answer these calls as the app reads them.
+const loopback = withLoopbackBackend();
 let backend: Backend;
-let close: () => Promise<void>;
 let store: AppStore;
-const originalBase = apiBaseUrl();
 
-beforeAll(async () => {
-  const started = await startBackend();
-  backend = started.backend;
-  close = started.close;
-  setApiBaseUrl(`${started.url}/v1`);
-});
-afterAll(async () => {
-  setApiBaseUrl(originalBase);
-  await close();
-});
 beforeEach(() => {
-  backend.state = createSeedState();
+  backend = loopback.backend;
   backend.state.tokens.set('tok-mira', 'usr_mira');
   clearCatalogCache();
   preferences.entries.clear();
