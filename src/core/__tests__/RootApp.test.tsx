@@ -87,7 +87,11 @@ describe('RootApp', () => {
     expect(dismiss).not.toHaveBeenCalled();
 
     const tapArea = screen.getByTestId('root-tap-area');
-    expect(tapArea.props.onStartShouldSetResponder()).toBe(true);
+    const claims = (target: unknown) =>
+      tapArea.props.onStartShouldSetResponder({ target, nativeEvent: { target } });
+    // A phone's view tag and a browser's empty area are outside taps; a browser field is not.
+    expect([claims(42), claims({ tagName: 'DIV' })]).toEqual([true, true]);
+    expect([claims({ tagName: 'input' }), claims({ tagName: 'TEXTAREA' })]).toEqual([false, false]);
     fireEvent(tapArea, 'responderRelease');
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
