@@ -15,8 +15,8 @@ interface ElementLike {
 
 // In a browser a field is a plain page element outside the touch-responder system, so
 // taps on it would reach this area too; they are not outside taps.
-function isTextFieldTarget(event: GestureResponderEvent): boolean {
-  return [event.target, event.nativeEvent?.target].some((target) => {
+function isTextFieldTarget(event: GestureResponderEvent | undefined): boolean {
+  return [event?.target, event?.nativeEvent?.target].some((target) => {
     const element = target as unknown as ElementLike | null | undefined;
     if (element == null || typeof element !== 'object') return false;
     const tag = typeof element.tagName === 'string' ? element.tagName.toUpperCase() : '';
@@ -26,7 +26,7 @@ function isTextFieldTarget(event: GestureResponderEvent): boolean {
 
 // Claims only the touches no control inside took for itself, and gives them up to a
 // scroll view that asks.
-const claimUnhandledTouch = (event: GestureResponderEvent) => !isTextFieldTarget(event);
+const claimUnhandledTouch = (event?: GestureResponderEvent) => !isTextFieldTarget(event);
 const yieldToScroll = () => true;
 
 /** Wraps every page: the text scale limit, and a tap on empty space closes the keyboard. */
