@@ -13,7 +13,7 @@ import {
   openTabsProvider,
   removeTab,
   tabNoticeProvider,
-} from '@/shell/tabs';
+} from '@/core/navigation';
 
 // The limits arrive from the server; here they are set per case (null: not loaded yet).
 jest.mock('@/core/config', () => ({
