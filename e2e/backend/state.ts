@@ -1,5 +1,6 @@
 import { seedAuth, type AuthState } from './routes/auth';
 import { seedAppLimits, seedCatalogVersions, type ActivityReports } from './routes/config';
+import { seedExplore, type ExploreState } from './routes/explore';
 import { seedGames, type GamesState } from './routes/games';
 import { createRealtimeState, type RealtimeState } from './routes/realtime';
 import { seedRooms, type RoomsState } from './routes/rooms';
@@ -25,6 +26,8 @@ export interface BackendState {
   realtime: RealtimeState;
   rooms: RoomsState;
   social: SocialState;
+  /** Help pages and the mascot's lines. */
+  explore: ExploreState;
 }
 
 export function createSeedState(): BackendState {
@@ -39,5 +42,6 @@ export function createSeedState(): BackendState {
     realtime: createRealtimeState(),
     rooms: seedRooms(),
     social: createSocialState(),
+    explore: seedExplore(),
   };
 }

@@ -6,13 +6,15 @@ import { CountryPickerHost, UiKitHost } from '@/ui_kit';
 
 import { activeFixturePage } from './fixtures/activeFixture';
 import { PlaceholderHomeScreen } from './PlaceholderHomeScreen';
+import { PolicyDialogHost } from './policy/policyDialog';
 
-/** Toasts, sheets and the country picker, drawn once above every page. */
+/** Toasts, sheets, the country picker and the policy pages, drawn once above every page. */
 function AppOverlays() {
   return (
     <>
       <UiKitHost />
       <CountryPickerHost />
+      <PolicyDialogHost />
     </>
   );
 }

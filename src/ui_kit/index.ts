@@ -76,6 +76,13 @@ export { CollapsibleCard, type CollapsibleCardProps, type IconGlyph } from './Co
 export { GlimCoinChip, type GlimCoinChipProps } from './GlimCoinChip';
 export { keyboardOrSafeBottomInset, useKeyboardOrSafeBottomInset } from './insets';
 export { clearTextField, type ClearableTextField } from './textField';
+export {
+  FormField,
+  type FormFieldProps,
+  type FieldDecoration,
+  type FieldIconName,
+} from './forms/FormField';
+export { PasswordField, type PasswordFieldProps } from './forms/PasswordField';
 
 export {
   skyThemePresets,
@@ -122,6 +129,7 @@ export { decodeStandardBase64, decodeInlineImage, type InlineImage } from './med
 export { CachedNetworkImage, type CachedNetworkImageProps } from './media/CachedNetworkImage';
 export { InlineImageView, type InlineImageViewProps } from './media/InlineImage';
 export { UserAvatar, MascotFallbackAvatar, type UserAvatarProps } from './media/UserAvatar';
+export { RobotHelperIcon } from './media/RobotHelperIcon';
 export { CoverPicture, type CoverPictureProps } from './media/CoverPicture';
 export {
   PhotoFieldPreview,

@@ -1,6 +1,7 @@
 import type { FeatureModule } from '../server';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
+import { exploreRoutes } from './explore';
 import { gamesRoutes } from './games';
 import { mediaRoutes } from './media';
 import { realtimeRoutes } from './realtime';
@@ -18,4 +19,5 @@ export const featureModules: FeatureModule[] = [
   roomsRoutes,
   socialRoutes,
   mediaRoutes,
+  exploreRoutes,
 ];

@@ -28,6 +28,7 @@ export {
 export { buildJsonHeaders, encodeQueryValue, encodePathSegment } from './headers';
 export {
   callApi,
+  requestTimeoutMs,
   sendRequest,
   buildRequest,
   requestUrl,

@@ -3,6 +3,8 @@ import { appStrings } from './en/app';
 import { countryPickerStrings } from './en/countryPicker';
 import { effectsStrings } from './en/effects';
 import { gamesStrings } from './en/games';
+import { landingStrings } from './en/landing';
+import { mascotStrings } from './en/mascot';
 import { mediaStrings } from './en/media';
 import { profileStrings } from './en/profile';
 import { realtimeStrings } from './en/realtime';
@@ -34,4 +36,6 @@ export const englishStrings = {
   profile: profileStrings,
   time: timeStrings,
   media: mediaStrings,
+  landing: landingStrings,
+  mascot: mascotStrings,
 };
