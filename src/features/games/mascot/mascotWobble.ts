@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
+import { useReduceMotion } from '@/ui_kit';
 import { easeInOutCurve, mapClock, nativeDriver, runClock } from '@/ui_kit/effects/curves';
 
 /** A tapped mascot's wobble: one run of this length. */
@@ -46,6 +47,7 @@ export function wobbleAt(t: number): { rotation: number; hop: number; scale: num
 
 /** The figure's wobble transform and its restart (a run from the start). */
 export function useMascotWobble() {
+  const reduceMotion = useReduceMotion();
   // At rest at the end of a run: every track is back at its start value there.
   const [clock] = useState(() => new Animated.Value(1));
   const [transform] = useState(() => {
@@ -65,9 +67,11 @@ export function useMascotWobble() {
   });
   useEffect(() => () => clock.stopAnimation(), [clock]);
   const restart = useCallback(() => {
+    // A phone that asks apps to keep still gets no wobble; the tap still counts.
+    if (reduceMotion) return;
     clock.stopAnimation();
     clock.setValue(0);
     runClock(clock, 1, mascotWobbleMs, nativeDriver).start();
-  }, [clock]);
+  }, [clock, reduceMotion]);
   return { transform, restart, clock };
 }
