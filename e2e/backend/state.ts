@@ -2,6 +2,7 @@ import { seedAuth, type AuthState } from './routes/auth';
 import { seedAppLimits, seedCatalogVersions, type ActivityReports } from './routes/config';
 import { seedGames, type GamesState } from './routes/games';
 import { createRealtimeState, type RealtimeState } from './routes/realtime';
+import { createRoomChatState, type RoomChatState } from './routes/roomChat';
 import { seedRooms, type RoomsState } from './routes/rooms';
 import { createSocialState, type SocialState } from './routes/social';
 import { seedWallet, type WalletState } from './routes/wallet';
@@ -24,6 +25,7 @@ export interface BackendState {
   games: GamesState;
   realtime: RealtimeState;
   rooms: RoomsState;
+  roomChat: RoomChatState;
   social: SocialState;
 }
 
@@ -38,6 +40,7 @@ export function createSeedState(): BackendState {
     games: seedGames(),
     realtime: createRealtimeState(),
     rooms: seedRooms(),
+    roomChat: createRoomChatState(),
     social: createSocialState(),
   };
 }
