@@ -1,6 +1,12 @@
 import type { Socket } from 'socket.io';
 
-import type { Backend, FeatureModule, RouteReply } from '../server';
+import type { Backend, FeatureModule, RouteReply } from '../types';
+
+declare module '../types' {
+  interface BackendState {
+    roomChat: RoomChatState;
+  }
+}
 
 type Json = Record<string, unknown>;
 
