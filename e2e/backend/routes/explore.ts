@@ -1,4 +1,11 @@
-import type { FeatureModule } from '../server';
+import type { FeatureModule } from '../types';
+
+declare module '../types' {
+  interface BackendState {
+    /** Help pages and the mascot's lines. */
+    explore: ExploreState;
+  }
+}
 
 /** The double's help and policy pages by slug: plain demo texts, sections in order. */
 export type HelpPages = Map<string, { title?: string; body?: string }[]>;

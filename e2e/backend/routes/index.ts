@@ -1,10 +1,11 @@
-import type { FeatureModule } from '../server';
+import type { FeatureModule } from '../types';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { exploreRoutes } from './explore';
 import { gamesRoutes } from './games';
 import { mediaRoutes } from './media';
 import { realtimeRoutes } from './realtime';
+import { roomChatRoutes } from './roomChat';
 import { roomsRoutes } from './rooms';
 import { socialRoutes } from './social';
 import { walletRoutes } from './wallet';
@@ -17,6 +18,8 @@ export const featureModules: FeatureModule[] = [
   gamesRoutes,
   realtimeRoutes,
   roomsRoutes,
+  // After the lobby's routes: its fixed /rooms/... paths come before /rooms/:roomId.
+  roomChatRoutes,
   socialRoutes,
   mediaRoutes,
   exploreRoutes,

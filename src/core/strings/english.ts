@@ -8,6 +8,7 @@ import { mascotStrings } from './en/mascot';
 import { mediaStrings } from './en/media';
 import { profileStrings } from './en/profile';
 import { realtimeStrings } from './en/realtime';
+import { roomChatStrings } from './en/roomChat';
 import { roomsStrings } from './en/rooms';
 import { sessionStrings } from './en/session';
 import { shellStrings } from './en/shell';
@@ -29,6 +30,7 @@ export const englishStrings = {
   wallet: walletStrings,
   games: gamesStrings,
   rooms: roomsStrings,
+  roomChat: roomChatStrings,
   shell: shellStrings,
   social: socialStrings,
   effects: effectsStrings,

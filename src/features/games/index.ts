@@ -1,7 +1,3 @@
-import { liveGamesCount } from '@/core/config';
-
-import { fetchLiveGamesCount } from './api';
-
 export {
   parseRoomGameState,
   visibleGameActions,
@@ -22,6 +18,4 @@ export {
 export { mascotSizes, mascotLayout, type MascotSize } from './mascot/mascotFigure';
 export { LandingMascot, type LandingMascotProps } from './mascot/LandingMascot';
 export { mascotStages, mascotStageForLevel, type MascotStage } from './mascotStages';
-
-// The shell's live-games marker is an app-wide holder; the call behind it is this feature's.
-liveGamesCount.setFetch(fetchLiveGamesCount);
+export { liveGamesCount, liveGamesCountProvider, resetGamesState } from './state';

@@ -1,10 +1,15 @@
 import { atom, type Atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 
+import { tokenCountHolder } from '@/core/config';
 import { appStore, type AppStore } from '@/core/state/appStore';
 
-import { fetchTips } from './api';
+import { fetchLiveGamesCount, fetchTips } from './api';
 import type { Tip } from './records';
+
+export const liveGamesCount = tokenCountHolder(fetchLiveGamesCount);
+/** How many games are live: the shell's Games entry shows a marker for it. */
+export const liveGamesCountProvider = liveGamesCount.provider;
 
 /** Raised by the full reload: every audience then loads again when next read. */
 const tipsGeneration = atom(0);
@@ -41,7 +46,13 @@ export function currentTipsProvider(audience: string): Atom<Tip[]> {
   return current;
 }
 
-/** The reload after the caches are cleared. */
+/** Forgets every audience's lines, so that they load again when next read. */
 export function reloadTips(store: AppStore = appStore): void {
   store.set(tipsGeneration, (value) => value + 1);
+}
+
+/** The games' part of the full reload and of the per-account reset. */
+export function resetGamesState(store: AppStore = appStore): void {
+  liveGamesCount.reload(store);
+  reloadTips(store);
 }
