@@ -1,5 +1,37 @@
-/** Texts of the app shell: the fixed tabs. */
+/** Texts of the app shell: the fixed tabs, the scaffold and its dialogs. */
 export const shellStrings = {
   homeTabTitle: 'Home',
   lobbyTabTitle: 'Rooms',
+  chatroomTitle: 'Chatroom',
+  bottomHome: 'Home',
+  bottomStore: 'Store',
+  bottomGlims: 'Glims',
+  bottomAccounts: 'Accounts',
+  openMenu: 'Open menu',
+  back: 'Back',
+  goHome: 'Go to home',
+  notifications: 'Notifications',
+  closeTab: 'Close tab',
+  accountBannedTitle: 'Account banned',
+  ok: 'OK',
+  pageMissingTitle: 'Not here yet',
+  /** Shown on a page this version does not have yet, after the page's name. */
+  pageMissingLine: ' is not available in this version of the app.',
+  pageNames: {
+    home: 'The home page',
+    store: 'The store',
+    wallet: 'The wallet',
+    accounts: 'The accounts page',
+    lobby: 'The rooms lobby',
+    profile: 'Your profile',
+    room: 'The chat room',
+    private: 'Private chat',
+    notifications: 'Notifications',
+    genderPrompt: 'The gender prompt',
+    games: 'Games',
+    merchants: 'The merchants page',
+    invite: 'Inviting friends',
+    feedback: 'Feedback',
+    policy: 'This page',
+  },
 };
