@@ -34,11 +34,7 @@ import { TopBar } from './AppShell/TopBar';
 import { AppDrawer } from './drawer/AppDrawer';
 import { bottomBarViewKeys, pageForTab, rootViewFor, tabIndexForView } from './pages';
 import { ShellGlue } from './shellGlue';
-import {
-  drawerOpenProvider,
-  lastChatViewProvider,
-  startupShownProvider,
-} from './shellState';
+import { drawerOpenProvider, lastChatViewProvider, startupShownProvider } from './shellState';
 import { ShellPageContent } from './ShellPageContent';
 
 const limitsLoadable = loadable(appLimitsProvider);
@@ -79,7 +75,10 @@ export function AppShell(_props: { redrawTick?: number }) {
     if (!glue.isMounted()) return;
     store.set(startupShownProvider, false);
     // A restored session starts on the home tab.
-    if (isSignedIn(store.get(currentUserProvider)) && store.get(currentViewProvider) === 'view_landing') {
+    if (
+      isSignedIn(store.get(currentUserProvider)) &&
+      store.get(currentViewProvider) === 'view_landing'
+    ) {
       store.set(currentViewProvider, homeViewKey);
     }
   }, [glue, store]);

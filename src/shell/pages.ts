@@ -41,12 +41,7 @@ export function tabIndexForView(viewKey: string): number {
 }
 
 /** What the root shows, from the start-up flag, the session and the view key. */
-export type RootView =
-  | 'startup'
-  | 'landing'
-  | 'auth-signup'
-  | 'auth-login'
-  | 'scaffold';
+export type RootView = 'startup' | 'landing' | 'auth-signup' | 'auth-login' | 'scaffold';
 
 export function rootViewFor(startupShown: boolean, signedIn: boolean, view: string): RootView {
   if (startupShown) return 'startup';

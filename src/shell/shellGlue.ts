@@ -368,5 +368,4 @@ export class ShellGlue {
     this.bannerTimer = null;
     if (this.mounted) this.store.set(megaGiftPayloadProvider, null);
   }
-
 }

@@ -24,14 +24,19 @@ export function StartupScreen({ onDone }: { onDone: () => void }) {
 }
 
 export function LandingPage() {
-  return <MissingPage name="home" />;
+  return (
+    <View style={styles.fill} testID="landing">
+      <MissingPage name="landing" />
+    </View>
+  );
 }
 
 export function AuthPage({ mode }: { mode: 'login' | 'signup' }) {
-  return <MissingPage name={mode === 'login' ? 'accounts' : 'accounts'} />;
+  return <MissingPage name={mode === 'login' ? 'signIn' : 'signUp'} />;
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   splash: {
     flex: 1,
     alignItems: 'center',

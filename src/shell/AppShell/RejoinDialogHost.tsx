@@ -9,7 +9,13 @@ import { useShellGlue } from './shellGlueContext';
 type RejoinDialog = Extract<ShellDialog, { kind: 'rejoin' }>;
 
 /** The held-rooms question; a tap outside does not close it. */
-export function RejoinDialogHost({ dialog, onClose }: { dialog: RejoinDialog; onClose: () => void }) {
+export function RejoinDialogHost({
+  dialog,
+  onClose,
+}: {
+  dialog: RejoinDialog;
+  onClose: () => void;
+}) {
   const glue = useShellGlue();
   const rejoin = () => {
     onClose();

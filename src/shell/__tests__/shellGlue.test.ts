@@ -4,12 +4,7 @@ import { refusedBaseUrl } from '@/core/api/testing/loopbackServer';
 import { currentLimits } from '@/core/config';
 import { apiBaseUrl, setApiBaseUrl } from '@/core/config/settings';
 import { currentUserFromJson } from '@/core/models/currentUser';
-import {
-  currentViewProvider,
-  openRoomTab,
-  openTabsProvider,
-  roomTabId,
-} from '@/core/navigation';
+import { currentViewProvider, openRoomTab, openTabsProvider, roomTabId } from '@/core/navigation';
 import {
   chatMessageFromJson,
   createEventStream,
@@ -154,7 +149,7 @@ describe('room and private lines while elsewhere', () => {
       ...fields,
     });
 
-  it('counts other people\'s lines of a room not shown, and nothing else', () => {
+  it("counts other people's lines of a room not shown, and nothing else", () => {
     const { store, socket } = shell();
     openRoomTab('r1', 'Room one', '', store);
     store.set(currentViewProvider, 'tab_home');
@@ -169,7 +164,7 @@ describe('room and private lines while elsewhere', () => {
     expect(store.get(openTabsProvider).find((tab) => tab.id === 'tab_r1')?.unread).toBe(0);
   });
 
-  it('toasts a private line on home, keeping the stars of text and dropping a gift line\'s', () => {
+  it("toasts a private line on home, keeping the stars of text and dropping a gift line's", () => {
     const { store, socket } = shell();
     const shown: string[] = [];
     const stop = statusToastSlot.subscribe(() => {
@@ -255,7 +250,7 @@ describe('held rooms', () => {
   });
 
   it('releases held rooms whose tab does not fit instead of rejoining them', () => {
-    const { store, socket } = shell();
+    const { socket } = shell();
     limitsNow.mockReturnValue({
       maxOpenTabs: 1,
       chatLinesKept: 100,
@@ -328,7 +323,7 @@ describe('another account', () => {
   });
 });
 
-describe('the drawer\'s sign-out', () => {
+describe("the drawer's sign-out", () => {
   it('drops the account from the signed-in list and carries on with the other one', () => {
     const { store } = shell();
     addOrActivateAccount(bo, store);

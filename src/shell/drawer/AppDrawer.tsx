@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { liveGamesCountProvider, unseenWalletCountProvider } from '@/core/config';
+import { liveGamesCountProvider } from '@/features/games';
+import { unseenWalletCountProvider } from '@/features/wallet';
 import { currentViewProvider } from '@/core/navigation';
 import { currentUserProvider, isSignedIn } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
@@ -153,7 +154,7 @@ export function AppDrawer() {
   const version = useAtomValue(appVersionProvider);
   const signedIn = isSignedIn(user);
   const texts = currentStrings.drawer;
-  const slide = useRef(new Animated.Value(-drawerWidth)).current;
+  const [slide] = useState(() => new Animated.Value(-drawerWidth));
 
   useEffect(() => {
     Animated.timing(slide, { toValue: 0, duration: 220, useNativeDriver: false }).start();
