@@ -7,11 +7,11 @@ test('opens on the splash, then the landing page; greets the remembered account 
   saveScreenshot,
 }) => {
   await page.goto(`${appUrl}/?fixture=landing`);
-  await expect(page.getByTestId('splash-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('splash')).toBeVisible({ timeout: 20_000 });
   await page.waitForTimeout(900); // the brand's animation
   await saveScreenshot('landing-1-splash');
 
-  await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('landing')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Join Velmora')).toBeVisible();
   // A guest hears the mascot only after tapping it.
   await expect(page.getByTestId('landing-mascot-bubble')).toHaveCount(0);
@@ -33,7 +33,7 @@ test('opens on the splash, then the landing page; greets the remembered account 
   // The server ended the session: the restore fails, and the saved account is still offered.
   await backendDouble.reset();
   await page.reload();
-  await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('landing')).toBeVisible({ timeout: 20_000 });
   // The banner breathes, so it is never still enough for a plain click.
   await page.getByText('Continue as @demo').click({ force: true });
   await expect(page.getByTestId('fixture-called')).toHaveText('continue as demo');
@@ -45,7 +45,7 @@ test('opens a policy page from the help menu and closes it again', async ({
   saveScreenshot,
 }) => {
   await page.goto(`${appUrl}/?fixture=landing`);
-  await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('landing')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('landing-help').click();
   await expect(page.getByText('Community Guidelines')).toBeVisible();
   await page.waitForTimeout(500); // the menu fades in

@@ -45,7 +45,7 @@ export function LandingScreen(props: LandingScreenProps) {
   const year = new Date().getFullYear();
 
   return (
-    <View testID="landing-screen" style={styles.page}>
+    <View testID="landing" style={styles.page}>
       <View style={styles.topBar}>
         <BrandLogo size="compact" tone="blue" layout="horizontal" height={30} />
         <View style={styles.topActions}>

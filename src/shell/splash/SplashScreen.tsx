@@ -39,7 +39,7 @@ export function SplashScreen({ onRestored, onNoSession }: SplashOutcome) {
 
   const strings = currentStrings;
   return (
-    <View testID="splash-screen" style={styles.page}>
+    <View testID="splash" style={styles.page}>
       <View style={styles.centre}>
         <Svg width={glowDiameter} height={glowDiameter} style={styles.glow}>
           <Defs>
