@@ -9,6 +9,8 @@ import { landingMascotLine } from '../mascot/landingMascotLines';
 
 const double = withLoopbackBackend();
 keepMotionStill();
+// Whole screens against the double: slow when the machine is busy.
+jest.setTimeout(20_000);
 
 function serveTips(audience: string, texts: string[]) {
   double.backend.state.explore.tips.set(

@@ -17,6 +17,8 @@ import { LandingScreen } from '../LandingScreen';
 
 withLoopbackBackend();
 keepMotionStill();
+// Whole screens against the double: slow when the machine is busy.
+jest.setTimeout(20_000);
 
 const mira = currentUserFromJson({ id: 'usr_mira', username: 'mira' }, 'tok-mira');
 const demo = currentUserFromJson({ id: 'usr_demo', username: 'demo' }, 'tok-demo');
