@@ -38,7 +38,7 @@ export interface OccupantsChangedEvent {
 export interface OccupantMoveEvent {
   roomId: string;
   occupants?: OccupantPresence[];
-  /** `user`.`username`. */
+  /** `user`.`username`, undefined when missing or empty. */
   username?: string;
 }
 
@@ -167,12 +167,16 @@ function optionalText(json: JsonObject, key: string): string | undefined {
   return json[key] == null ? undefined : readText(json, key, '');
 }
 
-/** Entries that are maps with a username, in order; a present value that is no list throws. */
+/**
+ * The occupants in server order: entries that are maps with a non-empty username.
+ * Undefined when the key is missing or holds no list, which the room reads as "not sent".
+ */
 function occupantsFromJson(json: JsonObject): OccupantPresence[] | undefined {
-  if (json.occupants == null) return undefined;
-  return readList(json, 'occupants')
+  if (!Array.isArray(json.occupants)) return undefined;
+  return json.occupants
     .filter((entry): entry is JsonObject => isJsonObject(entry) && entry.username != null)
-    .map((entry) => ({ username: readText(entry, 'username', ''), away: readFlag(entry, 'away') }));
+    .map((entry) => ({ username: readText(entry, 'username', ''), away: readFlag(entry, 'away') }))
+    .filter((occupant) => occupant.username !== '');
 }
 
 export function occupantsChangedFromJson(json: JsonObject): OccupantsChangedEvent {
@@ -189,7 +193,7 @@ export function occupantMoveFromJson(json: JsonObject): OccupantMoveEvent {
   return {
     roomId: readText(json, 'room_id', ''),
     occupants: occupantsFromJson(json),
-    username: user ? optionalText(user, 'username') : undefined,
+    username: (user ? optionalText(user, 'username') : undefined) || undefined,
   };
 }
 
@@ -216,7 +220,7 @@ export function roomAnnouncementFromJson(json: JsonObject): RoomAnnouncementEven
 export function kickedFromRoomFromJson(json: JsonObject): KickedFromRoomEvent {
   return {
     roomId: readText(json, 'room_id', ''),
-    message: readText(json, 'message', currentStrings.realtime.removedFromRoomDefault),
+    message: readText(json, 'message', currentStrings.roomChat.removedFromRoom),
   };
 }
 

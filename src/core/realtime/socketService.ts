@@ -224,9 +224,7 @@ export class SocketService {
     user: CurrentUser,
     { isWhisper = false, targetUsername }: SendRoomMessageOptions = {},
   ): void {
-    if (!this.socket?.connected || this.token !== presentToken(user.token)) {
-      this.connectSocket(user.token);
-    }
+    this.connectFor(user);
     this.emit({
       event: 'send_message',
       payload: {
@@ -246,7 +244,9 @@ export class SocketService {
     this.emit({ event: 'typing', payload: { room_id: roomId, is_typing: isTyping } });
   }
 
-  runRoomCommand(roomId: string, text: string): void {
+  /** With the sender given, a command typed while the socket is down reconnects first, like a line. */
+  runRoomCommand(roomId: string, text: string, user?: CurrentUser): void {
+    if (user) this.connectFor(user);
     this.emit({ event: 'run_command', payload: { room_id: roomId, text }, chat: { roomId }, text });
   }
 
@@ -285,6 +285,13 @@ export class SocketService {
   }
 
   // ---- Internals ----
+
+  /** A socket for the user's token that is up or on its way; its emissions wait for it. */
+  private connectFor(user: CurrentUser): void {
+    if (!this.socket?.connected || this.token !== presentToken(user.token)) {
+      this.connectSocket(user.token);
+    }
+  }
 
   private registerHandlers(socket: Socket): void {
     const isCurrent = () => socket === this.socket;

@@ -79,7 +79,13 @@ describe('records of the server events', () => {
       {
         room_id: 'room_a',
         occupants_count: 2,
-        occupants: [{ username: 'ana', away: true }, { away: true }, 'bo', { username: 'bo' }],
+        occupants: [
+          { username: 'ana', away: true },
+          { away: true },
+          'bo',
+          { username: '' },
+          { username: 'bo' },
+        ],
       },
       {
         roomId: 'room_a',
@@ -105,7 +111,7 @@ describe('records of the server events', () => {
     [
       'user_left',
       'userLeftEvents',
-      { room_id: 'room_a', user: {} },
+      { room_id: 'room_a', occupants: 'none', user: { username: '' } },
       { roomId: 'room_a', occupants: undefined, username: undefined },
     ],
     [
@@ -276,10 +282,10 @@ describe('records of the server events', () => {
       'Error parsing glim_drop_created: TypeError: claims_count is not a whole number',
     ],
     [
-      'occupants_changed',
-      'occupantsChangedEvents',
-      { room_id: 'room_a', occupants: 'ana' },
-      'Error parsing occupants_changed: TypeError: occupants is not a list',
+      'glim_drop_claimed',
+      'glimDropClaimedEvents',
+      { room_id: 'room_a', claimed_count: '3' },
+      'Error parsing glim_drop_claimed: TypeError: claimed_count is not a number',
     ],
     [
       'command_action',

@@ -1,5 +1,4 @@
 export const realtimeStrings = {
   accountBannedDefault: 'This account is banned.',
-  removedFromRoomDefault: 'You were removed from this room.',
   roomActionRejected: 'Room action rejected',
 };
