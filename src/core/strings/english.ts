@@ -1,6 +1,7 @@
 import { apiStrings } from './en/api';
 import { appStrings } from './en/app';
 import { countryPickerStrings } from './en/countryPicker';
+import { drawerStrings } from './en/drawer';
 import { effectsStrings } from './en/effects';
 import { gamesStrings } from './en/games';
 import { mediaStrings } from './en/media';
@@ -30,6 +31,7 @@ export const englishStrings = {
   rooms: roomsStrings,
   roomChat: roomChatStrings,
   shell: shellStrings,
+  drawer: drawerStrings,
   social: socialStrings,
   effects: effectsStrings,
   countryPicker: countryPickerStrings,
