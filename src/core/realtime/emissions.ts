@@ -17,7 +17,7 @@ export interface Emission {
   chat?: EmissionChat;
   /** The line's text, for the notice. */
   text?: string;
-  /** A state that every new connection sends anyway (the away rooms) is not repeated. */
+  /** A state that the next connection renews anyway (rooms joined or left, the away rooms) is not repeated. */
   renewedByConnection?: boolean;
 }
 
@@ -39,10 +39,9 @@ interface Unconfirmed {
  * The service's emissions, in order. Socket.IO forgets a packet that was written
  * when the link went down, and the server sends no receipts, so an emission only
  * counts as delivered once the connection it went out on stayed up for
- * `confirmMs`. Emissions made while down (or while a new connection settles)
- * wait and go out after the connection's room sequence, once it has stayed up
- * `settleMs`: a connection that dies right after the handshake then takes none
- * of them along. When a connection drops, what it did not confirm is sent again
+ * `confirmMs`. Emissions made while down wait and go out after the next
+ * connection's room sequence, once it has stayed up `settleMs`: a connection
+ * that dies right after the handshake then takes none of them along. When a connection drops, what it did not confirm is sent again
  * when it is a state, and reported through `onUndelivered` when it is a user's
  * line, which is never sent twice.
  */
@@ -65,10 +64,17 @@ export class EmissionLine {
     else this.waiting.push(emission);
   }
 
-  /** A connection ran its room sequence; held emissions follow once it has settled. */
+  /**
+   * A connection ran its room sequence. Emissions held while down follow once it
+   * has settled; while they wait, new ones queue behind them to keep the order.
+   */
   connected(socket: Socket): void {
     this.cancelTimers();
     this.socket = null;
+    if (this.waiting.length === 0) {
+      this.socket = socket;
+      return;
+    }
     this.settleTimer = setTimeout(() => {
       this.settleTimer = null;
       if (!socket.connected) return;

@@ -181,13 +181,22 @@ export class SocketService {
       this.rooms.joinWhenConnected(roomId);
       return;
     }
-    this.socket.emit('join_room', { room_id: roomId, ...userFields(user) });
+    // A join lost to a drop needs no repeat: the next connection announces the held rooms.
+    this.emit({
+      event: 'join_room',
+      payload: { room_id: roomId, ...userFields(user) },
+      renewedByConnection: true,
+    });
   }
 
   leaveRoom(roomId: string, userId: string): void {
     // A room already left (or forgotten by a disconnect) is not left twice.
     if (this.socket?.connected && this.rooms.holds(roomId)) {
-      this.socket.emit('leave_room', { room_id: roomId, user_id: userId });
+      this.emit({
+        event: 'leave_room',
+        payload: { room_id: roomId, user_id: userId },
+        renewedByConnection: true,
+      });
     }
     this.rooms.forget(roomId);
   }
