@@ -1,5 +1,6 @@
 import type { FeatureModule } from '../server';
 import { authRoutes } from './auth';
+import { chatCommandsRoutes } from './chatCommands';
 import { configRoutes } from './config';
 import { gamesRoutes } from './games';
 import { mediaRoutes } from './media';
@@ -18,4 +19,5 @@ export const featureModules: FeatureModule[] = [
   roomsRoutes,
   socialRoutes,
   mediaRoutes,
+  chatCommandsRoutes,
 ];

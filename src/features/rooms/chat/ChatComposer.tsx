@@ -1,6 +1,14 @@
 import { useAtomValue, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
-import { useEffect, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import { unwrap } from 'jotai/utils';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { emoticonPacksProvider } from '@/core/config';
@@ -85,7 +93,9 @@ export function ChatComposer({
   useComposerControllerVersion(controller);
   const shown = useRef(true);
   const latestNotice = useRef(onNotice);
-  latestNotice.current = onNotice;
+  useLayoutEffect(() => {
+    latestNotice.current = onNotice;
+  });
 
   // Start: the packs load once when nobody loaded them yet; a failure is a notice line.
   useEffect(() => {
@@ -102,9 +112,9 @@ export function ChatComposer({
   }, [store]);
 
   const inset = useKeyboardHeight();
-  const remembered = useRef(defaultPanelHeight);
-  const layout = composerPanelLayout(controller.panel, inset, remembered.current);
-  remembered.current = layout.rememberedHeight;
+  const [remembered, setRemembered] = useState(defaultPanelHeight);
+  const layout = composerPanelLayout(controller.panel, inset, remembered);
+  if (layout.rememberedHeight !== remembered) setRemembered(layout.rememberedHeight);
 
   const panel = controller.panel;
   // System back closes a panel before it may leave the chat.
@@ -183,15 +193,9 @@ function ComposerCommandPanel({
   onUse(command: ChatCommand): void;
   onClose(): void;
 }) {
-  const commandsAtom = useMemo(() => loadable(chatCommandsProvider(kind)), [kind]);
+  const commandsAtom = useMemo(() => unwrap(chatCommandsProvider(kind), () => noCommands), [kind]);
   const commands = useAtomValue(commandsAtom);
-  return (
-    <ComposerCommandList
-      commands={commands.state === 'hasData' ? commands.data : noCommands}
-      onUse={onUse}
-      onClose={onClose}
-    />
-  );
+  return <ComposerCommandList commands={commands} onUse={onUse} onClose={onClose} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState, type ComponentProps, type Ref } from 'react';
+import { useEffect, useState, type ComponentProps, type Ref } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme';
@@ -30,10 +30,8 @@ export function CircleActionButton({
   anchorRef,
 }: CircleActionButtonProps) {
   const [colours, setColours] = useState({ from: color, to: color });
-  const progress = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    setColours((held) => (held.to === color ? held : { from: held.to, to: color }));
-  }, [color]);
+  if (colours.to !== color) setColours({ from: colours.to, to: color });
+  const [progress] = useState(() => new Animated.Value(1));
   useEffect(() => {
     if (colours.from === colours.to) return;
     progress.setValue(0);

@@ -113,7 +113,7 @@ export function EmoticonPanel({ onPick, onUnlock, onClose, onQuickSend }: Emotic
     const top = headerTops.current.get(sectionId);
     if (top !== undefined) scroll.current?.scrollTo({ y: top, animated: true });
   };
-  const noteTop = (sectionId: string) => (event: LayoutChangeEvent) => {
+  const noteTop = (sectionId: string, event: LayoutChangeEvent) => {
     headerTops.current.set(sectionId, event.nativeEvent.layout.y);
   };
 
@@ -176,7 +176,7 @@ export function EmoticonPanel({ onPick, onUnlock, onClose, onQuickSend }: Emotic
         scrollEventThrottle={32}
         keyboardShouldPersistTaps="always"
       >
-        <View onLayout={noteTop(recentSectionId)}>
+        <View onLayout={(event) => noteTop(recentSectionId, event)}>
           <Text style={styles.header}>{strings.recent}</Text>
           <EmoticonGrid
             sectionId={recentSectionId}
@@ -188,7 +188,7 @@ export function EmoticonPanel({ onPick, onUnlock, onClose, onQuickSend }: Emotic
           />
         </View>
         {ordered.map((pack) => (
-          <View key={pack.packId} onLayout={noteTop(pack.packId)}>
+          <View key={pack.packId} onLayout={(event) => noteTop(pack.packId, event)}>
             {pack.owned ? (
               <Text style={styles.header}>{pack.name}</Text>
             ) : (
@@ -303,8 +303,12 @@ const EmoticonCell = memo(function EmoticonCell({
   onUse,
   onQuickSend,
 }: EmoticonCellProps) {
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
+  const wasPopped = useRef(false);
   useEffect(() => {
+    // Only a change animates; a cell drawn at rest stays still.
+    if (wasPopped.current === popped) return;
+    wasPopped.current = popped;
     const grow = Animated.timing(scale, {
       toValue: popped ? 1.4 : 1,
       duration: 120,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { mentionQueryAtCursor, mentionSuggestions } from './composerText';
 import { useNewComposerController, type ComposerController } from './ComposerController';
@@ -44,16 +44,22 @@ export interface ChatComposerSession {
 export function useChatComposerSession(options: ChatComposerSessionOptions): ChatComposerSession {
   const controller = useNewComposerController();
   const latest = useRef(options);
-  latest.current = options;
-  const [typing] = useState(() => new OwnTypingState((flag) => latest.current.setTyping(flag)));
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+  const typingState = useRef<OwnTypingState | null>(null);
+  const typing = useCallback(
+    () => (typingState.current ??= new OwnTypingState((flag) => latest.current.setTyping(flag))),
+    [],
+  );
   const [mentionQuery, setMentionQuery] = useState<string | null>(null);
 
-  useEffect(() => () => typing.stop(), [typing]);
+  useEffect(() => () => typingState.current?.stop(), []);
 
   const onTextChanged = useCallback(
     (text: string) => {
       setMentionQuery(mentionQueryAtCursor({ text, cursor: controller.cursor }));
-      typing.noteText(text);
+      typing().noteText(text);
     },
     [controller, typing],
   );
@@ -66,7 +72,7 @@ export function useChatComposerSession(options: ChatComposerSessionOptions): Cha
     else sendLine(text);
     controller.clear();
     setMentionQuery(null);
-    typing.stop();
+    typing().stop();
     latest.current.afterSend?.();
   }, [controller, typing]);
 
@@ -78,7 +84,7 @@ export function useChatComposerSession(options: ChatComposerSessionOptions): Cha
     [controller],
   );
 
-  const stopTyping = useCallback(() => typing.stop(), [typing]);
+  const stopTyping = useCallback(() => typing().stop(), [typing]);
 
   const { mentionNames, ownUsername } = options;
   const suggestions = useMemo(
