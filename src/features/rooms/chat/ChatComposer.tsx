@@ -11,11 +11,10 @@ import {
 } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { emoticonPacksProvider } from '@/core/config';
 import { currentViewProvider } from '@/core/navigation';
 import { currentUserProvider } from '@/core/session';
 import { palette } from '@/core/theme';
-import { loadEmoticonPacks, type EmoticonPack } from '@/features/wallet';
+import { emoticonPacksProvider, loadEmoticonPacks, type EmoticonPack } from '@/features/wallet';
 import { useKeyboardHeight, type FeedbackLevel } from '@/ui_kit';
 
 import { applyChatCommand } from './applyChatCommand';

@@ -13,11 +13,15 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { emoticonPacksProvider } from '@/core/config';
 import { haptics } from '@/core/platform/haptics';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme';
-import { EmoticonImage, type Emoticon, type EmoticonPack } from '@/features/wallet';
+import {
+  EmoticonImage,
+  emoticonPacksProvider,
+  type Emoticon,
+  type EmoticonPack,
+} from '@/features/wallet';
 import { GlimText } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
 

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
-import { clearCatalogCache, emoticonPacksProvider } from '@/core/config';
+import { clearCatalogCache } from '@/core/config';
 import { withLoopbackBackend } from '@/core/config/__fixtures__/loopbackBackend';
 import { currentViewProvider } from '@/core/navigation';
 import { keyboardCalls } from '@/core/platform/fakes/softKeyboard';
 import { preferences } from '@/core/platform/fakes/preferences';
 import type { AppStore } from '@/core/state/appStore';
-import type { EmoticonPack } from '@/features/wallet';
+import { emoticonPacksProvider, type EmoticonPack } from '@/features/wallet';
 
 import { ChatComposer, composerPanelLayout } from '../ChatComposer';
 import type { ChatScope } from '../chatCommands';

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
-import { clearCatalogCache, emoticonPacksProvider } from '@/core/config';
+import { clearCatalogCache } from '@/core/config';
 import { withLoopbackBackend } from '@/core/config/__fixtures__/loopbackBackend';
 import { preferences } from '@/core/platform/fakes/preferences';
 import { currentUserFromJson, currentUserProvider, setCurrentUser } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
-import type { EmoticonPack } from '@/features/wallet';
+import { emoticonPacksProvider, type EmoticonPack } from '@/features/wallet';
 
 import { ChatComposer } from '../ChatComposer';
 import { newComposerController, type ComposerController } from '../ComposerController';
