@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { PixelIcon } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
 
 import type { ChatCommand } from './chatCommands';
+import { PanelCloseButton } from './PanelCloseButton';
 
 export interface ComposerCommandListProps {
   commands: readonly ChatCommand[];
@@ -20,17 +20,7 @@ export function ComposerCommandList({ commands, onUse, onClose }: ComposerComman
   const strings = currentStrings.composer;
   return (
     <View style={styles.panel} testID="command-panel">
-      <Pressable
-        testID="command-panel-close"
-        accessibilityRole="button"
-        accessibilityLabel={strings.close}
-        onPress={onClose}
-        hitSlop={6}
-        style={styles.close}
-        {...({ title: strings.close } as object)}
-      >
-        <MaterialIcons name="keyboard-arrow-down" size={24} color={palette.secondary} />
-      </Pressable>
+      <PanelCloseButton testID="command-panel-close" onPress={onClose} style={styles.close} />
       <ScrollView
         style={styles.list}
         contentContainerStyle={styles.listContent}
@@ -63,13 +53,7 @@ export function ComposerCommandList({ commands, onUse, onClose }: ComposerComman
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: palette.white, alignItems: 'stretch' },
-  close: {
-    alignSelf: 'flex-end',
-    width: 40,
-    height: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  close: { alignSelf: 'flex-end', width: 40, height: 32 },
   list: { flex: 1 },
   listContent: { paddingVertical: 4 },
   divider: { height: 1, marginLeft: 56, backgroundColor: palette.border },

@@ -32,6 +32,7 @@ import {
   sectionAtScroll,
 } from './emoticonSections';
 import { addRecentEmoticon, recentEmoticonsProvider } from './recentEmoticons';
+import { PanelCloseButton } from './PanelCloseButton';
 
 export interface EmoticonPanelProps {
   /** Puts the code into the text. */
@@ -159,17 +160,7 @@ export function EmoticonPanel({ onPick, onUnlock, onClose, onQuickSend }: Emotic
           ))}
         </ScrollView>
         {onClose ? (
-          <Pressable
-            testID="emoticon-panel-close"
-            accessibilityRole="button"
-            accessibilityLabel={strings.close}
-            onPress={onClose}
-            hitSlop={6}
-            style={styles.close}
-            {...({ title: strings.close } as object)}
-          >
-            <MaterialIcons name="keyboard-arrow-down" size={24} color={palette.secondary} />
-          </Pressable>
+          <PanelCloseButton testID="emoticon-panel-close" onPress={onClose} style={styles.close} />
         ) : null}
       </View>
       <View style={styles.divider} />
@@ -405,7 +396,7 @@ const styles = StyleSheet.create({
   },
   tabRow: { flexDirection: 'row', alignItems: 'center' },
   tabs: { flex: 1, flexGrow: 1 },
-  close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  close: { width: 32, height: 32 },
   divider: { height: 1, marginVertical: 7.5, backgroundColor: palette.border },
   sections: { flex: 1 },
   header: {
