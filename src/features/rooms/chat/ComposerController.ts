@@ -104,7 +104,7 @@ export class ComposerController {
     this.notify();
   }
 
-  clear(): void {
+  clearText(): void {
     this.setValue('', 0);
   }
 

@@ -70,7 +70,7 @@ export function useChatComposerSession(options: ChatComposerSessionOptions): Cha
     const { sendCommand, sendLine } = latest.current;
     if (text.startsWith('/')) sendCommand(text);
     else sendLine(text);
-    controller.clear();
+    controller.clearText();
     setMentionQuery(null);
     typing().stop();
     latest.current.afterSend?.();
