@@ -1,4 +1,4 @@
-import type { FeatureModule } from '../server';
+import type { FeatureModule } from '../types';
 
 /** A command as GET /chat/commands lists it; `insert` and `icon` may be left out. */
 interface CommandSeed {

@@ -4,6 +4,7 @@ import { chatCommandsRoutes } from './chatCommands';
 import { configRoutes } from './config';
 import { gamesRoutes } from './games';
 import { mediaRoutes } from './media';
+import { profileRoutes } from './profile';
 import { realtimeRoutes } from './realtime';
 import { roomChatRoutes } from './roomChat';
 import { roomsRoutes } from './rooms';
@@ -23,4 +24,5 @@ export const featureModules: FeatureModule[] = [
   socialRoutes,
   mediaRoutes,
   chatCommandsRoutes,
+  profileRoutes,
 ];
