@@ -1,8 +1,10 @@
 import type { FeatureModule } from '../types';
 import { authRoutes } from './auth';
+import { chatCommandsRoutes } from './chatCommands';
 import { configRoutes } from './config';
 import { gamesRoutes } from './games';
 import { mediaRoutes } from './media';
+import { profileRoutes } from './profile';
 import { realtimeRoutes } from './realtime';
 import { roomChatRoutes } from './roomChat';
 import { roomsRoutes } from './rooms';
@@ -21,4 +23,6 @@ export const featureModules: FeatureModule[] = [
   roomChatRoutes,
   socialRoutes,
   mediaRoutes,
+  chatCommandsRoutes,
+  profileRoutes,
 ];
