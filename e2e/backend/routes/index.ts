@@ -1,5 +1,6 @@
 import type { FeatureModule } from '../types';
 import { authRoutes } from './auth';
+import { chatCommandsRoutes } from './chatCommands';
 import { configRoutes } from './config';
 import { exploreRoutes } from './explore';
 import { gamesRoutes } from './games';
@@ -23,6 +24,7 @@ export const featureModules: FeatureModule[] = [
   roomChatRoutes,
   socialRoutes,
   mediaRoutes,
+  chatCommandsRoutes,
   profileRoutes,
   exploreRoutes,
 ];

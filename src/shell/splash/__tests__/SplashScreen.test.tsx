@@ -14,7 +14,7 @@ import { SplashScreen } from '../SplashScreen';
 import { splashRestoreDeadlineMs } from '../splashRestore';
 
 jest.mock('@/core/realtime', () => ({
-  socketService: { connect: jest.fn(), disconnect: jest.fn() },
+  socketService: { connectSocket: jest.fn(), disconnectSocket: jest.fn() },
 }));
 jest.mock('@/core/api/auth', () => ({ login: jest.fn(), fetchCurrentUser: jest.fn() }));
 
@@ -25,7 +25,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   preferences.entries.clear();
   secureStore.entries.clear();
-  jest.mocked(socketService.connect).mockClear();
+  jest.mocked(socketService.connectSocket).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -62,7 +62,7 @@ describe('SplashScreen', () => {
     expect(onRestored).toHaveBeenCalledTimes(1);
     expect(onRestored.mock.calls[0][0].username).toBe('mira');
     expect(store.get(currentUserProvider).token).toBe('tok-mira');
-    expect(socketService.connect).toHaveBeenCalledWith('tok-mira');
+    expect(socketService.connectSocket).toHaveBeenCalledWith('tok-mira');
     expect(onNoSession).not.toHaveBeenCalled();
   });
 
