@@ -3,6 +3,7 @@ import { appStrings } from './en/app';
 import { countryPickerStrings } from './en/countryPicker';
 import { effectsStrings } from './en/effects';
 import { gamesStrings } from './en/games';
+import { lobbyStrings } from './en/lobby';
 import { mediaStrings } from './en/media';
 import { profileStrings } from './en/profile';
 import { realtimeStrings } from './en/realtime';
@@ -27,6 +28,7 @@ export const englishStrings = {
   wallet: walletStrings,
   games: gamesStrings,
   rooms: roomsStrings,
+  lobby: lobbyStrings,
   shell: shellStrings,
   social: socialStrings,
   effects: effectsStrings,
