@@ -40,3 +40,9 @@ export {
   clearChatLines,
   resetAllChatLines,
 } from './state';
+export { RoomLobbyScreen } from './RoomLobbyScreen';
+export { enterRoomFromLobby, type RoomEntry } from './lobby/lobbyRules';
+export { fetchRoomDetails, fetchRoomPowers } from './roomInfo/roomInfoApi';
+export { RoomInfoScreen, type RoomInfoScreenProps } from './roomInfo/RoomInfoScreen';
+export { heldRoomDisplayName } from './rejoin/heldRoomDisplayName';
+export { RejoinRoomsDialog, type RejoinRoomsDialogProps } from './rejoin/RejoinRoomsDialog';

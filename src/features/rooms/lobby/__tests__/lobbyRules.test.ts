@@ -2,7 +2,7 @@ import { createStore } from 'jotai';
 
 import { okResult, failedResult } from '@/core/api';
 import { currentViewProvider, openRoomTab, openTabsProvider } from '@/core/navigation';
-import { copyCurrentUser, currentUserProvider, signedOutUser } from '@/core/session';
+import { currentUserFromJson, currentUserProvider } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
 import { dismissStatusToast, statusToastSlot } from '@/ui_kit/host/statusToast';
 
@@ -25,7 +25,10 @@ function room(roomId: string, extra: Record<string, unknown> = {}): RoomSummary 
 
 function storeWithLevel(level: number): AppStore {
   const store = createStore();
-  store.set(currentUserProvider, copyCurrentUser(signedOutUser, { level }));
+  store.set(
+    currentUserProvider,
+    currentUserFromJson({ id: 'usr_a', username: 'ana', xp_level: level }, 'tok'),
+  );
   return store;
 }
 
