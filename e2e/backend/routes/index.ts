@@ -4,6 +4,7 @@ import { configRoutes } from './config';
 import { gamesRoutes } from './games';
 import { mediaRoutes } from './media';
 import { realtimeRoutes } from './realtime';
+import { roomDetailsRoutes } from './roomDetails';
 import { roomsRoutes } from './rooms';
 import { socialRoutes } from './social';
 import { walletRoutes } from './wallet';
@@ -16,6 +17,7 @@ export const featureModules: FeatureModule[] = [
   gamesRoutes,
   realtimeRoutes,
   roomsRoutes,
+  roomDetailsRoutes,
   socialRoutes,
   mediaRoutes,
 ];
