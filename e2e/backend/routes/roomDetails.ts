@@ -1,4 +1,4 @@
-import type { FeatureModule, RouteReply } from '../server';
+import type { FeatureModule, RouteReply } from '../types';
 import { userOfRequest } from './auth';
 import { findRoom, mayEditRoom } from './rooms';
 

@@ -1,5 +1,11 @@
-import type { Backend, FeatureModule, RouteReply, RouteRequest } from '../server';
+import type { Backend, FeatureModule, RouteReply } from '../types';
 import { userOfRequest, type AuthUser } from './auth';
+
+declare module '../types' {
+  interface BackendState {
+    rooms: RoomsState;
+  }
+}
 
 type Json = Record<string, unknown>;
 

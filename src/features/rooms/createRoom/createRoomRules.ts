@@ -1,7 +1,8 @@
-import type { AppLimits, EmoticonPacksState } from '@/core/config';
+import type { AppLimits } from '@/core/config';
 import type { CurrentUser } from '@/core/session';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
+import type { EmoticonPacksState } from '@/features/wallet';
 import type { StatusMessenger } from '@/ui_kit';
 
 import { createPrivateRoom } from '../api';

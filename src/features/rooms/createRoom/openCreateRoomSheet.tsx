@@ -1,6 +1,7 @@
-import { currentLimits, emoticonPacksProvider } from '@/core/config';
+import { currentLimits } from '@/core/config';
 import { currentUserProvider } from '@/core/session';
 import { appStore, type AppStore } from '@/core/state/appStore';
+import { emoticonPacksProvider } from '@/features/wallet';
 import { showInfoToast, showSheet, type ShownSheet } from '@/ui_kit';
 
 import { CreatePrivateRoomSheet } from './CreatePrivateRoomSheet';

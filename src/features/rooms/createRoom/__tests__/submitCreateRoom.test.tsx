@@ -3,11 +3,11 @@ import { createStore } from 'jotai';
 import { StyleSheet } from 'react-native';
 
 import { withLoopbackServer } from '@/core/api/testing/loopbackServer';
-import { currentLimits, emoticonPacksProvider, type AppLimits } from '@/core/config';
+import { currentLimits, type AppLimits } from '@/core/config';
 import { currentViewProvider, openTabsProvider } from '@/core/navigation';
 import { currentUserFromJson, setCurrentUser, type CurrentUser } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
-import { emoticonPackFromJson } from '@/features/wallet';
+import { emoticonPackFromJson, emoticonPacksProvider } from '@/features/wallet';
 import { dismissStatusToast, statusToastSlot } from '@/ui_kit/host/statusToast';
 import { sheetSlot } from '@/ui_kit/host/sheet';
 
