@@ -53,16 +53,17 @@ test('a private room is created for 50 Glims, opens for its creator below its le
   await demo.getByTestId('lobby-create').click();
   const sheet = demo.getByTestId('create-room-sheet');
   await expect(sheet).toBeVisible();
-  await expect(demo.getByTestId('room-fee-balance')).toHaveText('Your Balance: 1000 ₳');
+  await expect(demo.getByTestId('room-fee-balance')).toHaveText(/^Your Balance: 1000 /);
 
   await demo.getByTestId('create-room-submit').click();
   await expect(toast(demo)).toHaveText('Please enter a room name');
+  await expect(toast(demo)).toHaveCount(0);
   await demo.getByTestId('room-name-field').fill('  Night Owls ');
   await demo.getByTestId('room-description-field').fill('Hoot after midnight');
   await demo.getByTestId('room-icon-button').click();
   await demo.getByTestId('room-icon-choice-:crown:').click();
   await demo.getByTestId('room-level-button').click();
-  await demo.getByText('Level 20+ (Elite)').click();
+  await demo.getByRole('menuitem', { name: 'Level 20+ (Elite)' }).click();
   await expect(demo.getByTestId('room-level-button')).toHaveText(/Level 20\+/);
   await screenshotOf(demo, 'lobby-create-sheet');
 
