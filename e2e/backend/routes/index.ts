@@ -4,6 +4,7 @@ import { configRoutes } from './config';
 import { gamesRoutes } from './games';
 import { mediaRoutes } from './media';
 import { realtimeRoutes } from './realtime';
+import { roomChatRoutes } from './roomChat';
 import { roomDetailsRoutes } from './roomDetails';
 import { roomsRoutes } from './rooms';
 import { socialRoutes } from './social';
@@ -17,6 +18,8 @@ export const featureModules: FeatureModule[] = [
   gamesRoutes,
   realtimeRoutes,
   roomsRoutes,
+  // After the lobby's routes: its fixed /rooms/... paths come before /rooms/:roomId.
+  roomChatRoutes,
   roomDetailsRoutes,
   socialRoutes,
   mediaRoutes,

@@ -4,15 +4,8 @@ import { findRoom, mayEditRoom } from './rooms';
 
 const notAuthenticated: RouteReply = { status: 401, body: { detail: 'Not authenticated' } };
 
-/** What the room details page reads: one room (private ones too) and the user's powers in it. */
+/** What the room details page reads besides the room itself: the user's powers in it. */
 export const roomDetailsRoutes: FeatureModule = (backend) => {
-  backend.route('GET', '/rooms/:roomId', (request) => {
-    const target = findRoom(backend, request.params.roomId);
-    if (!target) return { status: 404, body: { detail: 'Room not found' } };
-    const occupants = Array.isArray(target.occupants) ? target.occupants : [];
-    return { status: 200, body: { current_users: occupants.length, ...target } };
-  });
-
   backend.route('GET', '/rooms/:roomId/powers', (request) => {
     const user = userOfRequest(request, backend.state);
     if (!user) return notAuthenticated;

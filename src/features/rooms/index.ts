@@ -28,6 +28,8 @@ export {
   createPrivateRoom,
   updateRoom,
   liveRoomsForHome,
+  fetchRoomDetails,
+  fetchRoomMessages,
   type LiveRoomsHost,
 } from './api';
 export {
@@ -38,11 +40,12 @@ export {
   noticeLine,
   setChatOnScreen,
   clearChatLines,
+  updateMessageEventData,
   resetAllChatLines,
 } from './state';
 export { RoomLobbyScreen } from './RoomLobbyScreen';
 export { enterRoomFromLobby, type RoomEntry } from './lobby/lobbyRules';
-export { fetchRoomDetails, fetchRoomPowers } from './roomInfo/roomInfoApi';
+export { fetchRoomPowers } from './roomInfo/roomInfoApi';
 export { RoomInfoScreen, type RoomInfoScreenProps } from './roomInfo/RoomInfoScreen';
 export { heldRoomDisplayName } from './rejoin/heldRoomDisplayName';
 export { RejoinRoomsDialog, type RejoinRoomsDialogProps } from './rejoin/RejoinRoomsDialog';

@@ -65,8 +65,6 @@ export const lobbyStrings = {
   nameTooShort: 'The name needs at least 3 characters.',
   lockOutOfRange: 'Lock level must be from 1 to 99.',
   couldNotLoadRoomPowers: 'Could not load your room permissions',
-  roomNotFound: 'Room not found',
-  errorFetchingRoomDetails: (error: string) => `Error fetching room details: ${error}`,
 
   welcomeBack: 'Welcome back',
   savedYourSpot: 'We saved your spot in these rooms. Hop back in?',

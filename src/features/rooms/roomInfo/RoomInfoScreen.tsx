@@ -13,7 +13,8 @@ import { Text } from '@/ui_kit/text';
 
 import { roomTitleWithoutIcon, type RoomSummary } from '../records';
 import { EditRoomDialog } from './EditRoomDialog';
-import { fetchRoomDetails, fetchRoomPowers } from './roomInfoApi';
+import { fetchRoomDetails } from '../api';
+import { fetchRoomPowers } from './roomInfoApi';
 import { isStaffAway, lockLevelText, roomOwnerName, roomStaffNames } from './roomInfoRules';
 
 export interface RoomInfoScreenProps {

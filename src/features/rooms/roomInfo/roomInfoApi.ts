@@ -1,6 +1,5 @@
 import {
   callApi,
-  describeError,
   encodePathSegment,
   expectJsonObject,
   failedResult,
@@ -11,21 +10,7 @@ import {
 } from '@/core/api';
 import { currentStrings } from '@/core/strings';
 
-import { roomSummaryFromJson, type RoomSummary } from '../records';
-
-// An empty id would address the room collection itself, so neither call sends one.
-
-export function fetchRoomDetails(roomId: string): Promise<ApiResult<RoomSummary>> {
-  const texts = currentStrings.lobby;
-  if (roomId === '') return Promise.resolve(failedResult(texts.roomNotFound));
-  return callApi({
-    method: 'GET',
-    path: `/rooms/${encodePathSegment(roomId)}`,
-    defaultError: texts.roomNotFound,
-    exceptionText: (error) => texts.errorFetchingRoomDetails(describeError(error)),
-    parse: (json) => roomSummaryFromJson(expectJsonObject(json, 'room')),
-  });
-}
+// An empty id would address the room collection itself, so none is sent.
 
 /** The names of the powers the user holds in the room ("edit_room" and the like). */
 export function fetchRoomPowers(roomId: string, token: string): Promise<ApiResult<Set<string>>> {
