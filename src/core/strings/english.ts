@@ -1,6 +1,7 @@
 import { apiStrings } from './en/api';
 import { appStrings } from './en/app';
 import { countryPickerStrings } from './en/countryPicker';
+import { drawerStrings } from './en/drawer';
 import { effectsStrings } from './en/effects';
 import { gamesStrings } from './en/games';
 import { lobbyStrings } from './en/lobby';
@@ -32,6 +33,7 @@ export const englishStrings = {
   lobby: lobbyStrings,
   roomChat: roomChatStrings,
   shell: shellStrings,
+  drawer: drawerStrings,
   social: socialStrings,
   effects: effectsStrings,
   countryPicker: countryPickerStrings,
