@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { gamesRoutes } from './games';
 import { mediaRoutes } from './media';
+import { profileRoutes } from './profile';
 import { realtimeRoutes } from './realtime';
 import { roomChatRoutes } from './roomChat';
 import { roomDetailsRoutes } from './roomDetails';
@@ -23,4 +24,5 @@ export const featureModules: FeatureModule[] = [
   roomDetailsRoutes,
   socialRoutes,
   mediaRoutes,
+  profileRoutes,
 ];
