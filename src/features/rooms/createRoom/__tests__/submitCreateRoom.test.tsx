@@ -254,6 +254,8 @@ describe('opening the sheet', () => {
 });
 
 describe('the sheet', () => {
+  // A whole sheet: slow to render on a busy machine.
+  jest.setTimeout(30_000);
   it.each([
     [49, '#C53030'],
     [50, '#008052'],

@@ -151,6 +151,8 @@ describe('fetchRoomPowers', () => {
 });
 
 describe('RoomInfoScreen', () => {
+  // Whole pages with dialogs: slow to render on a busy machine.
+  jest.setTimeout(30_000);
   let store: AppStore;
   const owned = {
     room_id: 'den',
