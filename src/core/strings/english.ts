@@ -6,6 +6,7 @@ import { drawerStrings } from './en/drawer';
 import { effectsStrings } from './en/effects';
 import { gamesStrings } from './en/games';
 import { landingStrings } from './en/landing';
+import { lobbyStrings } from './en/lobby';
 import { mascotStrings } from './en/mascot';
 import { mediaStrings } from './en/media';
 import { profileStrings } from './en/profile';
@@ -32,6 +33,7 @@ export const englishStrings = {
   wallet: walletStrings,
   games: gamesStrings,
   rooms: roomsStrings,
+  lobby: lobbyStrings,
   composer: composerStrings,
   roomChat: roomChatStrings,
   shell: shellStrings,
