@@ -44,6 +44,7 @@ fi
 step "typecheck" npx tsc --noEmit
 step "lint" npx eslint . --max-warnings=0
 step "format" npx prettier --check . --log-level warn
+step "dependency rules" npm run --silent lint:deps
 
 echo "==> jest"
 jest_json="$(mktemp)"
