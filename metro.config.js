@@ -11,6 +11,16 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('txt');
 // The mascot's tap sounds are Ogg Vorbis files.
 config.resolver.assetExts.push('ogg');
+// The web build's fonts are WOFF2 files.
+config.resolver.assetExts.push('woff2');
+
+// Modules run when first used rather than all before the first frame, as React Native's
+// own template sets it.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 
 // React Native Paper draws its few built-in icons from a family of its own, whose font and
 // glyph map would ship for a handful of glyphs; it gets the app's icon source instead.

@@ -1,6 +1,6 @@
 import { fonts } from '@/core/theme/palette';
 
-/** The app's faces by family name; the files are also built into the Android app (app.json). */
+/** The phone's faces by family name; an Android build also carries them inside (app.json). */
 export const fontFiles: Record<string, number> = {
   [fonts.nunito700]: require('../../../assets/fonts/Nunito_700Bold.ttf'),
   [fonts.nunito800]: require('../../../assets/fonts/Nunito_800ExtraBold.ttf'),

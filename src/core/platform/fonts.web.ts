@@ -1,6 +1,18 @@
 import { Asset } from 'expo-asset';
 
-import { fontFiles } from './fontFiles';
+import { fonts } from '@/core/theme/palette';
+
+// The same faces as the phone's, compressed for the web (scripts/make-web-fonts.mjs).
+const webFontFiles: Record<string, number> = {
+  [fonts.nunito700]: require('../../../assets/fonts/web/Nunito_700Bold.woff2'),
+  [fonts.nunito800]: require('../../../assets/fonts/web/Nunito_800ExtraBold.woff2'),
+  [fonts.nunito900]: require('../../../assets/fonts/web/Nunito_900Black.woff2'),
+  [fonts.inter400]: require('../../../assets/fonts/web/Inter_400Regular.woff2'),
+  [fonts.inter500]: require('../../../assets/fonts/web/Inter_500Medium.woff2'),
+  [fonts.inter600]: require('../../../assets/fonts/web/Inter_600SemiBold.woff2'),
+  [fonts.inter700]: require('../../../assets/fonts/web/Inter_700Bold.woff2'),
+  [fonts.robotoMono400]: require('../../../assets/fonts/web/RobotoMono_400Regular.woff2'),
+};
 
 let declared = false;
 
@@ -9,9 +21,9 @@ let declared = false;
 function declareFaces(): void {
   if (declared || typeof document === 'undefined') return;
   declared = true;
-  const rules = Object.entries(fontFiles).map(([family, module]) => {
+  const rules = Object.entries(webFontFiles).map(([family, module]) => {
     const { uri } = Asset.fromModule(module);
-    return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("truetype");font-display:swap}`;
+    return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("woff2");font-display:swap}`;
   });
   const style = document.createElement('style');
   style.id = 'velmora-fonts';
