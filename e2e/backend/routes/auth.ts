@@ -1,7 +1,13 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Backend, FeatureModule, RouteReply, RouteRequest } from '../server';
-import type { BackendState } from '../state';
+import type { Backend, BackendState, FeatureModule, RouteReply, RouteRequest } from '../types';
+
+declare module '../types' {
+  interface BackendState {
+    /** Accounts with their passwords, reset codes and the devices they signed in from. */
+    auth: AuthState;
+  }
+}
 
 /** An account of the double; the password lives only here. */
 export interface AuthUser {
@@ -18,6 +24,10 @@ export interface AuthUser {
   roleId: string;
   emailVerified: boolean;
   createdAt: string;
+  /** The status line; PUT /users/profile changes it. */
+  bio?: string | null;
+  dateOfBirth?: string | null;
+  coverUrl?: string;
 }
 
 export interface AuthState {
@@ -92,8 +102,9 @@ export function userJson(user: AuthUser, state: BackendState): Record<string, un
     region: user.region,
     country: user.country,
     avatar_url: user.avatarUrl,
-    cover_url: '',
-    bio: null,
+    cover_url: user.coverUrl ?? '',
+    bio: user.bio ?? null,
+    date_of_birth: user.dateOfBirth ?? null,
     is_online: true,
     email_verified: user.emailVerified,
     has_pin: false,

@@ -1,9 +1,12 @@
-import type { FeatureModule } from '../server';
+import type { FeatureModule } from '../types';
 import { authRoutes } from './auth';
+import { chatCommandsRoutes } from './chatCommands';
 import { configRoutes } from './config';
 import { gamesRoutes } from './games';
 import { mediaRoutes } from './media';
+import { profileRoutes } from './profile';
 import { realtimeRoutes } from './realtime';
+import { roomChatRoutes } from './roomChat';
 import { roomsRoutes } from './rooms';
 import { socialRoutes } from './social';
 import { walletRoutes } from './wallet';
@@ -16,6 +19,10 @@ export const featureModules: FeatureModule[] = [
   gamesRoutes,
   realtimeRoutes,
   roomsRoutes,
+  // After the lobby's routes: its fixed /rooms/... paths come before /rooms/:roomId.
+  roomChatRoutes,
   socialRoutes,
   mediaRoutes,
+  chatCommandsRoutes,
+  profileRoutes,
 ];

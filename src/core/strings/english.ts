@@ -1,11 +1,14 @@
 import { apiStrings } from './en/api';
 import { appStrings } from './en/app';
+import { composerStrings } from './en/composer';
 import { countryPickerStrings } from './en/countryPicker';
+import { drawerStrings } from './en/drawer';
 import { effectsStrings } from './en/effects';
 import { gamesStrings } from './en/games';
 import { mediaStrings } from './en/media';
 import { profileStrings } from './en/profile';
 import { realtimeStrings } from './en/realtime';
+import { roomChatStrings } from './en/roomChat';
 import { roomsStrings } from './en/rooms';
 import { sessionStrings } from './en/session';
 import { shellStrings } from './en/shell';
@@ -27,7 +30,10 @@ export const englishStrings = {
   wallet: walletStrings,
   games: gamesStrings,
   rooms: roomsStrings,
+  composer: composerStrings,
+  roomChat: roomChatStrings,
   shell: shellStrings,
+  drawer: drawerStrings,
   social: socialStrings,
   effects: effectsStrings,
   countryPicker: countryPickerStrings,
