@@ -22,7 +22,7 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
-    // One copy of Paper, taken piece by piece (its index bundles the whole kit).
+    // One copy of Paper, taken piece by piece, and icons by family: their indexes bundle all.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/theme/paperKit.ts'],
     rules: {
@@ -33,6 +33,12 @@ module.exports = defineConfig([
             {
               name: 'react-native-paper',
               message: 'Take Paper pieces from @/core/theme/paperKit (add the piece there).',
+              allowTypeImports: true,
+            },
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import one family (import MaterialIcons from '@expo/vector-icons/MaterialIcons'): the index bundles every icon font.",
               allowTypeImports: true,
             },
           ],

@@ -13,3 +13,9 @@ export const configureFonts: typeof Paper.configureFonts =
   require('react-native-paper/lib/module/styles/fonts').default;
 export const Chip: typeof Paper.Chip =
   require('react-native-paper/lib/module/components/Chip/Chip').default;
+export const Button: typeof Paper.Button =
+  require('react-native-paper/lib/module/components/Button/Button').default;
+export const Dialog: typeof Paper.Dialog =
+  require('react-native-paper/lib/module/components/Dialog/Dialog').default;
+export const Portal: typeof Paper.Portal =
+  require('react-native-paper/lib/module/components/Portal/Portal').default;
