@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { bodyShapeProblem, type BodyShape } from '../bodyShape';
 import type { Backend, BackendState, FeatureModule, RouteReply, RouteRequest } from '../types';
 
 declare module '../types' {
@@ -152,7 +153,23 @@ function signedIn(backend: Backend, user: AuthUser, body: unknown, status: numbe
   };
 }
 
+const device: BodyShape = { device_id: 'string?', device_info: 'object' };
+const loginShape: BodyShape = { identifier: 'string', password: 'string', ...device };
+const registrationShape: BodyShape = {
+  username: 'string',
+  email: 'string',
+  password: 'string',
+  region: 'string',
+  accepted_terms: 'boolean',
+  gender: 'string?',
+  country: 'string?',
+  referral_code: 'string?',
+  ...device,
+};
+
 function registrationProblem(state: BackendState, body: unknown): RouteReply | null {
+  const shape = bodyShapeProblem(body, registrationShape);
+  if (shape) return shape;
   for (const key of ['username', 'email', 'password', 'region']) {
     if (textField(body, key) === '') return fieldRequired(key);
   }
@@ -166,6 +183,11 @@ function registrationProblem(state: BackendState, body: unknown): RouteReply | n
   }
   if (findUser(state, username)) return { status: 400, body: { detail: 'Username already taken' } };
   if (findUser(state, email)) return { status: 400, body: { detail: 'Email already registered' } };
+  // A referral code is the inviting member's username.
+  const referral = textField(body, 'referral_code');
+  if (referral !== '' && !state.auth.users.some((user) => user.username === referral)) {
+    return { status: 400, body: { detail: 'That referral code does not exist' } };
+  }
   if (textField(body, 'password').length < 8) {
     return {
       status: 422,
@@ -178,6 +200,8 @@ function registrationProblem(state: BackendState, body: unknown): RouteReply | n
 /** The /auth calls: sign-in, registration, the session user, sign-out, password reset, username check. */
 export const authRoutes: FeatureModule = (backend) => {
   backend.route('POST', '/auth/login', (request) => {
+    const shape = bodyShapeProblem(request.body, loginShape);
+    if (shape) return shape;
     const identifier = textField(request.body, 'identifier');
     const password = textField(request.body, 'password');
     if (identifier === '') return fieldRequired('identifier');
@@ -228,6 +252,8 @@ export const authRoutes: FeatureModule = (backend) => {
   });
 
   backend.route('POST', '/auth/forgot-password', (request) => {
+    const shape = bodyShapeProblem(request.body, { email: 'string' });
+    if (shape) return shape;
     const email = textField(request.body, 'email').trim().toLowerCase();
     if (email === '') return fieldRequired('email');
     if (backend.state.auth.users.some((user) => user.email.toLowerCase() === email)) {
@@ -241,6 +267,12 @@ export const authRoutes: FeatureModule = (backend) => {
   });
 
   backend.route('POST', '/auth/reset-password', (request) => {
+    const shape = bodyShapeProblem(request.body, {
+      email: 'string',
+      code: 'string',
+      new_password: 'string',
+    });
+    if (shape) return shape;
     const email = textField(request.body, 'email').trim().toLowerCase();
     const code = textField(request.body, 'code').trim();
     const newPassword = textField(request.body, 'new_password');

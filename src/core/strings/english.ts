@@ -1,5 +1,6 @@
 import { apiStrings } from './en/api';
 import { appStrings } from './en/app';
+import { authStrings } from './en/auth';
 import { composerStrings } from './en/composer';
 import { countryPickerStrings } from './en/countryPicker';
 import { drawerStrings } from './en/drawer';
@@ -46,4 +47,5 @@ export const englishStrings = {
   media: mediaStrings,
   landing: landingStrings,
   mascot: mascotStrings,
+  auth: authStrings,
 };

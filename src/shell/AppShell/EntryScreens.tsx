@@ -6,9 +6,9 @@ import { currentViewProvider, homeViewKey } from '@/core/navigation';
 import { currentUserProvider, type SavedAccount } from '@/core/session';
 
 import { LandingScreen } from '../landing/LandingScreen';
-import { continueWithSavedAccount } from '../signIn';
+import { AuthScreen } from '../auth/AuthScreen';
+import { continueWithSavedAccount, signUserIn } from '../signIn';
 import { SplashScreen } from '../splash/SplashScreen';
-import { MissingPage } from './MissingPage';
 
 /** The start-up screen: the splash restores the newest saved session, then reports done. */
 export function StartupScreen({ onDone }: { onDone: () => void }) {
@@ -49,6 +49,17 @@ export function LandingPage() {
   );
 }
 
+/** The sign-up or sign-in page; a success signs the user in, back returns to where they came from. */
 export function AuthPage({ mode }: { mode: 'login' | 'signup' }) {
-  return <MissingPage name={mode === 'login' ? 'signIn' : 'signUp'} />;
+  const store = useStore();
+  const user = useAtomValue(currentUserProvider);
+  return (
+    <AuthScreen
+      // A view change to the other mode opens the page afresh in that mode.
+      key={mode}
+      mode={mode}
+      onSuccess={(signedIn) => signUserIn(signedIn, store)}
+      onBack={() => store.set(currentViewProvider, isSignedIn(user) ? homeViewKey : 'view_landing')}
+    />
+  );
 }
