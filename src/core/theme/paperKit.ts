@@ -19,3 +19,5 @@ export const Dialog: typeof Paper.Dialog =
   require('react-native-paper/lib/module/components/Dialog/Dialog').default;
 export const Portal: typeof Paper.Portal =
   require('react-native-paper/lib/module/components/Portal/Portal').default;
+export const Tooltip: typeof Paper.Tooltip =
+  require('react-native-paper/lib/module/components/Tooltip/Tooltip').default;

@@ -8,7 +8,7 @@ import {
   type TextInput as NativeTextInput,
   type TextInputSelectionChangeEventData,
 } from 'react-native';
-import { Tooltip } from 'react-native-paper';
+import { Tooltip } from '@/core/theme/paperKit';
 
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme';

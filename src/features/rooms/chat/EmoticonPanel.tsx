@@ -12,7 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Tooltip } from 'react-native-paper';
+import { Tooltip } from '@/core/theme/paperKit';
 
 import { haptics } from '@/core/platform/haptics';
 import { currentStrings } from '@/core/strings';

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import { Tooltip } from 'react-native-paper';
+import { Tooltip } from '@/core/theme/paperKit';
 
 import { currentStrings } from '@/core/strings';
 import { palette } from '@/core/theme';
