@@ -4,7 +4,8 @@ const newcomer = { username: 'newbie_7', email: 'newbie7@velmora.test', password
 
 /** A fresh browser on the app, past the splash. */
 async function openLanding(page: Page, appUrl: string) {
-  await openLanding(page, appUrl);
+  await page.goto(appUrl);
+  await expect(page.getByTestId('landing')).toBeVisible({ timeout: 20_000 });
 }
 
 /** The banner breathes, so it is never still enough for a plain click. */

@@ -20,6 +20,7 @@ import { verifyEmailDismissedProvider } from '../verifyEmail';
 const double = withLoopbackBackend();
 // Answers of the double come through real sockets: more than a second on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(20_000);
 const toast = () => statusToastSlot.get() ?? null;
 
 beforeEach(() => {
