@@ -5,6 +5,8 @@ import { countryPickerStrings } from './en/countryPicker';
 import { drawerStrings } from './en/drawer';
 import { effectsStrings } from './en/effects';
 import { gamesStrings } from './en/games';
+import { landingStrings } from './en/landing';
+import { mascotStrings } from './en/mascot';
 import { mediaStrings } from './en/media';
 import { profileStrings } from './en/profile';
 import { realtimeStrings } from './en/realtime';
@@ -40,4 +42,6 @@ export const englishStrings = {
   profile: profileStrings,
   time: timeStrings,
   media: mediaStrings,
+  landing: landingStrings,
+  mascot: mascotStrings,
 };
