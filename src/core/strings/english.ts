@@ -7,6 +7,7 @@ import { effectsStrings } from './en/effects';
 import { gamesStrings } from './en/games';
 import { landingStrings } from './en/landing';
 import { mascotStrings } from './en/mascot';
+import { lobbyStrings } from './en/lobby';
 import { mediaStrings } from './en/media';
 import { profileStrings } from './en/profile';
 import { realtimeStrings } from './en/realtime';
@@ -32,6 +33,7 @@ export const englishStrings = {
   wallet: walletStrings,
   games: gamesStrings,
   rooms: roomsStrings,
+  lobby: lobbyStrings,
   composer: composerStrings,
   roomChat: roomChatStrings,
   shell: shellStrings,
