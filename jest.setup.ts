@@ -30,3 +30,10 @@ jest.mock('@expo/vector-icons', () => {
   const icon = ({ name }: { name: string }) => createElement(Text, null, name);
   return new Proxy({}, { get: () => icon });
 });
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return function MaterialIcons({ name, testID }: { name: string; testID?: string }) {
+    return createElement(Text, { testID }, name);
+  };
+});

@@ -1,5 +1,6 @@
 import { apiStrings } from './en/api';
 import { appStrings } from './en/app';
+import { chatLinesStrings } from './en/chatLines';
 import { countryPickerStrings } from './en/countryPicker';
 import { effectsStrings } from './en/effects';
 import { gamesStrings } from './en/games';
@@ -27,6 +28,7 @@ export const englishStrings = {
   wallet: walletStrings,
   games: gamesStrings,
   rooms: roomsStrings,
+  chatLines: chatLinesStrings,
   shell: shellStrings,
   social: socialStrings,
   effects: effectsStrings,

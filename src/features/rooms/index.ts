@@ -40,3 +40,4 @@ export {
   clearChatLines,
   resetAllChatLines,
 } from './state';
+export * from './chat';
