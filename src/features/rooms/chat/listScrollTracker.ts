@@ -94,7 +94,11 @@ export class ListScrollTracker implements ChatScrollController {
       this.content = contentSize.height;
       this.viewport = layoutMeasurement.height;
       if (!this.active) {
-        this.watcher.updateNewLinesPill();
+        // Only the user takes the reader away from the newest line. Without the user,
+        // the list moves because lines came in or it was sent to its end; a scroll
+        // event of such a move can land after more lines grew the content, and must
+        // not count as the reader leaving.
+        if (!this.watcher.atNewestLine) this.watcher.updateNewLinesPill();
         return;
       }
       if (!this.touching) this.goIdleSoon();
