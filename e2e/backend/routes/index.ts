@@ -1,9 +1,10 @@
-import type { FeatureModule } from '../server';
+import type { FeatureModule } from '../types';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { gamesRoutes } from './games';
 import { mediaRoutes } from './media';
 import { realtimeRoutes } from './realtime';
+import { roomChatRoutes } from './roomChat';
 import { roomsRoutes } from './rooms';
 import { socialRoutes } from './social';
 import { walletRoutes } from './wallet';
@@ -16,6 +17,8 @@ export const featureModules: FeatureModule[] = [
   gamesRoutes,
   realtimeRoutes,
   roomsRoutes,
+  // After the lobby's routes: its fixed /rooms/... paths come before /rooms/:roomId.
+  roomChatRoutes,
   socialRoutes,
   mediaRoutes,
 ];

@@ -7,6 +7,7 @@ import { gamesStrings } from './en/games';
 import { mediaStrings } from './en/media';
 import { profileStrings } from './en/profile';
 import { realtimeStrings } from './en/realtime';
+import { roomChatStrings } from './en/roomChat';
 import { roomsStrings } from './en/rooms';
 import { sessionStrings } from './en/session';
 import { shellStrings } from './en/shell';
@@ -29,6 +30,7 @@ export const englishStrings = {
   games: gamesStrings,
   rooms: roomsStrings,
   chatLines: chatLinesStrings,
+  roomChat: roomChatStrings,
   shell: shellStrings,
   social: socialStrings,
   effects: effectsStrings,
