@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
-import type { E2ETest } from '../harness';
+import { expect, test, type Page } from '../fixtures';
 
 /** A line's characters as the reader sees them, blanks folded (a coin reads as "a"). */
 const lineText = async (page: Page, kind: string) =>
@@ -89,97 +87,90 @@ function visibleLineNumbers(page: Page): Promise<number[]> {
 
 /** Waits until the list shows line `n` inside its box. */
 async function waitForLineOnScreen(page: Page, n: number) {
-  const deadline = Date.now() + 5000;
-  while (!(await visibleLineNumbers(page)).includes(n)) {
-    assert.ok(Date.now() < deadline, `line ${n} never came on screen`);
-    await page.waitForTimeout(100);
-  }
+  await expect.poll(() => visibleLineNumbers(page), { timeout: 5000 }).toContain(n);
 }
 
 async function settle(page: Page) {
   await page.waitForTimeout(600);
 }
 
-export const tests: E2ETest[] = [
-  {
-    name: 'draws one chat line of every kind with its texts and colours',
-    run: async ({ page, appUrl, screenshot }) => {
-      await page.goto(`${appUrl}/?fixture=chat-lines`);
-      await page.getByTestId('line-text').waitFor({ timeout: 20_000 });
-      await page.getByText('Reconnecting to chat…').waitFor();
-      await settle(page);
-      await screenshot('chat-lines');
-      for (const [kind, text] of expectedLines)
-        assert.equal(await lineText(page, kind), text, kind);
-      // Chat text is text: the markup in a line made no element.
-      assert.equal(
-        await page.evaluate(() => document.querySelectorAll('img[src="x"], b').length),
-        0,
-      );
+test('draws one chat line of every kind with its texts and colours', async ({
+  page,
+  appUrl,
+  saveScreenshot,
+}) => {
+  await page.goto(`${appUrl}/?fixture=chat-lines`);
+  await page.getByTestId('line-text').waitFor({ timeout: 20_000 });
+  await page.getByText('Reconnecting to chat…').waitFor();
+  await settle(page);
+  await saveScreenshot('chat-lines');
+  for (const [kind, text] of expectedLines) assert.equal(await lineText(page, kind), text, kind);
+  // Chat text is text: the markup in a line made no element.
+  assert.equal(await page.evaluate(() => document.querySelectorAll('img[src="x"], b').length), 0);
 
-      const looks: [string, string, string, string][] = [
-        ['whisper', '[whisper]', 'rgb(107, 33, 168)', 'Inter_700Bold'],
-        ['whisper-to', 'ana', 'rgb(107, 33, 168)', 'Inter_800ExtraBold'],
-        ['entrance', 'Lounge:', 'rgb(179, 85, 0)', 'Inter_700Bold'],
-        ['gift', 'ana', 'rgb(176, 0, 140)', 'Inter_800ExtraBold'],
-        ['gift-tier', 'ana', 'rgb(11, 110, 79)', 'Inter_800ExtraBold'],
-        ['mega-shower', 'ana', 'rgb(179, 85, 0)', 'Inter_800ExtraBold'],
-        ['notice-success', 'Gift sent to bob', 'rgb(0, 128, 82)', 'Inter_600SemiBold'],
-        ['notice-error', 'Could not claim', 'rgb(197, 48, 48)', 'Inter_800ExtraBold'],
-        ['level-up', 'Cheer · 3', 'rgb(179, 85, 0)', 'Inter_700Bold'],
-      ];
-      for (const [kind, text, color, family] of looks) {
-        const style = await styleOfText(page, kind, text);
-        assert.ok(style, `${kind}: no element reads ${text}`);
-        assert.equal(style.color, color, `${kind} ${text} colour`);
-        assert.match(style.family, new RegExp(family), `${kind} ${text} face`);
-      }
-      const megaBorder = await page.getByTestId('line-mega-shower').evaluate((line) => {
-        const box = Array.from(line.querySelectorAll('div')).find(
-          (node) => getComputedStyle(node).borderTopWidth === '2px',
-        );
-        return box ? getComputedStyle(box).borderTopColor : null;
-      });
-      assert.equal(megaBorder, 'rgb(246, 211, 172)');
-      // The list picked the drop card for the Glim Rain line that carries drop data.
-      await page.getByTestId('sample-list').getByText('drop card d1').waitFor();
-    },
-  },
-  {
-    name: 'the line list follows the newest line, holds the place when scrolled back and counts in the pill',
-    run: async ({ page, appUrl, screenshot }) => {
-      await page.goto(`${appUrl}/?fixture=chat-list`);
-      await page.getByTestId('chat-list').waitFor({ timeout: 20_000 });
+  const looks: [string, string, string, string][] = [
+    ['whisper', '[whisper]', 'rgb(107, 33, 168)', 'Inter_700Bold'],
+    ['whisper-to', 'ana', 'rgb(107, 33, 168)', 'Inter_800ExtraBold'],
+    ['entrance', 'Lounge:', 'rgb(179, 85, 0)', 'Inter_700Bold'],
+    ['gift', 'ana', 'rgb(176, 0, 140)', 'Inter_800ExtraBold'],
+    ['gift-tier', 'ana', 'rgb(11, 110, 79)', 'Inter_800ExtraBold'],
+    ['mega-shower', 'ana', 'rgb(179, 85, 0)', 'Inter_800ExtraBold'],
+    ['notice-success', 'Gift sent to bob', 'rgb(0, 128, 82)', 'Inter_600SemiBold'],
+    ['notice-error', 'Could not claim', 'rgb(197, 48, 48)', 'Inter_800ExtraBold'],
+    ['level-up', 'Cheer · 3', 'rgb(179, 85, 0)', 'Inter_700Bold'],
+  ];
+  for (const [kind, text, color, family] of looks) {
+    const style = await styleOfText(page, kind, text);
+    assert.ok(style, `${kind}: no element reads ${text}`);
+    assert.equal(style.color, color, `${kind} ${text} colour`);
+    assert.match(style.family, new RegExp(family), `${kind} ${text} face`);
+  }
+  const megaBorder = await page.getByTestId('line-mega-shower').evaluate((line) => {
+    const box = Array.from(line.querySelectorAll('div')).find(
+      (node) => getComputedStyle(node).borderTopWidth === '2px',
+    );
+    return box ? getComputedStyle(box).borderTopColor : null;
+  });
+  assert.equal(megaBorder, 'rgb(246, 211, 172)');
+  // The list picked the drop card for the Glim Rain line that carries drop data.
+  await page.getByTestId('sample-list').getByText('drop card d1').waitFor();
+});
 
-      await pushLines(page, 200);
-      await waitForLineOnScreen(page, 200);
-      await settle(page);
-      assert.deepEqual(await listState(page), { atNewestLine: true, unreadCount: 0, lines: 200 });
-      await screenshot('chat-list-following');
+test('the line list follows the newest line, holds the place when scrolled back and counts in the pill', async ({
+  page,
+  appUrl,
+  saveScreenshot,
+}) => {
+  await page.goto(`${appUrl}/?fixture=chat-list`);
+  await page.getByTestId('chat-list').waitFor({ timeout: 20_000 });
 
-      const list = page.getByTestId('chat-list');
-      const box = (await list.boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, -400);
-      await settle(page);
-      const held = await visibleLineNumbers(page);
-      assert.ok(held.length > 0 && !held.includes(200), `scrolled back: ${held.join(',')}`);
-      assert.equal((await listState(page)).atNewestLine, false);
+  await pushLines(page, 200);
+  await waitForLineOnScreen(page, 200);
+  await settle(page);
+  assert.deepEqual(await listState(page), { atNewestLine: true, unreadCount: 0, lines: 200 });
+  await saveScreenshot('chat-list-following');
 
-      await pushLines(page, 20);
-      await settle(page);
-      assert.deepEqual(await listState(page), { atNewestLine: false, unreadCount: 20, lines: 220 });
-      assert.deepEqual(await visibleLineNumbers(page), held, 'the place holds');
-      const pill = page.getByTestId('new-lines-pill');
-      assert.equal((await pill.innerText()).trim(), '20 new messages');
-      await screenshot('chat-list-pill');
+  const list = page.getByTestId('chat-list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, -400);
+  await settle(page);
+  const held = await visibleLineNumbers(page);
+  assert.ok(held.length > 0 && !held.includes(200), `scrolled back: ${held.join(',')}`);
+  assert.equal((await listState(page)).atNewestLine, false);
 
-      await pill.click();
-      await waitForLineOnScreen(page, 220);
-      await settle(page);
-      assert.deepEqual(await listState(page), { atNewestLine: true, unreadCount: 0, lines: 220 });
-      assert.equal(await pill.count(), 0);
-      await screenshot('chat-list-back');
-    },
-  },
-];
+  await pushLines(page, 20);
+  await settle(page);
+  assert.deepEqual(await listState(page), { atNewestLine: false, unreadCount: 20, lines: 220 });
+  assert.deepEqual(await visibleLineNumbers(page), held, 'the place holds');
+  const pill = page.getByTestId('new-lines-pill');
+  assert.equal((await pill.innerText()).trim(), '20 new messages');
+  await saveScreenshot('chat-list-pill');
+
+  await pill.click();
+  await waitForLineOnScreen(page, 220);
+  await settle(page);
+  assert.deepEqual(await listState(page), { atNewestLine: true, unreadCount: 0, lines: 220 });
+  assert.equal(await pill.count(), 0);
+  await saveScreenshot('chat-list-back');
+});

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { isJsonObject, type JsonObject } from '@/core/api';
-import type { Emoticon } from '@/core/models/emoticonPack';
+import type { Emoticon } from '@/features/wallet';
 import { absoluteMediaUrl, glimTextSpans, type GlimTextSpan } from '@/ui_kit';
 
 import { restyled } from './lineStyles';

@@ -3,7 +3,7 @@ import { createStore, Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import type { Emoticon } from '@/core/models/emoticonPack';
+import type { Emoticon } from '@/features/wallet';
 import { chatMessageFromJson, socketService, type ChatMessage } from '@/core/realtime';
 import {
   BotChatLine,

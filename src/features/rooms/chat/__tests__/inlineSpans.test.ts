@@ -1,4 +1,4 @@
-import type { Emoticon } from '@/core/models/emoticonPack';
+import type { Emoticon } from '@/features/wallet';
 import {
   emoticonInlineSpans,
   eventEmoticonCodes,
