@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { gamesRoutes } from './games';
 import { mediaRoutes } from './media';
+import { profileRoutes } from './profile';
 import { realtimeRoutes } from './realtime';
 import { roomChatRoutes } from './roomChat';
 import { roomsRoutes } from './rooms';
@@ -21,4 +22,5 @@ export const featureModules: FeatureModule[] = [
   roomChatRoutes,
   socialRoutes,
   mediaRoutes,
+  profileRoutes,
 ];

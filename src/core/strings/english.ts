@@ -2,6 +2,7 @@ import { apiStrings } from './en/api';
 import { appStrings } from './en/app';
 import { chatLinesStrings } from './en/chatLines';
 import { countryPickerStrings } from './en/countryPicker';
+import { drawerStrings } from './en/drawer';
 import { effectsStrings } from './en/effects';
 import { gamesStrings } from './en/games';
 import { mediaStrings } from './en/media';
@@ -32,6 +33,7 @@ export const englishStrings = {
   chatLines: chatLinesStrings,
   roomChat: roomChatStrings,
   shell: shellStrings,
+  drawer: drawerStrings,
   social: socialStrings,
   effects: effectsStrings,
   countryPicker: countryPickerStrings,
