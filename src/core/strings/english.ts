@@ -1,6 +1,7 @@
 import { apiStrings } from './en/api';
 import { appStrings } from './en/app';
 import { chatLinesStrings } from './en/chatLines';
+import { composerStrings } from './en/composer';
 import { countryPickerStrings } from './en/countryPicker';
 import { drawerStrings } from './en/drawer';
 import { effectsStrings } from './en/effects';
@@ -31,6 +32,7 @@ export const englishStrings = {
   games: gamesStrings,
   rooms: roomsStrings,
   chatLines: chatLinesStrings,
+  composer: composerStrings,
   roomChat: roomChatStrings,
   shell: shellStrings,
   drawer: drawerStrings,
