@@ -1,5 +1,6 @@
 import { apiStrings } from './en/api';
 import { appStrings } from './en/app';
+import { chatLinesStrings } from './en/chatLines';
 import { composerStrings } from './en/composer';
 import { countryPickerStrings } from './en/countryPicker';
 import { drawerStrings } from './en/drawer';
@@ -34,6 +35,7 @@ export const englishStrings = {
   games: gamesStrings,
   rooms: roomsStrings,
   lobby: lobbyStrings,
+  chatLines: chatLinesStrings,
   composer: composerStrings,
   roomChat: roomChatStrings,
   shell: shellStrings,
