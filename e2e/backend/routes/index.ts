@@ -1,5 +1,6 @@
 import type { FeatureModule } from '../types';
 import { authRoutes } from './auth';
+import { chatCommandsRoutes } from './chatCommands';
 import { configRoutes } from './config';
 import { gamesRoutes } from './games';
 import { mediaRoutes } from './media';
@@ -22,5 +23,6 @@ export const featureModules: FeatureModule[] = [
   roomChatRoutes,
   socialRoutes,
   mediaRoutes,
+  chatCommandsRoutes,
   profileRoutes,
 ];

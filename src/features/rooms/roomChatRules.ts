@@ -1,9 +1,13 @@
-import { isJsonObject, jsonTextForm, readList, type JsonObject } from '@/core/api';
+import { jsonTextForm, readList } from '@/core/api';
 import type { ChatMessage } from '@/core/realtime';
 import type { SoundCue } from '@/core/sound';
 import { currentStrings } from '@/core/strings';
 
+import { mentionQueryAtCursor as mentionQueryOf } from './chat/composerText';
 import { defaultRoomIcon, officialAccount, type RoomSummary } from './records';
+
+// The occupants a query offers: the composer's own rule.
+export { mentionSuggestions } from './chat/composerText';
 
 /** Who the screen is: the own lines, wins and whispers are told apart by these. */
 export interface RoomChatSelf {
@@ -49,52 +53,9 @@ export function missedLinesSince(lines: readonly ChatMessage[], fallback: Date):
   return newest ?? fallback;
 }
 
-/** The usernames of an occupant list as the server sends it, in its order. */
-export function occupantNamesOf(occupants: readonly unknown[]): string[] {
-  return occupants
-    .filter(isJsonObject)
-    .map((entry) => entry.username)
-    .filter((name) => name != null && name !== '')
-    .map(jsonTextForm);
-}
-
-/** The usernames the server marks away. */
-export function awayNamesOf(occupants: readonly unknown[]): string[] {
-  return occupantNamesOf(occupants.filter((entry) => isJsonObject(entry) && entry.away === true));
-}
-
-/** The payload's occupant list, or undefined when the key is missing or no list. */
-export function occupantsOf(payload: JsonObject): unknown[] | undefined {
-  return Array.isArray(payload.occupants) ? payload.occupants : undefined;
-}
-
-/** The username of the payload's `user` map, or null. */
-export function eventUsername(payload: JsonObject): string | null {
-  const user = payload.user;
-  if (!isJsonObject(user) || user.username == null) return null;
-  const name = jsonTextForm(user.username);
-  return name === '' ? null : name;
-}
-
 /** The mention query for the composer's text: the "@" word that ends at the cursor. */
 export function mentionQueryAtCursor(text: string, cursor?: number | null): string | null {
-  const end = cursor == null || cursor < 0 || cursor > text.length ? text.length : cursor;
-  const before = text.slice(0, end);
-  const word = before.split(/\s/).pop() ?? '';
-  return word.startsWith('@') ? word.slice(1) : null;
-}
-
-/** Occupants offered for a query, in occupant order, without the user. */
-export function mentionSuggestions(
-  query: string | null,
-  occupantNames: readonly string[],
-  ownUsername: string,
-): string[] {
-  if (query === null) return [];
-  const lower = query.toLowerCase();
-  return occupantNames.filter(
-    (name) => name !== ownUsername && name.toLowerCase().startsWith(lower),
-  );
+  return mentionQueryOf({ text, cursor: cursor ?? -1 });
 }
 
 /** The tab title without the room's icon text; "Chatroom" when nothing is left. */
