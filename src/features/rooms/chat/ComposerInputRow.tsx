@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { currentStrings } from '@/core/strings';
-import { fonts, palette } from '@/core/theme';
+import { fonts, palette, spacing } from '@/core/theme';
 import { TextInput } from '@/ui_kit/text';
 
 import { CircleActionButton } from './CircleActionButton';
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
     borderRadius: 50,
     paddingLeft: 14,
-    paddingRight: 4,
+    paddingRight: spacing.xxs,
   },
   field: {
     flex: 1,
