@@ -34,7 +34,7 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
 jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
-  return function MaterialIcons({ name }: { name: string }) {
-    return createElement(Text, null, name);
+  return function MaterialIcons({ name, testID }: { name: string; testID?: string }) {
+    return createElement(Text, { testID }, name);
   };
 });

@@ -1,6 +1,7 @@
 import { apiStrings } from './en/api';
 import { appStrings } from './en/app';
 import { authStrings } from './en/auth';
+import { chatLinesStrings } from './en/chatLines';
 import { composerStrings } from './en/composer';
 import { countryPickerStrings } from './en/countryPicker';
 import { drawerStrings } from './en/drawer';
@@ -35,6 +36,7 @@ export const englishStrings = {
   games: gamesStrings,
   rooms: roomsStrings,
   lobby: lobbyStrings,
+  chatLines: chatLinesStrings,
   composer: composerStrings,
   roomChat: roomChatStrings,
   shell: shellStrings,
