@@ -14,11 +14,11 @@ import { seedAccounts } from '../../../../e2e/backend/routes/auth';
 import { AuthScreen } from '../AuthScreen';
 
 const double = withLoopbackBackend();
-// Answers of the double come through real sockets: more than a second on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
+// Answers of the double come through real sockets: several seconds on a busy machine.
+configure({ asyncUtilTimeout: 10_000 });
 keepMotionStill();
 // Whole screens against the double: slow when the machine is busy.
-jest.setTimeout(20_000);
+jest.setTimeout(30_000);
 
 beforeEach(() => {
   preferences.entries.clear();

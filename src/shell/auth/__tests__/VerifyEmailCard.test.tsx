@@ -18,9 +18,9 @@ import { VerifyEmailCard } from '../VerifyEmailCard';
 import { verifyEmailDismissedProvider } from '../verifyEmail';
 
 const double = withLoopbackBackend();
-// Answers of the double come through real sockets: more than a second on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(20_000);
+// Answers of the double come through real sockets: several seconds on a busy machine.
+configure({ asyncUtilTimeout: 10_000 });
+jest.setTimeout(30_000);
 const toast = () => statusToastSlot.get() ?? null;
 
 beforeEach(() => {
