@@ -58,6 +58,7 @@ export {
   closeActionListSheet,
   type ActionSheetItem,
 } from './host/actionSheet';
+export { showBottomSheet, closeBottomSheet } from './host/contentSheet';
 export { UiKitHost } from './host/UiKitHost';
 export {
   ActionSheetRow,

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { actionSheetSlot, showActionListSheet, type ActionSheetItem } from '../host/actionSheet';
+import { contentSheetSlot, showBottomSheet } from '../host/contentSheet';
 import {
   dismissStatusToast,
   showErrorToast,
@@ -19,6 +20,7 @@ afterEach(() => {
   act(() => dismissStatusToast());
   const open = actionSheetSlot.get();
   if (open != null) act(() => actionSheetSlot.set(null));
+  if (contentSheetSlot.get() != null) act(() => contentSheetSlot.set(null));
   jest.useRealTimers();
 });
 
@@ -154,5 +156,47 @@ describe('UiKitHost action-list sheet', () => {
     expect(firstClosed).toBe(true);
     expect(screen.queryByText('First')).toBeNull();
     expect(screen.getByText('Second')).toBeTruthy();
+  });
+});
+
+describe('UiKitHost content sheet', () => {
+  it('draws its content and completes once, by its own close or a tap outside', async () => {
+    render(<UiKitHost />);
+    const finished: string[] = [];
+    let closeFirst: () => void = () => {};
+    act(() => {
+      void showBottomSheet((close) => {
+        closeFirst = close;
+        return <Text>First sheet</Text>;
+      }).then(() => finished.push('first'));
+    });
+    expect(screen.getByText('First sheet')).toBeTruthy();
+    act(() => closeFirst());
+    act(() => closeFirst());
+    await act(async () => {});
+    expect(finished).toEqual(['first']);
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+
+    act(
+      () =>
+        void showBottomSheet(() => <Text>Second sheet</Text>).then(() => finished.push('second')),
+    );
+    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    await act(async () => {});
+    expect(finished).toEqual(['first', 'second']);
+  });
+
+  it('leaves a later sheet open when an earlier sheet closes late', async () => {
+    render(<UiKitHost />);
+    let closeFirst: () => void = () => {};
+    act(() => {
+      void showBottomSheet((close) => {
+        closeFirst = close;
+        return <Text>First sheet</Text>;
+      });
+    });
+    act(() => void showBottomSheet(() => <Text>Second sheet</Text>));
+    act(() => closeFirst());
+    expect(screen.getByText('Second sheet')).toBeTruthy();
   });
 });

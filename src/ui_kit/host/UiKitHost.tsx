@@ -10,10 +10,12 @@ import {
 } from 'react-native';
 
 import { bottomSheetStyle } from '@/core/theme/appTheme';
+import { palette } from '@/core/theme/palette';
 
 import { ActionListSheet } from '../ActionListSheet';
 import { useKeyboardOrSafeBottomInset } from '../insets';
-import { actionSheetSlot, closeActionListSheet, type ActionListSheetRequest } from './actionSheet';
+import { actionSheetSlot, closeActionListSheet } from './actionSheet';
+import { closeBottomSheet, contentSheetSlot } from './contentSheet';
 import { createHostSlot, type HostSlot } from './hostSlot';
 import { statusToastSlot, type StatusToast } from './statusToast';
 import { StatusToastView } from './StatusToastView';
@@ -73,17 +75,49 @@ function ToastLayer() {
 
 function SheetLayer() {
   const sheet = useSlot(actionSheetSlot);
-  if (sheet == null) return null;
-  return <SheetFrame key={sheet.id} sheet={sheet} />;
+  const content = useSlot(contentSheetSlot);
+  return (
+    <>
+      {sheet != null ? (
+        <SheetFrame
+          key={`list:${sheet.id}`}
+          close={() => closeActionListSheet(sheet.id)}
+          render={(close) => (
+            <ActionListSheet title={sheet.title} items={sheet.items} onClose={close} />
+          )}
+        />
+      ) : null}
+      {content != null ? (
+        <SheetFrame
+          key={`content:${content.id}`}
+          close={() => closeBottomSheet(content.id)}
+          render={content.render}
+          dragByHandle
+        />
+      ) : null}
+    </>
+  );
 }
 
 const dragCloseDistance = 80;
 
-function SheetFrame({ sheet }: { sheet: ActionListSheetRequest }) {
+interface SheetFrameProps {
+  close: () => void;
+  render: (close: () => void) => ReactNode;
+  /**
+   * Content sheets scroll and hold fields, so only their handle drags them away; they
+   * get the white surface with the handle from here and draw the rest themselves.
+   */
+  dragByHandle?: boolean;
+}
+
+function SheetFrame({ close: closeSheet, render, dragByHandle = false }: SheetFrameProps) {
   const [entry] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(400);
-  const close = useCallback(() => closeActionListSheet(sheet.id), [sheet.id]);
+  // The request's close is made anew on each draw; the sheet keeps its first one.
+  const [close] = useState(() => closeSheet);
+  const bottomInset = useKeyboardOrSafeBottomInset();
 
   useEffect(() => {
     Animated.timing(entry, {
@@ -101,6 +135,7 @@ function SheetFrame({ sheet }: { sheet: ActionListSheetRequest }) {
 
   const [dragResponder] = useState(() =>
     PanResponder.create({
+      onStartShouldSetPanResponder: () => dragByHandle,
       onMoveShouldSetPanResponder: (_event, move) => move.dy > 8 && move.dy > Math.abs(move.dx),
       onPanResponderMove: (_event, move) => drag.setValue(Math.max(0, move.dy)),
       onPanResponderRelease: (_event, move) => {
@@ -117,11 +152,27 @@ function SheetFrame({ sheet }: { sheet: ActionListSheetRequest }) {
         <Pressable testID="sheet-barrier" style={styles.barrier} onPress={close} />
       </Animated.View>
       <Animated.View
-        {...dragResponder.panHandlers}
+        {...(dragByHandle ? {} : dragResponder.panHandlers)}
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-        style={[styles.sheet, { transform: [{ translateY: Animated.add(slide, drag) }] }]}
+        style={[
+          styles.sheet,
+          dragByHandle && styles.contentSheet,
+          { transform: [{ translateY: Animated.add(slide, drag) }] },
+        ]}
       >
-        <ActionListSheet title={sheet.title} items={sheet.items} onClose={close} />
+        {dragByHandle ? (
+          <View
+            testID="bottom-sheet"
+            style={[styles.contentSurface, { paddingBottom: 12 + bottomInset }]}
+          >
+            <View {...dragResponder.panHandlers} style={styles.handleArea}>
+              <View style={styles.handle} />
+            </View>
+            {render(close)}
+          </View>
+        ) : (
+          render(close)
+        )}
       </Animated.View>
     </View>
   );
@@ -144,5 +195,14 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: bottomSheetStyle.maxWidth,
   },
+  contentSheet: { top: 0, justifyContent: 'flex-end', pointerEvents: 'box-none' },
+  contentSurface: {
+    maxHeight: '100%',
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  handleArea: { alignItems: 'center', paddingVertical: 10 },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: palette.border },
   toastArea: { position: 'absolute', left: 15, right: 15, pointerEvents: 'box-none' },
 });
