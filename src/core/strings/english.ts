@@ -3,6 +3,7 @@ import { appStrings } from './en/app';
 import { countryPickerStrings } from './en/countryPicker';
 import { effectsStrings } from './en/effects';
 import { gamesStrings } from './en/games';
+import { giftsStrings } from './en/gifts';
 import { mediaStrings } from './en/media';
 import { profileStrings } from './en/profile';
 import { realtimeStrings } from './en/realtime';
@@ -25,6 +26,7 @@ export const englishStrings = {
   api: apiStrings,
   session: sessionStrings,
   wallet: walletStrings,
+  gifts: giftsStrings,
   games: gamesStrings,
   rooms: roomsStrings,
   shell: shellStrings,
