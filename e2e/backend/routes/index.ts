@@ -2,6 +2,7 @@ import type { FeatureModule } from '../server';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { gamesRoutes } from './games';
+import { giftsRoutes } from './gifts';
 import { mediaRoutes } from './media';
 import { realtimeRoutes } from './realtime';
 import { roomsRoutes } from './rooms';
@@ -13,6 +14,7 @@ export const featureModules: FeatureModule[] = [
   authRoutes,
   configRoutes,
   walletRoutes,
+  giftsRoutes,
   gamesRoutes,
   realtimeRoutes,
   roomsRoutes,
