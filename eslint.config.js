@@ -17,6 +17,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Playwright fixtures receive `use` and may take no other fixture (`async ({}, use)`).
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
     // Native modules are reached only through the platform layer.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/platform/**'],

@@ -72,17 +72,19 @@ step "web bundle" env EXPO_PUBLIC_VELMORA_API_BASE="http://127.0.0.1:$E2E_BACKEN
 
 echo "==> end-to-end"
 rm -f e2e/artifacts/results.json
-npx tsx e2e/run.ts
+npx playwright test
 e2e_status=$?
+# Tests that failed, timed out or were cut off by a worker crash all count as failed.
 e2e_counts=$(node -e '
-  const r = JSON.parse(require("fs").readFileSync("e2e/artifacts/results.json", "utf8"));
-  console.log(r.passed, r.failed);
+  const { stats } = JSON.parse(require("fs").readFileSync("e2e/artifacts/results.json", "utf8"));
+  console.log(stats.expected + stats.flaky, stats.unexpected + (stats.interrupted ?? 0));
 ' 2>/dev/null || echo "0 1")
 read -r e2e_passed e2e_failed <<<"$e2e_counts"
 if [ "$e2e_status" -ne 0 ] && [ "$e2e_failed" -eq 0 ]; then e2e_failed=1; fi
 passed=$((passed + e2e_passed))
 failed=$((failed + e2e_failed))
 [ "$e2e_failed" -gt 0 ] && failed_steps+=("end-to-end")
+echo "e2e report: e2e/artifacts/report/index.html (npx playwright show-report e2e/artifacts/report)"
 
 if [ "${#failed_steps[@]}" -gt 0 ]; then echo "failed: ${failed_steps[*]}"; fi
 echo "$passed passed, $failed failed"

@@ -1,61 +1,21 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { Server as SocketServer, type Socket } from 'socket.io';
+import { Server as SocketServer } from 'socket.io';
 
 import { featureModules } from './routes';
-import { createSeedState, type BackendState } from './state';
+import { createSeedState } from './state';
+import type { Backend, ReceivedRequest, RouteHandler, RouteReply, SocketHandler } from './types';
 
-/** One request the double received, as the tests read it back. */
-export interface ReceivedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-/** One socket emission the double received from a client. */
-export interface ReceivedEmission {
-  event: string;
-  payload: unknown;
-  socketId: string;
-}
-
-export interface RouteRequest extends ReceivedRequest {
-  params: Record<string, string>;
-  /** The bearer token of the request, or null. */
-  token: string | null;
-}
-
-export interface RouteReply {
-  status: number;
-  body?: unknown;
-  /** Raw text body, for replies that are not JSON. */
-  text?: string;
-  /** Raw bytes, for pictures and other files. */
-  bytes?: Uint8Array;
-  contentType?: string;
-}
-
-export type RouteHandler = (
-  request: RouteRequest,
-  backend: Backend,
-) => RouteReply | Promise<RouteReply>;
-export type SocketHandler = (socket: Socket, payload: unknown, backend: Backend) => void;
-
-export interface Backend {
-  state: BackendState;
-  io: SocketServer;
-  received: ReceivedRequest[];
-  emissions: ReceivedEmission[];
-  /** Registers a route; `pattern` is the call path without `/v1`, with `:name` segments. */
-  route(method: string, pattern: string, handler: RouteHandler): void;
-  /** Adds a handler for a client emission; every handler of an event runs, in the order added. */
-  onSocket(event: string, handler: SocketHandler): void;
-}
-
-/** A feature's share of the double: its routes and socket handlers. */
-export type FeatureModule = (backend: Backend) => void;
+export type {
+  Backend,
+  FeatureModule,
+  ReceivedEmission,
+  ReceivedRequest,
+  RouteHandler,
+  RouteReply,
+  RouteRequest,
+  SocketHandler,
+} from './types';
 
 interface Route {
   method: string;

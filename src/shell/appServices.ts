@@ -1,10 +1,9 @@
-import { runActivityHeartbeat } from '@/core/config';
+import { reloadAppLimits, runActivityHeartbeat } from '@/core/config';
 import { followSoundSetting } from '@/core/sound';
-import type { AppStore } from '@/core/state/appStore';
-// For their side effect: on load they hand the drawer's and the shell's count holders their calls.
-import '@/features/games';
-import '@/features/wallet';
-import { conversationsNotifier, stopConversations } from '@/features/social';
+import { appStore, type AppStore } from '@/core/state/appStore';
+import { resetGamesState } from '@/features/games';
+import { conversationsNotifier, discardConversations, stopConversations } from '@/features/social';
+import { resetWalletState } from '@/features/wallet';
 
 /**
  * The services that live for the whole run: the sound switch follows the user's
@@ -20,4 +19,16 @@ export function startAppServices(store: AppStore): () => void {
     stopHeartbeat();
     stopConversations(store);
   };
+}
+
+/**
+ * Every long-lived holder that belongs to the signed-in account goes back to its
+ * initial state and loads again when next read: the full reload and the
+ * per-account reset call this one place. Each feature owns its holders and their reset.
+ */
+export function resetSessionState(store: AppStore = appStore): void {
+  discardConversations(store);
+  resetWalletState(store);
+  resetGamesState(store);
+  reloadAppLimits(store);
 }

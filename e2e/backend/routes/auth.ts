@@ -1,7 +1,13 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Backend, FeatureModule, RouteReply, RouteRequest } from '../server';
-import type { BackendState } from '../state';
+import type { Backend, BackendState, FeatureModule, RouteReply, RouteRequest } from '../types';
+
+declare module '../types' {
+  interface BackendState {
+    /** Accounts with their passwords, reset codes and the devices they signed in from. */
+    auth: AuthState;
+  }
+}
 
 /** An account of the double; the password lives only here. */
 export interface AuthUser {

@@ -1,5 +1,14 @@
-import type { FeatureModule, RouteRequest } from '../server';
-import type { BackendState } from '../state';
+import type { BackendState, FeatureModule, RouteRequest } from '../types';
+
+declare module '../types' {
+  interface BackendState {
+    /** What GET /explore/app-limits answers. */
+    appLimits: Record<string, unknown>;
+    /** Catalogue name to version, as GET /explore/catalog-versions answers; null answers 500. */
+    catalogVersions: Record<string, string> | null;
+    activity: ActivityReports;
+  }
+}
 
 export interface ActivityReports {
   heartbeats: { userId: string; secondsActive: number }[];

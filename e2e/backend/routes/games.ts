@@ -1,4 +1,10 @@
-import type { FeatureModule } from '../server';
+import type { FeatureModule } from '../types';
+
+declare module '../types' {
+  interface BackendState {
+    games: GamesState;
+  }
+}
 
 export interface GamesState {
   activeGames: number;

@@ -1,4 +1,4 @@
-import type { FeatureModule } from '../server';
+import type { FeatureModule } from '../types';
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
 import { gamesRoutes } from './games';

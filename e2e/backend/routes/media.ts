@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { FeatureModule } from '../server';
+import type { FeatureModule } from '../types';
 
 const mediaFolder = join(__dirname, '..', 'media');
 

@@ -1,6 +1,12 @@
 import type { Socket } from 'socket.io';
 
-import type { Backend, FeatureModule } from '../server';
+import type { Backend, FeatureModule } from '../types';
+
+declare module '../types' {
+  interface BackendState {
+    realtime: RealtimeState;
+  }
+}
 
 /** A room the double keeps for a user; `awaySince` is set while none of the user's sockets is up. */
 export interface HeldRoom {

@@ -1,5 +1,11 @@
-import type { FeatureModule, RouteReply, RouteRequest } from '../server';
+import type { FeatureModule, RouteReply, RouteRequest } from '../types';
 import { userOfRequest } from './auth';
+
+declare module '../types' {
+  interface BackendState {
+    rooms: RoomsState;
+  }
+}
 
 type Json = Record<string, unknown>;
 

@@ -1,5 +1,10 @@
-import type { FeatureModule, RouteReply, RouteRequest } from '../server';
-import type { BackendState } from '../state';
+import type { BackendState, FeatureModule, RouteReply, RouteRequest } from '../types';
+
+declare module '../types' {
+  interface BackendState {
+    social: SocialState;
+  }
+}
 
 type Json = Record<string, unknown>;
 

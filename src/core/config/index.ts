@@ -33,18 +33,8 @@ export {
   type ActivityHeartbeat,
 } from './activity';
 export {
-  emoticonPacksProvider,
-  initialEmoticonPacks,
-  dailyCheckInProvider,
-  initialDailyCheckIn,
-  transactionHistoryProvider,
   pageOpenCounterProvider,
-  unseenWalletCount,
-  unseenWalletCountProvider,
-  liveGamesCount,
-  liveGamesCountProvider,
-  type EmoticonPacksState,
-  type DailyCheckInState,
+  tokenCountHolder,
   type CountFetch,
   type TokenCountHolder,
 } from './appState';

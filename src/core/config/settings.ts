@@ -4,7 +4,22 @@
  */
 const developmentApiBase = 'http://127.0.0.1:8787/v1';
 
+/**
+ * In builds made for the browser tests only, each test worker runs its own backend
+ * double and names it to the page before any script runs. The setting is inlined at
+ * build time, so other builds fold this away and take the backend from the build alone.
+ */
+function testBuildApiBase(): string | null {
+  if (process.env.EXPO_PUBLIC_VELMORA_FIXTURES === '1') {
+    const value = (globalThis as { __velmoraTestApiBase?: unknown }).__velmoraTestApiBase;
+    if (typeof value === 'string' && /^http:\/\/127\.0\.0\.1:\d+\/v1$/.test(value)) return value;
+  }
+  return null;
+}
+
 function configuredApiBase(): string {
+  const testBase = testBuildApiBase();
+  if (testBase) return testBase;
   const value = process.env.EXPO_PUBLIC_VELMORA_API_BASE;
   if (value && value.trim() !== '') return value.trim().replace(/\/+$/, '');
   if (typeof __DEV__ !== 'undefined' && !__DEV__ && process.env.NODE_ENV === 'production') {

@@ -5,7 +5,7 @@ import { isJsonObject, readText, readWholeNumber, type JsonObject } from '@/core
 import { backendOrigin } from '@/core/config/settings';
 import { appLog } from '@/core/log';
 import { localeInfo } from '@/core/platform/locale';
-import type { CurrentUser } from '@/core/session';
+import type { CurrentUser } from '@/core/models/currentUser';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
 

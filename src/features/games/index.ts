@@ -1,7 +1,3 @@
-import { liveGamesCount } from '@/core/config';
-
-import { fetchLiveGamesCount } from './api';
-
 export {
   parseRoomGameState,
   visibleGameActions,
@@ -11,6 +7,4 @@ export {
 } from './records';
 export { fetchLiveGamesCount, fetchRoomGameState } from './api';
 export { mascotStages, mascotStageForLevel, type MascotStage } from './mascotStages';
-
-// The shell's live-games marker is an app-wide holder; the call behind it is this feature's.
-liveGamesCount.setFetch(fetchLiveGamesCount);
+export { liveGamesCount, liveGamesCountProvider, resetGamesState } from './state';

@@ -1,7 +1,3 @@
-import { unseenWalletCount } from '@/core/config';
-
-import { fetchUnseenWalletCount } from './api';
-
 export {
   storeItemFromJson,
   storeItemsFromJson,
@@ -19,6 +15,8 @@ export {
   type EmoticonPack,
   type DailyCheckIn,
   type RewardSettings,
+  type TransactionType,
+  type WalletTransaction,
 } from './records';
 export {
   fetchUnseenWalletCount,
@@ -33,6 +31,14 @@ export {
   type GiftSpend,
 } from './api';
 export {
+  emoticonPacksProvider,
+  initialEmoticonPacks,
+  dailyCheckInProvider,
+  initialDailyCheckIn,
+  transactionHistoryProvider,
+  unseenWalletCount,
+  unseenWalletCountProvider,
+  resetWalletState,
   emoticonIndexProvider,
   loadEmoticonPacks,
   markEmoticonPackOwned,
@@ -42,6 +48,8 @@ export {
   signupRewardsProvider,
   discardSignupRewards,
   type DailyClaimOutcome,
+  type EmoticonPacksState,
+  type DailyCheckInState,
 } from './state';
 export { findGiftByName, chooseGiftByName, type GiftLookupReport } from './giftLookup';
 export {
@@ -88,6 +96,3 @@ export {
   type EmoticonGlyphProps,
   type RoomIconProps,
 } from './EmoticonImage';
-
-// The drawer's unseen badge is an app-wide holder; the call behind it is this feature's.
-unseenWalletCount.setFetch(fetchUnseenWalletCount);

@@ -11,8 +11,6 @@ import {
   readWholeNumber,
   type JsonObject,
 } from '@/core/api';
-import type { DailyCheckIn } from '@/core/models/dailyCheckIn';
-import type { Emoticon, EmoticonPack } from '@/core/models/emoticonPack';
 
 /** One item of the store; the gift catalogue is the store's "gifts" category. */
 export interface StoreItem {
@@ -39,9 +37,56 @@ export interface GiftOption {
   isMega: boolean;
 }
 
-// The app-wide holders keep these records, so they are declared with the core models.
-export type { Emoticon, EmoticonPack } from '@/core/models/emoticonPack';
-export type { DailyCheckIn } from '@/core/models/dailyCheckIn';
+/** One emoticon of a pack; its code is what people type in a chat text. */
+export interface Emoticon {
+  code: string;
+  name: string;
+  imageUrl: string;
+}
+
+/** One pack of the emoticon catalogue; chat lines, room icons and the store all read it. */
+export interface EmoticonPack {
+  packId: string;
+  name: string;
+  description: string;
+  priceGlims: number;
+  isFree: boolean;
+  owned: boolean;
+  /** Its emoticons may serve as room icons. */
+  roomIcons: boolean;
+  emoticons: Emoticon[];
+}
+
+/** The daily check-in as the home tab and the drawer read it. */
+export interface DailyCheckIn {
+  streakDays: number;
+  rewardGlims: number;
+  canClaim: boolean;
+  claimedToday: boolean;
+}
+
+export type TransactionType =
+  | 'p2pTransfer'
+  | 'fiatTopUp'
+  | 'giftPurchase'
+  | 'emojiPurchase'
+  | 'stickerPurchase'
+  | 'gameWager'
+  | 'gameWin'
+  | 'systemReward'
+  | 'genesisMint';
+
+/** One row of the wallet history, newest first as the server lists them. */
+export interface WalletTransaction {
+  transactionId: string;
+  amount: number;
+  kind: TransactionType;
+  title: string;
+  isCredit: boolean;
+  timestamp: Date;
+  counterpartyName: string;
+  note: string;
+}
 
 export interface RewardSettings {
   welcomeBonusGlims: number;

@@ -1,12 +1,7 @@
 import { atom } from 'jotai';
 
 import type { ApiResult, JsonObject } from '@/core/api';
-import {
-  dailyCheckInProvider,
-  emoticonPacksProvider,
-  forgetCatalog,
-  preloadEmoticonImages,
-} from '@/core/config';
+import { forgetCatalog, preloadEmoticonImages, tokenCountHolder } from '@/core/config';
 import { appLog } from '@/core/log';
 import { currentUserProvider, updateBalance } from '@/core/session';
 import { soundService } from '@/core/sound';
@@ -18,6 +13,7 @@ import {
   fetchDailyStreak,
   fetchEmoticonPacks,
   fetchSignupRewards,
+  fetchUnseenWalletCount,
   postDailyClaim,
   purchaseEmoticonPack,
 } from './api';
@@ -26,8 +22,34 @@ import {
   newBalanceOf,
   replyWholeNumber,
   withPackOwned,
+  type DailyCheckIn,
+  type EmoticonPack,
   type RewardSettings,
+  type WalletTransaction,
 } from './records';
+
+/** The emoticon pack catalogue in catalogue order, with its loading flag. */
+export interface EmoticonPacksState {
+  readonly packs: readonly EmoticonPack[];
+  readonly loading: boolean;
+}
+export const initialEmoticonPacks: EmoticonPacksState = { packs: [], loading: false };
+export const emoticonPacksProvider = atom<EmoticonPacksState>(initialEmoticonPacks);
+
+/** The daily check-in record, null until loaded, and the claiming flag. */
+export interface DailyCheckInState {
+  readonly checkIn: DailyCheckIn | null;
+  readonly claiming: boolean;
+}
+export const initialDailyCheckIn: DailyCheckInState = { checkIn: null, claiming: false };
+export const dailyCheckInProvider = atom<DailyCheckInState>(initialDailyCheckIn);
+
+/** The wallet history rows; they outlive the wallet page, so a reopened wallet shows them at once. */
+export const transactionHistoryProvider = atom<readonly WalletTransaction[]>([]);
+
+export const unseenWalletCount = tokenCountHolder(fetchUnseenWalletCount);
+/** How many wallet events the user has not seen: the drawer's badge. */
+export const unseenWalletCountProvider = unseenWalletCount.provider;
 
 /**
  * Marks the latest run of an operation on each store. Sign-in, account switch and
@@ -188,4 +210,16 @@ export const signupRewardsProvider = atom(async (get): Promise<RewardSettings | 
 /** The drawer's "Clear cache" and the full reload discard the settings. */
 export function discardSignupRewards(store: AppStore = appStore): void {
   store.set(signupRewardsGeneration, (generation) => generation + 1);
+}
+
+/**
+ * The wallet's part of the full reload and of the per-account reset: every holder
+ * goes back to its initial state and loads again when next read.
+ */
+export function resetWalletState(store: AppStore = appStore): void {
+  store.set(emoticonPacksProvider, initialEmoticonPacks);
+  store.set(dailyCheckInProvider, initialDailyCheckIn);
+  store.set(transactionHistoryProvider, []);
+  unseenWalletCount.reload(store);
+  discardSignupRewards(store);
 }

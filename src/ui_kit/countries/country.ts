@@ -1,10 +1,7 @@
+import type { Country } from './countryRecord';
 import { countryTable } from './countryTable';
 
-/** A country as the profile stores it: the lower-case two-letter code and the English name. */
-export interface Country {
-  readonly code: string;
-  readonly name: string;
-}
+export type { Country };
 
 // 'A' (65) + 127397 is U+1F1E6, the regional indicator symbol A.
 const regionalIndicatorOffset = 127397;

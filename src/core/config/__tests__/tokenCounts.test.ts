@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 import { failedResult, okResult } from '@/core/api';
 import { currentUserFromJson, resetToSignedOut, setCurrentUser } from '@/core/session';
 
-import { liveGamesCount, liveGamesCountProvider } from '../appState';
+import { tokenCountHolder } from '../appState';
 
 const fetchCount = jest.fn(async (token: string) =>
   token === 'token-broken' ? failedResult<number>('Could not check live games (500)') : okResult(3),
@@ -12,10 +12,10 @@ const fetchCount = jest.fn(async (token: string) =>
 const signIn = (store: ReturnType<typeof createStore>, token: string) =>
   setCurrentUser(currentUserFromJson({ id: token, username: token }, token), store);
 
-beforeEach(() => {
-  fetchCount.mockClear();
-  liveGamesCount.setFetch(fetchCount);
-});
+const liveGamesCount = tokenCountHolder(fetchCount);
+const liveGamesCountProvider = liveGamesCount.provider;
+
+beforeEach(() => fetchCount.mockClear());
 
 describe('the count holders', () => {
   it('shows 0 without asking while signed out', async () => {

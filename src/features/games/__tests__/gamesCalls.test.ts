@@ -1,11 +1,10 @@
 import { createStore } from 'jotai';
 
 import { withLoopbackServer } from '@/core/api/testing/loopbackServer';
-import { liveGamesCountProvider } from '@/core/config';
 import { apiBaseUrl, setApiBaseUrl } from '@/core/config/settings';
 import { currentUserFromJson, setCurrentUser } from '@/core/session';
 
-import { fetchLiveGamesCount, fetchRoomGameState } from '..';
+import { fetchLiveGamesCount, fetchRoomGameState, liveGamesCountProvider } from '..';
 
 const server = withLoopbackServer();
 

@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 
-import { clearCatalogCache, dailyCheckInProvider, emoticonPacksProvider } from '@/core/config';
+import { clearCatalogCache } from '@/core/config';
 import { withLoopbackBackend } from '@/core/config/__fixtures__/loopbackBackend';
 import { preferences } from '@/core/platform/fakes/preferences';
 import { currentUserFromJson, currentUserProvider, setCurrentUser } from '@/core/session';
@@ -18,6 +18,8 @@ import {
   sendGiftShower,
   spendGlimsOnGift,
   unlockEmoticonPack,
+  dailyCheckInProvider,
+  emoticonPacksProvider,
 } from '..';
 
 // The double the end-to-end tests run against must answer these calls as the app reads them.

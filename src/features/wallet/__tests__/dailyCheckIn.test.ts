@@ -1,7 +1,6 @@
 import { createStore } from 'jotai';
 
 import { okResult, type ApiResult, type JsonObject } from '@/core/api';
-import { dailyCheckInProvider, initialDailyCheckIn } from '@/core/config';
 import {
   copyCurrentUser,
   currentUserFromJson,
@@ -12,7 +11,13 @@ import {
 import { soundService } from '@/core/sound';
 import type { AppStore } from '@/core/state/appStore';
 
-import { claimDailyCheckIn, loadDailyCheckIn, type DailyCheckIn } from '..';
+import {
+  claimDailyCheckIn,
+  loadDailyCheckIn,
+  type DailyCheckIn,
+  dailyCheckInProvider,
+  initialDailyCheckIn,
+} from '..';
 import * as walletApi from '../api';
 import { startWalletServer } from '../testing/walletServer';
 

@@ -3,11 +3,11 @@ import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { emoticonPacksProvider } from '@/core/config';
 import { setApiBaseUrl } from '@/core/config/settings';
 import { imageDownloads, resetFakeImageFiles } from '@/core/platform/fakes/imageFiles';
 
 import { EmoticonImage, RoomIcon } from '../EmoticonImage';
+import { emoticonPacksProvider } from '../state';
 import type { Emoticon, EmoticonPack } from '../records';
 
 const pack = (packId: string, emoticons: Emoticon[]): EmoticonPack => ({

@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 
 import { okResult, type ApiResult } from '@/core/api';
 import { clearImageMemoryCache } from '@/core/imageCache';
-import { clearCatalogCache, emoticonPacksProvider, initialEmoticonPacks } from '@/core/config';
+import { clearCatalogCache } from '@/core/config';
 import { imageDownloads, resetFakeImageFiles } from '@/core/platform/fakes/imageFiles';
 import { currentUserFromJson, currentUserProvider, setCurrentUser } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
@@ -15,6 +15,8 @@ import {
   unlockEmoticonPack,
   type Emoticon,
   type EmoticonPack,
+  emoticonPacksProvider,
+  initialEmoticonPacks,
 } from '..';
 import * as walletApi from '../api';
 import { startWalletServer } from '../testing/walletServer';

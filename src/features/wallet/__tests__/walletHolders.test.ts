@@ -1,11 +1,10 @@
 import { createStore } from 'jotai';
 
-import { unseenWalletCountProvider } from '@/core/config';
 import { captureLogLines } from '@/core/log/testing/logCapture';
 import { currentUserFromJson, setCurrentUser } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
 
-import { discardSignupRewards, signupRewardsProvider } from '..';
+import { discardSignupRewards, signupRewardsProvider, unseenWalletCountProvider } from '..';
 import { startWalletServer } from '../testing/walletServer';
 
 let store: AppStore;
