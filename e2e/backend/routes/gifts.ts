@@ -1,4 +1,4 @@
-import type { Backend, FeatureModule, RouteReply } from '../server';
+import type { Backend, FeatureModule, RouteReply } from '../types';
 import { notAuthenticated, signedInUser, takeGlims, type StoreItemSeed } from './wallet';
 
 type Json = Record<string, unknown>;

@@ -2,6 +2,7 @@ import { createStore } from 'jotai';
 
 import type { LoopbackReply, SeenRequest } from '@/core/api/testing/loopbackServer';
 import { currentUserFromJson, currentUserProvider, setCurrentUser } from '@/core/session';
+import { captureLogLines } from '@/core/log/testing/logCapture';
 import type { AppStore } from '@/core/state/appStore';
 import { roomMessagesProvider } from '@/features/rooms';
 import { dismissStatusToast, statusToastSlot } from '@/ui_kit/host/statusToast';
@@ -21,6 +22,8 @@ import {
 import { startWalletServer } from '../testing/walletServer';
 
 const server = startWalletServer();
+// Notices look the server limits up; this server has none, which the log would report.
+captureLogLines();
 
 const rose: GiftOption = {
   id: 'gift_rose',

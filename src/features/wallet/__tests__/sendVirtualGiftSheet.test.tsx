@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createStore } from 'jotai';
 
 import { currentUserFromJson, currentUserProvider, setCurrentUser } from '@/core/session';
+import { captureLogLines } from '@/core/log/testing/logCapture';
 import type { AppStore } from '@/core/state/appStore';
 import { roomMessagesProvider } from '@/features/rooms';
 import { UiKitHost } from '@/ui_kit';
@@ -18,6 +19,8 @@ import {
 import { startWalletServer } from '../testing/walletServer';
 
 const server = startWalletServer();
+// Notices look the server limits up; this server has none, which the log would report.
+captureLogLines();
 
 function gift(id: string, costGlims: number, isMega = false): GiftOption {
   return { id, name: id, costGlims, icon: '🎁', xpReward: 5, imageUrl: '', isMega };
