@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   BackHandler,
@@ -7,7 +14,9 @@ import {
   Pressable,
   StyleSheet,
   View,
+  useWindowDimensions,
 } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { bottomSheetStyle } from '@/core/theme/appTheme';
 import { palette } from '@/core/theme/palette';
@@ -118,6 +127,9 @@ function SheetFrame({ close: closeSheet, render, dragByHandle = false }: SheetFr
   // The request's close is made anew on each draw; the sheet keeps its first one.
   const [close] = useState(() => closeSheet);
   const bottomInset = useKeyboardOrSafeBottomInset();
+  // A content sheet may take the whole height below the status bar.
+  const { height: windowHeight } = useWindowDimensions();
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
   useEffect(() => {
     Animated.timing(entry, {
@@ -156,7 +168,7 @@ function SheetFrame({ close: closeSheet, render, dragByHandle = false }: SheetFr
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
         style={[
           styles.sheet,
-          dragByHandle && styles.contentSheet,
+          dragByHandle && { maxHeight: windowHeight - topInset },
           { transform: [{ translateY: Animated.add(slide, drag) }] },
         ]}
       >
@@ -195,9 +207,8 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: bottomSheetStyle.maxWidth,
   },
-  contentSheet: { top: 0, justifyContent: 'flex-end', pointerEvents: 'box-none' },
   contentSurface: {
-    maxHeight: '100%',
+    flexShrink: 1,
     backgroundColor: palette.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
