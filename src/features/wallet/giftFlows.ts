@@ -60,12 +60,44 @@ function buyer(store: AppStore) {
   };
 }
 
+type Buyer = ReturnType<typeof buyer>;
+
+// Private chats and the friends list both spend as private gifts, outside any room.
+const outsideRooms = { privateChat: true, roomId: null };
+
+function spendOn(
+  gift: GiftOption,
+  receiver: string,
+  message: string,
+  place: { privateChat: boolean; roomId: string | null },
+  from: Buyer,
+): Promise<ApiResult<JsonObject>> {
+  return spendGlimsOnGift(
+    {
+      amountGlims: gift.costGlims,
+      itemId: gift.id,
+      itemName: gift.name,
+      receiverUsername: receiver,
+      message,
+      ...place,
+    },
+    from.token,
+  );
+}
+
 /**
  * The balance of a gift the server took is the buyer's whatever became of the
  * screen that sent it; only the lines and toasts follow the screen.
  */
 function takeBalance(result: ApiResult<JsonObject>, buyerId: string, store: AppStore): void {
   if (result.ok && result.data) applyNewBalance(result.data, buyerId, store);
+}
+
+/** Whether the balance covers the gift; says why not when it does not. */
+function coversPrice(from: Buyer, gift: GiftOption, report: (text: string) => void): boolean {
+  if (from.balance >= gift.costGlims) return true;
+  report(currentStrings.gifts.insufficientBalanceToSendText(gift.name, gift.costGlims));
+  return false;
 }
 
 /** The reply's receipt as text; an empty one says nothing. */
@@ -84,21 +116,13 @@ export async function sendRoomGift(
 ): Promise<void> {
   const strings = currentStrings.gifts;
   const from = buyer(store);
-  if (from.balance < gift.costGlims) {
-    host.addRoomNotice(strings.insufficientBalanceToSendText(gift.name, gift.costGlims), 'error');
-    return;
-  }
-  const result = await spendGlimsOnGift(
-    {
-      amountGlims: gift.costGlims,
-      itemId: gift.id,
-      itemName: gift.name,
-      receiverUsername: recipient,
-      message,
-      privateChat: false,
-      roomId: host.roomId,
-    },
-    from.token,
+  if (!coversPrice(from, gift, (text) => host.addRoomNotice(text, 'error'))) return;
+  const result = await spendOn(
+    gift,
+    recipient,
+    message,
+    { privateChat: false, roomId: host.roomId },
+    from,
   );
   takeBalance(result, from.id, store);
   if (!host.isShown()) return;
@@ -185,22 +209,8 @@ export async function sendPrivateChatGift(
 ): Promise<void> {
   const strings = currentStrings.gifts;
   const from = buyer(store);
-  if (from.balance < gift.costGlims) {
-    host.postChatNotice(strings.insufficientBalanceToSendText(gift.name, gift.costGlims), 'error');
-    return;
-  }
-  const result = await spendGlimsOnGift(
-    {
-      amountGlims: gift.costGlims,
-      itemId: gift.id,
-      itemName: gift.name,
-      receiverUsername: host.partnerUsername,
-      message,
-      privateChat: true,
-      roomId: null,
-    },
-    from.token,
-  );
+  if (!coversPrice(from, gift, (text) => host.postChatNotice(text, 'error'))) return;
+  const result = await spendOn(gift, host.partnerUsername, message, outsideRooms, from);
   takeBalance(result, from.id, store);
   if (!host.isShown()) return;
   if (result.ok && result.data) {
@@ -237,18 +247,7 @@ export async function sendGiftToFriend(
 ): Promise<void> {
   const strings = currentStrings.gifts;
   const from = buyer(store);
-  const result = await spendGlimsOnGift(
-    {
-      amountGlims: gift.costGlims,
-      itemId: gift.id,
-      itemName: gift.name,
-      receiverUsername: friend,
-      message,
-      privateChat: true,
-      roomId: null,
-    },
-    from.token,
-  );
+  const result = await spendOn(gift, friend, message, outsideRooms, from);
   takeBalance(result, from.id, store);
   if (!host.isShown()) return;
   if (result.ok && result.data) {

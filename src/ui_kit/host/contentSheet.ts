@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { createHostSlot } from './hostSlot';
+import { createSheetSlot } from './hostSlot';
 
 export interface ContentSheetRequest {
   id: number;
@@ -8,19 +8,12 @@ export interface ContentSheetRequest {
   render: (close: () => void) => ReactNode;
 }
 
-export const contentSheetSlot = createHostSlot<ContentSheetRequest>();
+const contentSheets = createSheetSlot<ContentSheetRequest>();
 
-let nextSheetId = 1;
-const finishers = new Map<number, () => void>();
+export const contentSheetSlot = contentSheets.slot;
 
 /** Closes the content sheet with this id (when it is still open) and completes its promise. */
-export function closeBottomSheet(id: number): void {
-  const finish = finishers.get(id);
-  if (finish == null) return;
-  finishers.delete(id);
-  if (contentSheetSlot.get()?.id === id) contentSheetSlot.set(null);
-  finish();
-}
+export const closeBottomSheet = contentSheets.close;
 
 /**
  * Opens a modal bottom sheet that draws its own surface and may take the whole
@@ -28,11 +21,5 @@ export function closeBottomSheet(id: number): void {
  * a drag away or the back button. A new sheet takes the place of an open one.
  */
 export function showBottomSheet(render: (close: () => void) => ReactNode): Promise<void> {
-  const open = contentSheetSlot.get();
-  if (open != null) closeBottomSheet(open.id);
-  const id = nextSheetId++;
-  return new Promise<void>((resolve) => {
-    finishers.set(id, resolve);
-    contentSheetSlot.set({ id, render });
-  });
+  return contentSheets.open({ render });
 }

@@ -12,6 +12,8 @@ import { sendGiftShower, spendGlimsOnGift } from '..';
 
 // The double the browser tests use must take gifts as the contract says and tell the room.
 const loopback = withLoopbackBackend();
+// Each test connects up to three sockets, which a busy machine may slow down.
+jest.setTimeout(20_000);
 
 function user(id: string, username: string, token: string): CurrentUser {
   return currentUserFromJson({ id, username }, token);

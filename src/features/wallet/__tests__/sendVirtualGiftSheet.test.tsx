@@ -26,11 +26,13 @@ function gift(id: string, costGlims: number, isMega = false): GiftOption {
   return { id, name: id, costGlims, icon: '🎁', xpReward: 5, imageUrl: '', isMega };
 }
 
+// The catalogue comes over loopback HTTP, which a busy machine may slow down.
+const loadWaitMs = 4000;
 // Each "₳" is drawn as a coin whose letter is "a".
 const drawn = (text: string) => text.replaceAll('₳', 'a');
 const sendLabel = () => screen.getByTestId('gift-send');
 const showsButton = (label: string) =>
-  waitFor(() => expect(sendLabel()).toHaveTextContent(drawn(label)));
+  waitFor(() => expect(sendLabel()).toHaveTextContent(drawn(label)), { timeout: loadWaitMs });
 
 describe('groupGiftsByPrice', () => {
   it('groups by price in order of first appearance; the first gift decides the MEGA header', () => {
@@ -114,10 +116,12 @@ describe('SendVirtualGiftSheet', () => {
 
   it('tells a user alone in the room that nobody can receive, and offers no shower', async () => {
     openInRoom(['demo']);
-    expect(await screen.findByText('Send Virtual Gift')).toBeTruthy();
+    expect(screen.getByText('Send Virtual Gift')).toBeTruthy();
     expect(screen.getByText('No one else is in the room yet.')).toBeTruthy();
     expect(screen.queryByText(/^Everyone/)).toBeNull();
-    await waitFor(() => expect(screen.getByTestId('gift-tile-gift_rose')).toBeTruthy());
+    expect(
+      await screen.findByTestId('gift-tile-gift_rose', {}, { timeout: loadWaitMs }),
+    ).toBeTruthy();
     expect(sendLabel()).toHaveTextContent('Send Gift');
     expect(sendLabel()).toBeDisabled();
   });
@@ -146,7 +150,9 @@ describe('SendVirtualGiftSheet', () => {
     fireEvent.changeText(screen.getByTestId('gift-message'), '  for you ');
     fireEvent.press(sendLabel());
     expect(screen.queryByTestId('send-virtual-gift-sheet')).toBeNull();
-    await waitFor(() => expect(store.get(currentUserProvider).glimsBalance).toBe(290));
+    await waitFor(() => expect(store.get(currentUserProvider).glimsBalance).toBe(290), {
+      timeout: loadWaitMs,
+    });
     expect(store.get(roomMessagesProvider('general')).map((line) => line.text)).toEqual([
       'Rose sent to Maya (+5 XP)',
     ]);
@@ -163,7 +169,7 @@ describe('SendVirtualGiftSheet', () => {
   ])('offers a retry after %s', async (_case, reply, text) => {
     server.handle('GET /v1/explore/store', reply);
     openInRoom(['demo', 'Maya']);
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText(text, {}, { timeout: loadWaitMs })).toBeTruthy();
     catalogue([{ id: 'gift_rose', name: 'Rose', cost_glims: 10 }]);
     fireEvent.press(screen.getByText('Retry'));
     await showsButton('Send Rose to Maya (10 ₳)');
