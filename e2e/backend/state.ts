@@ -2,6 +2,7 @@ import { seedAuth } from './routes/auth';
 import { seedAppLimits, seedCatalogVersions } from './routes/config';
 import { seedGames } from './routes/games';
 import { createRealtimeState } from './routes/realtime';
+import { createRoomChatState } from './routes/roomChat';
 import { seedRooms } from './routes/rooms';
 import { createSocialState } from './routes/social';
 import { seedWallet } from './routes/wallet';
@@ -21,6 +22,7 @@ export function createSeedState(): BackendState {
     games: seedGames(),
     realtime: createRealtimeState(),
     rooms: seedRooms(),
+    roomChat: createRoomChatState(),
     social: createSocialState(),
   };
 }

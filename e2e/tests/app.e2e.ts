@@ -5,13 +5,14 @@ import { test } from '../fixtures';
 const fieldHasFocus = (page: import('@playwright/test').Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'field');
 
-test('opens at phone size and shows the product title', async ({
+test('opens at phone size on the splash, then the landing page, with the product title', async ({
   page,
   appUrl,
   saveScreenshot,
 }) => {
   await page.goto(appUrl);
-  await page.getByRole('heading', { name: 'Velmora' }).waitFor({ timeout: 20_000 });
+  await page.getByTestId('splash').waitFor({ timeout: 20_000 });
+  await page.getByTestId('landing').waitFor({ timeout: 20_000 });
   assert.equal(await page.title(), 'Velmora - Live rooms, friends and gifts');
   await saveScreenshot('app-start');
 });

@@ -5,7 +5,8 @@ import type { AppStore } from '@/core/state/appStore';
 import { CountryPickerHost, UiKitHost } from '@/ui_kit';
 
 import { activeFixturePage } from './fixtures/activeFixture';
-import { PlaceholderHomeScreen } from './PlaceholderHomeScreen';
+import { AppRootWrapper } from './AppRootWrapper';
+import { AppShell } from './AppShell';
 
 /** Toasts, sheets and the country picker, drawn once above every page. */
 function AppOverlays() {
@@ -17,9 +18,14 @@ function AppOverlays() {
   );
 }
 
+/** The shell under the root wrapper, which redraws it every 30 seconds. */
+function ShellHome() {
+  return <AppRootWrapper>{(tick) => <AppShell redrawTick={tick} />}</AppRootWrapper>;
+}
+
 /** The root component: the one state container around the root app. */
 export function AppEntry({ store }: { store: AppStore }) {
-  const home = activeFixturePage() ?? PlaceholderHomeScreen;
+  const home = activeFixturePage() ?? ShellHome;
   return (
     <Provider store={store}>
       <RootApp home={home} overlay={AppOverlays} />

@@ -5,6 +5,7 @@ import { gamesRoutes } from './games';
 import { giftsRoutes } from './gifts';
 import { mediaRoutes } from './media';
 import { realtimeRoutes } from './realtime';
+import { roomChatRoutes } from './roomChat';
 import { roomsRoutes } from './rooms';
 import { socialRoutes } from './social';
 import { walletRoutes } from './wallet';
@@ -18,6 +19,8 @@ export const featureModules: FeatureModule[] = [
   gamesRoutes,
   realtimeRoutes,
   roomsRoutes,
+  // After the lobby's routes: its fixed /rooms/... paths come before /rooms/:roomId.
+  roomChatRoutes,
   socialRoutes,
   mediaRoutes,
 ];

@@ -316,9 +316,7 @@ export class SocketService {
     user: CurrentUser,
     { isWhisper = false, targetUsername }: SendRoomMessageOptions = {},
   ): void {
-    if (!this.socket?.connected || this.token !== presentToken(user.token)) {
-      this.connectSocket(user.token);
-    }
+    this.connectFor(user);
     this.emitWhileSocket('send_message', {
       room_id: roomId,
       text,
@@ -333,7 +331,9 @@ export class SocketService {
     this.emitWhileSocket('typing', { room_id: roomId, is_typing: isTyping });
   }
 
-  runRoomCommand(roomId: string, text: string): void {
+  /** With the sender given, a command typed while the socket is down reconnects first, like a line. */
+  runRoomCommand(roomId: string, text: string, user?: CurrentUser): void {
+    if (user) this.connectFor(user);
     this.emitWhileSocket('run_command', { room_id: roomId, text });
   }
 
@@ -363,6 +363,13 @@ export class SocketService {
   }
 
   // ---- Internals ----
+
+  /** A socket for the user's token that is up or on its way; its emissions wait for it. */
+  private connectFor(user: CurrentUser): void {
+    if (!this.socket?.connected || this.token !== presentToken(user.token)) {
+      this.connectSocket(user.token);
+    }
+  }
 
   private socketOptions(token: string | null): Partial<ManagerOptions & SocketOptions> {
     const options: Partial<ManagerOptions & SocketOptions> = {

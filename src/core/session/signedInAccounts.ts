@@ -60,16 +60,27 @@ export function withAccountRemoved(accounts: SignedInAccounts, key: string): Sig
   );
 }
 
-// Null until the first change: until then the list is the current user when signed in.
+// Null until first use; from then on only the operations below change the list.
 const heldAccountsAtom = atom<SignedInAccounts | null>(null);
 
-/** The accounts signed in during this run, at most two, each with its token. */
-export const signedInAccountsProvider = atom<SignedInAccounts>((get) => {
-  const held = get(heldAccountsAtom);
-  if (held) return held;
-  const user = get(currentUserProvider);
+function initialAccounts(user: CurrentUser): SignedInAccounts {
   return isSignedIn(user) ? [user] : [];
-});
+}
+
+/**
+ * The accounts signed in during this run, at most two, each with its token. Created
+ * on first use holding the current user when signed in; after that a change of the
+ * current user alone (a sign-out, say) leaves it as it is.
+ */
+export const signedInAccountsProvider = atom(
+  (get) => get(heldAccountsAtom) ?? initialAccounts(get(currentUserProvider)),
+  (get, set) => {
+    if (get(heldAccountsAtom) === null) {
+      set(heldAccountsAtom, initialAccounts(get(currentUserProvider)));
+    }
+  },
+);
+signedInAccountsProvider.onMount = (hold) => hold();
 
 function changeAccounts(
   store: AppStore,
@@ -78,7 +89,7 @@ function changeAccounts(
   const before = store.get(signedInAccountsProvider);
   const after = change(before);
   if (after === null) return false;
-  if (after !== before) store.set(heldAccountsAtom, after);
+  if (after !== before || store.get(heldAccountsAtom) === null) store.set(heldAccountsAtom, after);
   return true;
 }
 

@@ -1,12 +1,14 @@
 import { apiStrings } from './en/api';
 import { appStrings } from './en/app';
 import { countryPickerStrings } from './en/countryPicker';
+import { drawerStrings } from './en/drawer';
 import { effectsStrings } from './en/effects';
 import { gamesStrings } from './en/games';
 import { giftsStrings } from './en/gifts';
 import { mediaStrings } from './en/media';
 import { profileStrings } from './en/profile';
 import { realtimeStrings } from './en/realtime';
+import { roomChatStrings } from './en/roomChat';
 import { roomsStrings } from './en/rooms';
 import { sessionStrings } from './en/session';
 import { shellStrings } from './en/shell';
@@ -29,7 +31,9 @@ export const englishStrings = {
   gifts: giftsStrings,
   games: gamesStrings,
   rooms: roomsStrings,
+  roomChat: roomChatStrings,
   shell: shellStrings,
+  drawer: drawerStrings,
   social: socialStrings,
   effects: effectsStrings,
   countryPicker: countryPickerStrings,

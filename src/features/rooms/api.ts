@@ -11,6 +11,7 @@ import {
   type ApiResult,
 } from '@/core/api';
 import { appLog } from '@/core/log';
+import { chatMessageFromJson, type ChatMessage } from '@/core/realtime';
 import { currentUserProvider } from '@/core/session';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
@@ -147,4 +148,38 @@ export async function liveRoomsForHome(
     return;
   }
   appLog(`Live rooms unavailable: ${result.error ?? ''}`);
+}
+
+/** One room with its occupants, for the room screen's header and the room details page. */
+export function fetchRoomDetails(roomId: string): Promise<ApiResult<RoomSummary>> {
+  const texts = currentStrings.roomChat;
+  return callApi({
+    method: 'GET',
+    path: `/rooms/${encodePathSegment(roomId)}`,
+    defaultError: texts.roomNotFound,
+    exceptionText: (error) => texts.errorFetchingRoomDetails(describeError(error)),
+    parse: (json) => roomSummaryFromJson(expectJsonObject(json, 'room')),
+  });
+}
+
+/** The room's lines since a time, oldest first as the server sends them. */
+export function fetchRoomMessages(
+  roomId: string,
+  limit: number,
+  since: Date,
+): Promise<ApiResult<ChatMessage[]>> {
+  const texts = currentStrings.roomChat;
+  return callApi({
+    method: 'GET',
+    path: `/rooms/${encodePathSegment(roomId)}/messages`,
+    // UTC with milliseconds and a trailing Z, as the server compares it.
+    query: { limit, since: since.toISOString() },
+    defaultError: texts.failedToFetchRoomMessages,
+    readErrorBody: false,
+    exceptionText: (error) => texts.errorLoadingMessages(describeError(error)),
+    parse: (json) =>
+      expectJsonList(json, 'room lines').map((entry) =>
+        chatMessageFromJson(expectJsonObject(entry, 'room line')),
+      ),
+  });
 }

@@ -28,6 +28,8 @@ export {
   createPrivateRoom,
   updateRoom,
   liveRoomsForHome,
+  fetchRoomDetails,
+  fetchRoomMessages,
   type LiveRoomsHost,
 } from './api';
 export {
@@ -38,5 +40,6 @@ export {
   noticeLine,
   setChatOnScreen,
   clearChatLines,
+  updateMessageEventData,
   resetAllChatLines,
 } from './state';

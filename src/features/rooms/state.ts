@@ -82,6 +82,21 @@ export function setChatOnScreen(
   if (!keepAll) store.set(linesOf(chatKey), trimmed(chatKey, store.get(linesOf(chatKey)), store));
 }
 
+/** A line changed on the server: every held copy of it gets the new event data, in one step. */
+export function updateMessageEventData(
+  chatKey: string,
+  messageId: string,
+  eventData: ChatMessage['eventData'],
+  store: AppStore = appStore,
+): void {
+  const lines = store.get(linesOf(chatKey));
+  if (!lines.some((line) => line.messageId === messageId)) return;
+  store.set(
+    linesOf(chatKey),
+    lines.map((line) => (line.messageId === messageId ? { ...line, eventData } : line)),
+  );
+}
+
 export function clearChatLines(chatKey: string, store: AppStore = appStore): void {
   store.set(linesOf(chatKey), []);
 }

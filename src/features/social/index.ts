@@ -54,3 +54,4 @@ export {
   type BlockedMembersView,
 } from './blockedMembers';
 export { PrivateChatHeaderBar, type PrivateChatHeaderBarProps } from './PrivateChatHeaderBar';
+export { unreadNotificationCountProvider, loadUnreadNotificationCount } from './notificationCount';

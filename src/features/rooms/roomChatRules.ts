@@ -1,0 +1,125 @@
+import { isJsonObject, jsonTextForm, readList, type JsonObject } from '@/core/api';
+import type { ChatMessage } from '@/core/realtime';
+import type { SoundCue } from '@/core/sound';
+import { currentStrings } from '@/core/strings';
+
+import { defaultRoomIcon, officialAccount, type RoomSummary } from './records';
+
+/** Who the screen is: the own lines, wins and whispers are told apart by these. */
+export interface RoomChatSelf {
+  userId: string;
+  username: string;
+}
+
+/** The cue for a line that arrived in the room; the first rule that applies wins. */
+export function soundForRoomLine(line: ChatMessage, self: RoomChatSelf): SoundCue | null {
+  if (line.senderId === self.userId) return line.type === 'levelUp' ? 'celebration' : null;
+  const winner = line.eventData.winner_id;
+  if (winner != null && jsonTextForm(winner) === self.userId) return 'celebration';
+  if (
+    (line.type === 'economyAlert' || line.type === 'giftShower') &&
+    readList(line.eventData, 'recipients').some((name) => jsonTextForm(name) === self.username)
+  ) {
+    return 'notification';
+  }
+  if (line.isWhisper && line.targetUsername === self.username) return 'privateChat';
+  if (line.type === 'notice') return null;
+  return 'room';
+}
+
+/**
+ * A line only this device made: a notice or a Glim Rain card. Such a line never
+ * says how far the room's history reaches on the server.
+ */
+export function isLocalLine(line: ChatMessage): boolean {
+  return (
+    line.type === 'notice' ||
+    line.messageId.startsWith('notice_') ||
+    line.messageId.startsWith('drop_msg_')
+  );
+}
+
+/** From when the missed lines are wanted: the newest line from the server, else the given time. */
+export function missedLinesSince(lines: readonly ChatMessage[], fallback: Date): Date {
+  let newest: Date | null = null;
+  for (const line of lines) {
+    if (isLocalLine(line)) continue;
+    if (newest === null || line.timestamp.getTime() > newest.getTime()) newest = line.timestamp;
+  }
+  return newest ?? fallback;
+}
+
+/** The usernames of an occupant list as the server sends it, in its order. */
+export function occupantNamesOf(occupants: readonly unknown[]): string[] {
+  return occupants
+    .filter(isJsonObject)
+    .map((entry) => entry.username)
+    .filter((name) => name != null && name !== '')
+    .map(jsonTextForm);
+}
+
+/** The usernames the server marks away. */
+export function awayNamesOf(occupants: readonly unknown[]): string[] {
+  return occupantNamesOf(occupants.filter((entry) => isJsonObject(entry) && entry.away === true));
+}
+
+/** The payload's occupant list, or undefined when the key is missing or no list. */
+export function occupantsOf(payload: JsonObject): unknown[] | undefined {
+  return Array.isArray(payload.occupants) ? payload.occupants : undefined;
+}
+
+/** The username of the payload's `user` map, or null. */
+export function eventUsername(payload: JsonObject): string | null {
+  const user = payload.user;
+  if (!isJsonObject(user) || user.username == null) return null;
+  const name = jsonTextForm(user.username);
+  return name === '' ? null : name;
+}
+
+/** The mention query for the composer's text: the "@" word that ends at the cursor. */
+export function mentionQueryAtCursor(text: string, cursor?: number | null): string | null {
+  const end = cursor == null || cursor < 0 || cursor > text.length ? text.length : cursor;
+  const before = text.slice(0, end);
+  const word = before.split(/\s/).pop() ?? '';
+  return word.startsWith('@') ? word.slice(1) : null;
+}
+
+/** Occupants offered for a query, in occupant order, without the user. */
+export function mentionSuggestions(
+  query: string | null,
+  occupantNames: readonly string[],
+  ownUsername: string,
+): string[] {
+  if (query === null) return [];
+  const lower = query.toLowerCase();
+  return occupantNames.filter(
+    (name) => name !== ownUsername && name.toLowerCase().startsWith(lower),
+  );
+}
+
+/** The tab title without the room's icon text; "Chatroom" when nothing is left. */
+export function roomDisplayName(title: string, room: RoomSummary | null): string {
+  const icon = room?.icon ?? '';
+  const name = icon === '' ? title.trim() : title.split(icon).join('').trim();
+  return name === '' ? currentStrings.roomChat.defaultTitle : name;
+}
+
+/** The account that manages the room. */
+export function roomHandle(room: RoomSummary | null): string {
+  if (room?.owner) return room.owner;
+  if (room?.createdBy) return room.createdBy;
+  return officialAccount;
+}
+
+export function roomRulesText(room: RoomSummary | null): string {
+  return room?.description ? room.description : currentStrings.roomChat.defaultRulesText;
+}
+
+export function roomIconOf(room: RoomSummary | null): string {
+  return room ? room.icon : defaultRoomIcon;
+}
+
+/** The names the header lists: the occupants, or the user alone while none are known. */
+export function headerNames(occupantNames: readonly string[], ownUsername: string): string[] {
+  return occupantNames.length > 0 ? [...occupantNames] : [ownUsername];
+}

@@ -1,0 +1,358 @@
+import { createStore } from 'jotai';
+
+import { refusedBaseUrl } from '@/core/api/testing/loopbackServer';
+import { currentLimits } from '@/core/config';
+import { apiBaseUrl, setApiBaseUrl } from '@/core/config/settings';
+import { currentUserFromJson } from '@/core/models/currentUser';
+import { currentViewProvider, openRoomTab, openTabsProvider, roomTabId } from '@/core/navigation';
+import {
+  chatMessageFromJson,
+  createEventStream,
+  type AwayRoom,
+  type SocketService,
+} from '@/core/realtime';
+import {
+  addOrActivateAccount,
+  currentUserProvider,
+  setCurrentUser,
+  signedInAccountsProvider,
+} from '@/core/session';
+import type { AppStore } from '@/core/state/appStore';
+import { appendMessage, roomMessagesProvider } from '@/features/rooms';
+import { unreadNotificationCountProvider } from '@/features/social';
+import { dismissStatusToast } from '@/ui_kit';
+import { statusToastSlot } from '@/ui_kit/host/statusToast';
+
+import { signOutCurrentAccount } from '../drawer/signOut';
+import { pageForTab, rootViewFor, tabIndexForView } from '../pages';
+import { ShellGlue, megaGiftBannerMs } from '../shellGlue';
+import {
+  awayRoomsPendingProvider,
+  megaGiftPayloadProvider,
+  shellDialogProvider,
+  startupShownProvider,
+} from '../shellState';
+
+// The limits arrive from the server; here they are set per case (null: not loaded yet).
+jest.mock('@/core/config', () => ({
+  ...jest.requireActual('@/core/config'),
+  currentLimits: jest.fn(() => null),
+}));
+const limitsNow = currentLimits as jest.MockedFunction<typeof currentLimits>;
+
+// Loads started by sign-ins go to a loopback port that refuses at once.
+const defaultBase = apiBaseUrl();
+beforeAll(async () => setApiBaseUrl(await refusedBaseUrl()));
+afterAll(() => setApiBaseUrl(defaultBase));
+
+function fakeSocket() {
+  const streams = {
+    privateMessageEvents: createEventStream('private_message'),
+    newMessageEvents: createEventStream('new_message'),
+    notificationEvents: createEventStream('notification'),
+    balanceEvents: createEventStream('balance_updated'),
+    accountBannedEvents: createEventStream('account_banned'),
+    awayRoomsEvents: createEventStream('away_rooms'),
+    megaGiftEvents: createEventStream('mega_gift'),
+  };
+  return {
+    ...streams,
+    emitAwayRooms: jest.fn(),
+    leaveHeldRooms: jest.fn(),
+    rejoinRooms: jest.fn(),
+    leaveRoom: jest.fn(),
+    disconnectSocket: jest.fn(),
+    connect: jest.fn(),
+  };
+}
+
+const ana = currentUserFromJson({ id: 'usr_ana', username: 'ana', xp_level: 3 }, 'token-ana');
+const bo = currentUserFromJson({ id: 'usr_bo', username: 'bo', xp_level: 2 }, 'token-bo');
+
+function setUp(options: { startupDone?: boolean } = {}) {
+  const store: AppStore = createStore();
+  const socket = fakeSocket();
+  const playSound = jest.fn();
+  const glue = new ShellGlue({
+    store,
+    socket: socket as unknown as SocketService,
+    playSound,
+    clearImageMemoryCache: jest.fn(),
+    clearCatalogCache: jest.fn(),
+  });
+  if (options.startupDone ?? true) store.set(startupShownProvider, false);
+  setCurrentUser(ana, store);
+  addOrActivateAccount(ana, store);
+  store.set(currentViewProvider, 'tab_home');
+  glue.start();
+  return { store, socket, glue, playSound };
+}
+
+const away = (roomId: string, awaySeconds: number, since = '2026-12-31T10:00:00Z'): AwayRoom => ({
+  roomId,
+  name: `🎵 Room ${roomId}`,
+  icon: '🎵',
+  awaySince: new Date(since),
+  awaySeconds,
+});
+
+let shells: ShellGlue[] = [];
+afterEach(() => {
+  shells.forEach((glue) => glue.stop());
+  shells = [];
+});
+function shell(options?: { startupDone?: boolean }) {
+  const parts = setUp(options);
+  shells.push(parts.glue);
+  return parts;
+}
+
+describe('what the root shows', () => {
+  it.each([
+    [true, true, 'tab_home', 'startup'],
+    [false, false, 'tab_lobby', 'landing'],
+    [false, false, 'tab_home', 'landing'],
+    [false, false, 'view_auth_login', 'auth-login'],
+    [false, true, 'view_auth_signup', 'auth-signup'],
+    [false, true, 'view_landing', 'landing'],
+    [false, true, 'tab_home', 'scaffold'],
+    [false, true, 'dm_bo', 'scaffold'],
+  ])('start-up %s, signed in %s, view %s: %s', (startup, signedIn, view, shown) => {
+    expect(rootViewFor(startup, signedIn, view)).toBe(shown);
+  });
+
+  it.each([
+    ['tab_home', { kind: 'home' }, 0],
+    ['tab_store', { kind: 'store' }, 1],
+    ['tab_glims', { kind: 'wallet' }, 2],
+    ['tab_accounts', { kind: 'accounts' }, 3],
+    ['tab_lobby', { kind: 'lobby' }, 0],
+    ['tab_profile', { kind: 'profile' }, 0],
+    ['tab_r42', { kind: 'room', roomId: 'r42' }, 0],
+    ['dm_bo', { kind: 'private', tabKey: 'dm_bo', username: 'bo' }, 0],
+    ['view_landing', { kind: 'home' }, 0],
+  ])('%s shows %j with bottom item %i', (key, page, index) => {
+    expect(pageForTab(key)).toEqual(page);
+    expect(tabIndexForView(key)).toBe(index);
+  });
+});
+
+describe('room and private lines while elsewhere', () => {
+  const line = (fields: Record<string, unknown>) =>
+    chatMessageFromJson({
+      id: `m${Math.random()}`,
+      room_id: 'r1',
+      sender_id: 'usr_bo',
+      username: 'bo',
+      text: 'hi **there**',
+      xp_level: 1,
+      ...fields,
+    });
+
+  it("counts other people's lines of a room not shown, and nothing else", () => {
+    const { store, socket } = shell();
+    openRoomTab('r1', 'Room one', '', store);
+    store.set(currentViewProvider, 'tab_home');
+    socket.newMessageEvents.publish(line({}));
+    socket.newMessageEvents.publish(line({ sender_id: 'usr_ana' }));
+    socket.newMessageEvents.publish(line({ type: 'entrance' }));
+    socket.newMessageEvents.publish(line({ type: 'leave' }));
+    socket.newMessageEvents.publish(line({}));
+    expect(store.get(openTabsProvider).find((tab) => tab.id === 'tab_r1')?.unread).toBe(2);
+    store.set(currentViewProvider, 'tab_r1');
+    socket.newMessageEvents.publish(line({}));
+    expect(store.get(openTabsProvider).find((tab) => tab.id === 'tab_r1')?.unread).toBe(0);
+  });
+
+  it("toasts a private line on home, keeping the stars of text and dropping a gift line's", () => {
+    const { store, socket } = shell();
+    const shown: string[] = [];
+    const stop = statusToastSlot.subscribe(() => {
+      const toast = statusToastSlot.get();
+      if (toast) shown.push(toast.message);
+    });
+    socket.privateMessageEvents.publish(line({}));
+    socket.privateMessageEvents.publish(line({ type: 'gift' }));
+    openRoomTab('r1', 'Room one', '', store);
+    socket.privateMessageEvents.publish(line({}));
+    stop();
+    dismissStatusToast();
+    expect(shown).toEqual(['bo: hi **there**', 'bo: hi there']);
+  });
+});
+
+describe('notifications, balance and bans', () => {
+  it.each([
+    ['glim_reward', 'celebration'],
+    ['milestone_unlocked', 'celebration'],
+    ['friend_request', 'notification'],
+  ])('a %s notification lights the bell and plays %s', (type, cue) => {
+    const { store, socket, playSound } = shell();
+    socket.notificationEvents.publish({ type });
+    expect(store.get(unreadNotificationCountProvider)).toBe(1);
+    expect(playSound).toHaveBeenCalledWith(cue);
+  });
+
+  it('writes a pushed balance into the current user', () => {
+    const { store, socket } = shell();
+    socket.balanceEvents.publish(777);
+    expect(store.get(currentUserProvider).glimsBalance).toBe(777);
+  });
+
+  it('signs a banned account out and says why', () => {
+    const { store, socket } = shell();
+    socket.accountBannedEvents.publish('Spam.');
+    expect(store.get(currentUserProvider).id).toBe('usr_unauthenticated');
+    expect(socket.disconnectSocket).toHaveBeenCalled();
+    expect(store.get(currentViewProvider)).toBe('tab_home');
+    expect(store.get(shellDialogProvider)).toEqual({ kind: 'banned', text: 'Spam.' });
+  });
+});
+
+describe('held rooms', () => {
+  it('asks before reopening rooms away longer than the quiet period', () => {
+    const { store, socket } = shell();
+    socket.awayRoomsEvents.publish({ rooms: [away('r1', 400)], heldRooms: [] });
+    expect(store.get(shellDialogProvider)?.kind).toBe('rejoin');
+    expect(socket.rejoinRooms).not.toHaveBeenCalled();
+  });
+
+  it('reopens rooms away a short while silently, since a minute before they left', () => {
+    const { store, socket } = shell();
+    socket.awayRoomsEvents.publish({ rooms: [away('r1', 200)], heldRooms: ['r1'] });
+    expect(store.get(shellDialogProvider)).toBeNull();
+    const tab = store.get(openTabsProvider).find((open) => open.id === 'tab_r1');
+    expect(tab?.title).toBe('Room r1');
+    expect(store.get(currentViewProvider)).toBe('tab_home');
+    const [times] = socket.rejoinRooms.mock.calls[0] as [Map<string, Date>];
+    expect(times.get('r1')?.toISOString()).toBe('2026-12-31T09:59:00.000Z');
+  });
+
+  it('waits while the landing page shows, then asks again on home', () => {
+    const { store, socket } = shell();
+    store.set(currentViewProvider, 'view_landing');
+    socket.awayRoomsEvents.publish({ rooms: [away('r1', 200)], heldRooms: [] });
+    expect(store.get(openTabsProvider)).toHaveLength(2);
+    expect(store.get(awayRoomsPendingProvider)).toBe(true);
+    store.set(currentViewProvider, 'tab_home');
+    expect(socket.emitAwayRooms).toHaveBeenCalledTimes(1);
+    expect(store.get(awayRoomsPendingProvider)).toBe(false);
+  });
+
+  it('rejoins held rooms of an empty list without opening tabs', () => {
+    const { store, socket } = shell();
+    openRoomTab('r9', 'Nine', '', store);
+    const before = Date.now();
+    socket.awayRoomsEvents.publish({ rooms: [], heldRooms: ['r9'] });
+    const [times] = socket.rejoinRooms.mock.calls[0] as [Map<string, Date>];
+    expect(times.get('r9')!.getTime()).toBeGreaterThanOrEqual(before - 60_000 - 5);
+    expect(store.get(openTabsProvider)).toHaveLength(3);
+  });
+
+  it('releases held rooms whose tab does not fit instead of rejoining them', () => {
+    const { socket } = shell();
+    limitsNow.mockReturnValue({
+      maxOpenTabs: 1,
+      chatLinesKept: 100,
+      tooManyTabs: 'Too many tabs.',
+      rejoinQuietMinutes: 5,
+      missedLinesMax: 150,
+      roomCreateMinLevel: 5,
+      roomCreateLocked: '',
+      giftMessageMaxChars: 80,
+      emailVerification: false,
+    });
+    socket.awayRoomsEvents.publish({ rooms: [away('r1', 10), away('r2', 10)], heldRooms: [] });
+    limitsNow.mockReturnValue(null);
+    const [times] = socket.rejoinRooms.mock.calls[0] as [Map<string, Date>];
+    expect([...times.keys()]).toEqual(['r1']);
+    expect(socket.leaveHeldRooms).toHaveBeenCalledWith(['r2']);
+  });
+
+  it('leaving from the dialog releases the rooms and closes their tabs', () => {
+    const { store, socket, glue } = shell();
+    openRoomTab('r1', 'One', '', store);
+    const byRoom = new Map([['r1', away('r1', 900)]]);
+    glue.leaveRoomTabs(['r1'], byRoom);
+    expect(socket.leaveHeldRooms).toHaveBeenCalledWith(['r1']);
+    expect(socket.leaveRoom).toHaveBeenCalledWith('r1', 'usr_ana');
+    expect(store.get(currentViewProvider)).toBe('tab_home');
+    expect(store.get(openTabsProvider).map((tab) => tab.id)).toEqual(['tab_home', 'tab_lobby']);
+  });
+});
+
+describe('closing tabs', () => {
+  it('leaves the room, empties its lines and goes home when it was shown', () => {
+    const { store, socket, glue } = shell();
+    openRoomTab('r1', 'One', '', store);
+    appendMessage('r1', chatMessageFromJson({ id: 'm1', room_id: 'r1', xp_level: 1 }), store);
+    glue.closeTab(roomTabId('r1'), true);
+    expect(socket.leaveRoom).toHaveBeenCalledWith('r1', 'usr_ana');
+    expect(store.get(roomMessagesProvider('r1'))).toEqual([]);
+    expect(store.get(currentViewProvider)).toBe('tab_home');
+  });
+});
+
+describe('another account', () => {
+  it('resets tabs, lines and the link on a switch, not on a first sign-in', () => {
+    const { store, socket } = shell();
+    openRoomTab('r1', 'One', '', store);
+    store.set(unreadNotificationCountProvider, 4);
+    setCurrentUser(bo, store);
+    expect(socket.disconnectSocket).toHaveBeenCalledTimes(1);
+    expect(store.get(openTabsProvider)).toHaveLength(2);
+    expect(store.get(unreadNotificationCountProvider)).toBe(0);
+  });
+
+  it('does nothing of the kind for a first sign-in', () => {
+    const store: AppStore = createStore();
+    const socket = fakeSocket();
+    const glue = new ShellGlue({
+      store,
+      socket: socket as unknown as SocketService,
+      playSound: jest.fn(),
+      clearImageMemoryCache: jest.fn(),
+      clearCatalogCache: jest.fn(),
+    });
+    shells.push(glue);
+    glue.start();
+    openRoomTab('r1', 'One', '', store);
+    setCurrentUser(ana, store);
+    expect(socket.disconnectSocket).not.toHaveBeenCalled();
+    expect(store.get(openTabsProvider)).toHaveLength(3);
+  });
+});
+
+describe("the drawer's sign-out", () => {
+  it('drops the account from the signed-in list and carries on with the other one', () => {
+    const { store } = shell();
+    addOrActivateAccount(bo, store);
+    setCurrentUser(bo, store);
+    signOutCurrentAccount(store);
+    expect(store.get(signedInAccountsProvider).map((user) => user.username)).toEqual(['ana']);
+    expect(store.get(currentUserProvider).username).toBe('ana');
+  });
+
+  it('shows the landing page when no account remains', () => {
+    const { store } = shell();
+    signOutCurrentAccount(store);
+    expect(store.get(signedInAccountsProvider)).toEqual([]);
+    expect(rootViewFor(false, false, store.get(currentViewProvider))).toBe('landing');
+  });
+});
+
+describe('the mega gift banner', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('stays up until seven seconds after the newest event', () => {
+    const { store, socket } = shell();
+    socket.megaGiftEvents.publish({ gift: 'Castle' });
+    jest.advanceTimersByTime(5000);
+    socket.megaGiftEvents.publish({ gift: 'Rocket' });
+    jest.advanceTimersByTime(megaGiftBannerMs - 1);
+    expect(store.get(megaGiftPayloadProvider)).toEqual({ gift: 'Rocket' });
+    jest.advanceTimersByTime(1);
+    expect(store.get(megaGiftPayloadProvider)).toBeNull();
+  });
+});

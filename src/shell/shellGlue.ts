@@ -1,0 +1,371 @@
+import type { JsonObject } from '@/core/api';
+import { fetchCurrentUser } from '@/core/api/auth';
+import { currentLimits } from '@/core/config';
+import { appLog } from '@/core/log';
+import { unfocusOnOutsideTap } from '@/core/rootAppBuilder';
+import {
+  currentViewProvider,
+  fullScreenPageKeys,
+  homeViewKey,
+  incrementTabUnread,
+  isChatTab,
+  markTabRead,
+  openTab,
+  openTabsProvider,
+  removeTab,
+  resetTabs,
+  roomTabId,
+  tabNoticeProvider,
+} from '@/core/navigation';
+import type { AwayRoom, AwayRoomsUpdate, ChatMessage, SocketService } from '@/core/realtime';
+import {
+  currentUserProvider,
+  forgetToken,
+  isSignedIn,
+  replaceSignedInAccount,
+  resetToSignedOut,
+  setCurrentUser,
+  updateBalance,
+} from '@/core/session';
+import type { SoundCue } from '@/core/sound';
+import type { AppStore } from '@/core/state/appStore';
+import { clearChatLines, resetAllChatLines } from '@/features/rooms';
+import {
+  loadConversations,
+  loadUnreadNotificationCount,
+  unreadNotificationCountProvider,
+} from '@/features/social';
+import { showErrorToast, showInfoToast } from '@/ui_kit';
+
+import { startAppServices } from './appServices';
+import { resetSessionHolders, reloadSignedInHolders } from './sessionHolders';
+import {
+  awayRoomsPendingProvider,
+  lastChatViewProvider,
+  megaGiftPayloadProvider,
+  pageIndexProvider,
+  pageJumpProvider,
+  shellDialogProvider,
+  startupShownProvider,
+} from './shellState';
+
+/** How long the mega gift banner stays up after its newest event. */
+export const megaGiftBannerMs = 7000;
+
+/** Quiet period before held rooms are asked about, when no limits are loaded. */
+const defaultRejoinQuietMinutes = 5;
+
+export interface ShellGlueDeps {
+  store: AppStore;
+  socket: SocketService;
+  playSound: (cue: SoundCue) => void;
+  /** Drops the in-memory images; the web and phone caches differ. */
+  clearImageMemoryCache: () => void;
+  /** Forgets the remembered catalogue versions and bodies. */
+  clearCatalogCache: () => void;
+}
+
+/**
+ * The shell's switchboard: the socket's streams turned into badges, toasts, sounds,
+ * dialogs and a forced sign-out, the held rooms reopened, and the per-account reset.
+ * One lives as long as the shell; every handler does nothing once it is stopped.
+ */
+export class ShellGlue {
+  private mounted = true;
+  private readonly stops: (() => void)[] = [];
+  private bannerTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly deps: ShellGlueDeps) {}
+
+  private get store(): AppStore {
+    return this.deps.store;
+  }
+
+  isMounted(): boolean {
+    return this.mounted;
+  }
+
+  start(): void {
+    const { store, socket } = this.deps;
+    // The sound switch, the heartbeat and the conversation feed live as long as the shell.
+    this.stops.push(startAppServices(store));
+    queueMicrotask(() => {
+      if (!this.mounted) return;
+      void loadUnreadNotificationCount(store, () => this.mounted);
+      void loadConversations(store);
+    });
+    this.stops.push(socket.privateMessageEvents.subscribe((m) => this.onPrivateMessageNotice(m)));
+    this.stops.push(socket.newMessageEvents.subscribe((m) => this.onRoomMessageForTabs(m)));
+    this.stops.push(this.followView());
+    this.stops.push(this.followSignedInUser());
+    this.stops.push(socket.notificationEvents.subscribe((map) => this.onNotificationEvent(map)));
+    this.stops.push(socket.balanceEvents.subscribe((amount) => this.onBalanceUpdated(amount)));
+    this.stops.push(socket.accountBannedEvents.subscribe((text) => this.onAccountBanned(text)));
+    this.stops.push(socket.awayRoomsEvents.subscribe((update) => this.onAwayRooms(update)));
+    this.stops.push(socket.megaGiftEvents.subscribe((map) => this.onMegaGift(map)));
+    this.stops.push(this.followTabNotice());
+  }
+
+  stop(): void {
+    this.mounted = false;
+    for (const stop of this.stops.splice(0)) stop();
+    this.hideMegaGift();
+  }
+
+  /** The tab limit's notice, shown once and cleared. */
+  private followTabNotice(): () => void {
+    return this.store.sub(tabNoticeProvider, () => {
+      const text = this.store.get(tabNoticeProvider);
+      if (text === null || !this.mounted) return;
+      showErrorToast(text);
+      this.store.set(tabNoticeProvider, null);
+    });
+  }
+
+  private followView(): () => void {
+    let previous = this.store.get(currentViewProvider);
+    return this.store.sub(currentViewProvider, () => {
+      const next = this.store.get(currentViewProvider);
+      const before = previous;
+      previous = next;
+      this.rememberLastChatView(before, next);
+      this.onCurrentViewChanged(before, next);
+    });
+  }
+
+  private followSignedInUser(): () => void {
+    const signedInId = () => {
+      const user = this.store.get(currentUserProvider);
+      return isSignedIn(user) ? user.id : '';
+    };
+    let previous = signedInId();
+    return this.store.sub(currentUserProvider, () => {
+      const next = signedInId();
+      if (next === previous) return;
+      const before = previous;
+      previous = next;
+      this.onSignedInUserChanged(before, next);
+    });
+  }
+
+  rememberLastChatView(previous: string, next: string): void {
+    if (previous && !fullScreenPageKeys.has(previous) && fullScreenPageKeys.has(next)) {
+      this.store.set(lastChatViewProvider, previous);
+    }
+  }
+
+  onCurrentViewChanged(previous: string, next: string): void {
+    if (!this.mounted) return;
+    if (previous !== next) unfocusOnOutsideTap();
+    markTabRead(next, this.store);
+    if (next === homeViewKey && this.store.get(awayRoomsPendingProvider)) {
+      this.store.set(awayRoomsPendingProvider, false);
+      this.deps.socket.emitAwayRooms();
+    }
+    const index = this.store.get(openTabsProvider).findIndex((tab) => tab.id === next);
+    if (index >= 0 && index !== this.store.get(pageIndexProvider)) this.jumpToTabPage(index);
+  }
+
+  jumpToTabPage(index: number): void {
+    if (!this.mounted) return;
+    this.store.set(pageIndexProvider, index);
+    this.store.set(pageJumpProvider, (count) => count + 1);
+  }
+
+  onRoomMessageForTabs(message: ChatMessage): void {
+    if (!this.mounted) return;
+    const user = this.store.get(currentUserProvider);
+    if (message.senderId === user.id) return;
+    if (message.type === 'entrance' || message.type === 'leave' || message.type === 'notice') {
+      return;
+    }
+    const key = roomTabId(message.roomId);
+    if (this.store.get(currentViewProvider) === key) return;
+    incrementTabUnread(key, this.store);
+  }
+
+  onPrivateMessageNotice(message: ChatMessage): void {
+    if (!this.mounted) return;
+    const user = this.store.get(currentUserProvider);
+    if (message.senderId === user.id) return;
+    if (isChatTab(this.store.get(currentViewProvider))) return;
+    const text = message.type === 'text' ? message.text : message.text.split('**').join('');
+    showInfoToast(`${message.username}: ${text}`);
+  }
+
+  onNotificationEvent(map: JsonObject): void {
+    if (!this.mounted) return;
+    this.store.set(unreadNotificationCountProvider, (count) => count + 1);
+    const celebration = map.type === 'milestone_unlocked' || map.type === 'glim_reward';
+    this.deps.playSound(celebration ? 'celebration' : 'notification');
+  }
+
+  onBalanceUpdated(amount: number): void {
+    if (!this.mounted) return;
+    updateBalance(amount, this.store);
+  }
+
+  onAccountBanned(text: string): void {
+    if (!this.mounted) return;
+    const user = this.store.get(currentUserProvider);
+    void forgetToken(user.username);
+    resetToSignedOut(this.store);
+    this.deps.socket.disconnectSocket();
+    this.store.set(currentViewProvider, homeViewKey);
+    this.store.set(shellDialogProvider, { kind: 'banned', text });
+  }
+
+  onAwayRooms(update: AwayRoomsUpdate): void {
+    if (!this.mounted) return;
+    const byRoom = new Map<string, AwayRoom>();
+    for (const room of update.rooms) byRoom.set(room.roomId, room);
+    const ids = [...new Set([...byRoom.keys(), ...update.heldRooms])];
+    if (ids.length === 0) return;
+    if (byRoom.size > 0) {
+      const view = this.store.get(currentViewProvider);
+      if (this.store.get(startupShownProvider) || view.startsWith('view_')) {
+        this.store.set(awayRoomsPendingProvider, true);
+        return;
+      }
+      const quietMinutes =
+        currentLimits(this.store)?.rejoinQuietMinutes ?? defaultRejoinQuietMinutes;
+      const longest = Math.max(0, ...[...byRoom.values()].map((room) => room.awaySeconds));
+      if (longest > quietMinutes * 60) {
+        this.store.set(shellDialogProvider, {
+          kind: 'rejoin',
+          rooms: [...byRoom.values()],
+          ids,
+          byRoom,
+        });
+        return;
+      }
+    }
+    this.reopenHeldRoomTabs(ids, byRoom);
+  }
+
+  /**
+   * Reopens the held rooms' tabs and rejoins them. A room whose tab did not fit under
+   * the tab limit is released instead, so the user is never in a room they cannot see.
+   */
+  reopenHeldRoomTabs(ids: readonly string[], byRoom: ReadonlyMap<string, AwayRoom>): void {
+    if (!this.mounted) return;
+    const { store } = this;
+    const remembered = store.get(currentViewProvider);
+    for (const room of byRoom.values()) {
+      const title = (room.icon ? room.name.split(room.icon).join('') : room.name).trim();
+      openTab(
+        {
+          id: roomTabId(room.roomId),
+          title,
+          kind: 'room',
+          roomId: room.roomId,
+          roomIcon: room.icon,
+          unread: 0,
+          closable: true,
+        },
+        store,
+      );
+    }
+    const tabs = store.get(openTabsProvider);
+    if (tabs.some((tab) => tab.id === remembered)) store.set(currentViewProvider, remembered);
+    const open = new Set(tabs.map((tab) => tab.id));
+    const now = Date.now();
+    const sinceTimes = new Map<string, Date>();
+    const released: string[] = [];
+    for (const id of ids) {
+      if (!open.has(roomTabId(id))) {
+        released.push(id);
+        continue;
+      }
+      const since = byRoom.get(id)?.awaySince.getTime() ?? now;
+      sinceTimes.set(id, new Date(since - 60_000));
+    }
+    if (released.length > 0) this.deps.socket.leaveHeldRooms(released);
+    if (sinceTimes.size > 0) {
+      this.deps.socket.rejoinRooms(sinceTimes, store.get(currentUserProvider));
+    }
+  }
+
+  leaveRoomTabs(ids: readonly string[], byRoom: ReadonlyMap<string, AwayRoom>): void {
+    if (!this.mounted) return;
+    this.deps.socket.leaveHeldRooms([...byRoom.keys()]);
+    const view = this.store.get(currentViewProvider);
+    for (const id of ids) {
+      const key = roomTabId(id);
+      if (this.store.get(openTabsProvider).some((tab) => tab.id === key)) {
+        this.closeTab(key, view === key);
+      }
+    }
+  }
+
+  closeTab(key: string, active: boolean): void {
+    const { store } = this;
+    if (key.startsWith('dm_')) {
+      clearChatLines(key, store);
+    } else if (isChatTab(key)) {
+      const roomId = key.slice('tab_'.length);
+      this.deps.socket.leaveRoom(roomId, store.get(currentUserProvider).id);
+      clearChatLines(roomId, store);
+    }
+    removeTab(key, store);
+    if (active) {
+      store.set(currentViewProvider, homeViewKey);
+      this.jumpToTabPage(0);
+    }
+  }
+
+  onSignedInUserChanged(previous: string, next: string): void {
+    if (!this.mounted) return;
+    if (previous === '') {
+      // A first sign-in after a start without a session: the bell and the
+      // conversation list load for it (nothing was loaded without a token).
+      if (next !== '') {
+        void loadUnreadNotificationCount(this.store, () => this.mounted);
+        void loadConversations(this.store);
+      }
+      return;
+    }
+    this.store.set(unreadNotificationCountProvider, 0);
+    void this.reloadAllState(false);
+    if (next !== '') void loadUnreadNotificationCount(this.store, () => this.mounted);
+  }
+
+  /** The full reset: after another account signs in, and on cache clearing (keeping the link). */
+  async reloadAllState(keepConnection: boolean): Promise<void> {
+    const { store } = this;
+    if (!keepConnection) {
+      this.deps.socket.disconnectSocket();
+      resetTabs(store);
+      resetAllChatLines(store);
+    }
+    this.deps.clearImageMemoryCache();
+    this.deps.clearCatalogCache();
+    resetSessionHolders(store);
+    const user = store.get(currentUserProvider);
+    if (!isSignedIn(user) || !user.token) return;
+    reloadSignedInHolders(store);
+    void loadConversations(store);
+    const result = await fetchCurrentUser(user.token);
+    if (!result.ok || !result.data) {
+      appLog(`[AppShell] User reload failed: ${result.error ?? ''}`);
+      return;
+    }
+    if (store.get(currentUserProvider).id !== user.id) return;
+    const fresh = { ...result.data, token: user.token };
+    setCurrentUser(fresh, store);
+    replaceSignedInAccount(fresh, store);
+  }
+
+  onMegaGift(map: JsonObject): void {
+    if (!this.mounted) return;
+    if (this.bannerTimer !== null) clearTimeout(this.bannerTimer);
+    this.store.set(megaGiftPayloadProvider, map);
+    this.bannerTimer = setTimeout(() => this.hideMegaGift(), megaGiftBannerMs);
+  }
+
+  hideMegaGift(): void {
+    if (this.bannerTimer !== null) clearTimeout(this.bannerTimer);
+    this.bannerTimer = null;
+    if (this.mounted) this.store.set(megaGiftPayloadProvider, null);
+  }
+}

@@ -1,0 +1,213 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { currentStrings } from '@/core/strings';
+import { fonts, palette } from '@/core/theme';
+
+import { PixelIcon } from '../PixelIcon';
+import type { PixelIconArt } from '../pixelArt';
+import { Text } from '../text';
+
+import { badgeCountText } from './countText';
+
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+const zenGreen = '#2E7D4F';
+
+/** A card announcing a feature that is not open yet; it reacts to no tap. */
+export function ZenGardenCard() {
+  const texts = currentStrings.drawer;
+  return (
+    <View style={styles.zenCard} accessibilityLabel={texts.zenGardenTooltip} accessible>
+      <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="zenGround" x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor="#E7F6EC" />
+            <Stop offset="1" stopColor="#F4FBF1" />
+          </LinearGradient>
+        </Defs>
+        <Rect width="100%" height="100%" fill="url(#zenGround)" />
+      </Svg>
+      <View style={styles.zenIcon}>
+        <MaterialIcons name="spa" size={18} color={zenGreen} />
+      </View>
+      <View style={styles.zenTexts}>
+        <Text style={styles.zenTitle}>{texts.zenGardenTitle}</Text>
+        <Text style={styles.zenLine}>{texts.zenGardenLine}</Text>
+      </View>
+      <View style={styles.zenPill}>
+        <Text style={styles.zenPillText}>{texts.zenGardenSoon}</Text>
+      </View>
+    </View>
+  );
+}
+
+export interface IconPillButtonProps {
+  label: string;
+  pixelIcon?: PixelIconArt | null;
+  /** Without one the button is disabled and dimmed. */
+  onPress?: (() => void) | null;
+  testID?: string;
+}
+
+/** An orange pill button with an optional pixel icon before its label. */
+export function IconPillButton({ label, pixelIcon, onPress, testID }: IconPillButtonProps) {
+  const enabled = onPress != null;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress ?? undefined}
+      style={[styles.pill, !enabled && styles.pillDisabled]}
+    >
+      {pixelIcon ? (
+        <View style={styles.pillIcon}>
+          <PixelIcon art={pixelIcon} size={14} />
+        </View>
+      ) : null}
+      <Text style={styles.pillLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Nothing below 1; otherwise an orange pill with the count. */
+export function DrawerCountBadge({ count }: { count: number }) {
+  if (count < 1) return null;
+  return (
+    <View style={styles.countBadge}>
+      <Text style={styles.countText}>{badgeCountText(count)}</Text>
+    </View>
+  );
+}
+
+export function DrawerSectionLabel({ title }: { title: string }) {
+  return (
+    <Text style={styles.sectionLabel} accessibilityRole="header">
+      {title}
+    </Text>
+  );
+}
+
+export interface DrawerMenuRowProps {
+  icon: MaterialIconName;
+  label: string;
+  color: string;
+  onPress: () => void;
+  trailing?: ReactNode;
+  compact?: boolean;
+  testID?: string;
+}
+
+export function DrawerMenuRow({
+  icon,
+  label,
+  color,
+  onPress,
+  trailing,
+  compact = false,
+  testID,
+}: DrawerMenuRowProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      android_ripple={{ borderless: false }}
+      style={({ pressed }) => [
+        styles.row,
+        compact && styles.rowCompact,
+        pressed && styles.rowPressed,
+      ]}
+    >
+      <MaterialIcons name={icon} size={compact ? 17 : 19} color={color} />
+      <Text
+        numberOfLines={1}
+        style={[styles.rowLabel, compact && [styles.rowLabelCompact, { color }]]}
+      >
+        {label}
+      </Text>
+      {trailing ?? null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  zenCard: {
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#B7DFC3',
+    overflow: 'hidden',
+    marginBottom: 4,
+    padding: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
+  zenIcon: {
+    width: 30,
+    height: 30,
+    borderRadius: 8,
+    backgroundColor: '#D5EEDC',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  zenTexts: { flex: 1 },
+  zenTitle: { fontFamily: fonts.nunito900, fontSize: 14, color: zenGreen },
+  zenLine: { fontFamily: fonts.inter600, fontSize: 11, color: zenGreen },
+  zenPill: {
+    backgroundColor: zenGreen,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  zenPillText: { fontFamily: fonts.nunito900, fontSize: 10, color: palette.white },
+  pill: {
+    backgroundColor: palette.coinOrange,
+    borderRadius: 20,
+    minHeight: 30,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+  },
+  pillDisabled: { opacity: 0.6 },
+  pillIcon: { marginRight: 4 },
+  pillLabel: { fontFamily: fonts.nunito900, fontSize: 12, color: palette.white },
+  countBadge: {
+    backgroundColor: palette.coinOrange,
+    borderRadius: 10,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
+  countText: { fontFamily: fonts.nunito900, fontSize: 11, color: palette.white },
+  sectionLabel: {
+    fontFamily: fonts.nunito900,
+    fontSize: 10,
+    letterSpacing: 1,
+    color: palette.secondary,
+    marginTop: 10,
+    marginBottom: 2,
+    marginHorizontal: 12,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 9,
+  },
+  rowCompact: { paddingVertical: 7 },
+  rowPressed: { backgroundColor: palette.chipGround },
+  rowLabel: {
+    flex: 1,
+    marginLeft: 14,
+    fontFamily: fonts.nunito800,
+    fontSize: 14,
+    color: palette.title,
+  },
+  rowLabelCompact: { fontFamily: fonts.nunito700, fontSize: 13 },
+});
