@@ -28,11 +28,12 @@ test('a gift sent in a room reaches both users and takes the price; a mega gift 
   backendDouble.backend.state.wallet.balances.set('usr_demo', 5000);
   const demo = await pageAs('demo', '/?fixture=gift-room');
   const mira = await pageAs('mira', '/?fixture=gift-room');
-  const miraElsewhere = await pageAs('mira', '/?fixture=mega-gift');
+  // Mira again, in the app itself: the shell shows mega gifts wherever she is.
+  const miraElsewhere = await pageAs('mira', '/');
   await openInRoom(demo, 'demo');
   await openInRoom(mira, 'mira');
   await expect.poll(rooms, { message: 'both users joined the room' }).toBe(2);
-  await expect(miraElsewhere.getByTestId('banner-state')).toHaveText('listening for mega gifts');
+  await expect(miraElsewhere.getByTestId('tab-chip-tab_home')).toBeVisible({ timeout: 20_000 });
   expect(await balanceOf(demo)).toBe(5000);
 
   const sheet = await sendFromSheet(demo, 'mira', 'gift_teddy', 'for you');

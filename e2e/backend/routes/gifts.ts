@@ -1,4 +1,5 @@
 import type { Backend, FeatureModule, RouteReply } from '../types';
+import { postRoomLine } from './roomChat';
 import { notAuthenticated, signedInUser, takeGlims, type StoreItemSeed } from './wallet';
 
 type Json = Record<string, unknown>;
@@ -82,9 +83,7 @@ function roomName(backend: Backend, roomId: string): string {
   return typeof room?.name === 'string' ? room.name : roomId;
 }
 
-let lineCount = 0;
-
-/** The gift line every socket in the room gets as `new_message`. */
+/** The gift line every socket in the room gets as `new_message`, kept with the room's lines. */
 function announceInRoom(
   backend: Backend,
   roomId: string,
@@ -94,10 +93,7 @@ function announceInRoom(
   text: string,
   message: string | undefined,
 ): void {
-  lineCount += 1;
-  backend.io.to(roomId).emit('new_message', {
-    message_id: `gift_line_${Date.now()}_${lineCount}`,
-    room_id: roomId,
+  postRoomLine(backend, roomId, {
     sender_id: sender.userId,
     username: sender.username,
     xp_level: sender.level,
@@ -105,7 +101,6 @@ function announceInRoom(
     avatar_url: '',
     text,
     type,
-    timestamp: new Date().toISOString(),
     event_data: {
       is_mega: gift.is_mega,
       item_name: gift.name,

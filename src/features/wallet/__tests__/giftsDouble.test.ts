@@ -44,7 +44,10 @@ afterEach(() => listeners.forEach((listener) => listener.service.disconnectSocke
 async function listen(who: CurrentUser, roomId: string | null): Promise<Listener> {
   const service = new SocketService({ store: createStore() });
   const listener: Listener = { service, lines: [], megaGifts: [] };
-  service.newMessageEvents.subscribe((line) => listener.lines.push(line));
+  // Entrances and other room lines come too; these tests follow the gift lines.
+  service.newMessageEvents.subscribe((line) => {
+    if (line.type === 'economyAlert' || line.type === 'giftShower') listener.lines.push(line);
+  });
   service.megaGiftEvents.subscribe((payload) => listener.megaGifts.push(payload));
   service.connect(who.token);
   listeners.push(listener);
@@ -123,6 +126,11 @@ describe('the gifts double', () => {
       });
     }
     expect(sender.megaGifts).toEqual([]);
+    // Kept with the room's lines, so a user who comes back gets it with the missed lines.
+    expect(loopback.backend.state.roomChat.lines.get('general')?.at(-1)).toMatchObject({
+      type: 'gift',
+      text: 'sent Rose to mira',
+    });
   });
 
   it('showers on the others in the room and announces a mega gift to everyone connected', async () => {
