@@ -17,6 +17,7 @@ jest.mock('@/core/platform/fonts', () => require('@/core/platform/fakes/fonts'))
 jest.mock('@/core/platform/sqlite', () => require('@/core/platform/fakes/sqlite'));
 jest.mock('@/core/platform/imageFiles', () => require('@/core/platform/fakes/imageFiles'));
 jest.mock('@/core/platform/appTitle', () => require('@/core/platform/fakes/appTitle'));
+jest.mock('@/core/platform/softKeyboard', () => require('@/core/platform/fakes/softKeyboard'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -24,6 +24,7 @@ import { loadUnreadNotificationCount } from '@/features/social';
 import { BottomBar } from './AppShell/BottomBar';
 import { AuthPage, LandingPage, StartupScreen } from './AppShell/EntryScreens';
 import { FullScreenPage } from './AppShell/FullScreenPage';
+import { GenderPromptHost } from './AppShell/GenderPromptHost';
 import { MegaGiftSlot } from './AppShell/MegaGiftSlot';
 import { NotificationsSheet } from './AppShell/NotificationsSheet';
 import { PageView } from './AppShell/PageView';
@@ -170,6 +171,7 @@ function TabScaffold() {
         <BottomBar selected={tabIndexForView(view)} onSelect={selectBottom} />
       )}
       <PushedPageHost />
+      <GenderPromptHost />
       {drawerOpen ? <AppDrawer /> : null}
       {notificationsOpen ? (
         <NotificationsSheet

@@ -75,7 +75,11 @@ export {
 } from './Settings';
 export { CollapsibleCard, type CollapsibleCardProps, type IconGlyph } from './CollapsibleCard';
 export { GlimCoinChip, type GlimCoinChipProps } from './GlimCoinChip';
-export { keyboardOrSafeBottomInset, useKeyboardOrSafeBottomInset } from './insets';
+export {
+  keyboardOrSafeBottomInset,
+  useKeyboardOrSafeBottomInset,
+  useKeyboardHeight,
+} from './insets';
 export { clearTextField, type ClearableTextField } from './textField';
 
 export {

@@ -11,12 +11,8 @@ function shownKeyboardHeight(): number {
   return Keyboard.isVisible?.() ? (Keyboard.metrics?.()?.height ?? 0) : 0;
 }
 
-/**
- * The bottom inset that keeps a sheet's content above the keyboard and the system
- * bars, for the screen as it is now. Zero outside a safe-area provider.
- */
-export function useKeyboardOrSafeBottomInset(): number {
-  const safeBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+/** The height the phone keyboard covers now; 0 while it is down (and on the web). */
+export function useKeyboardHeight(): number {
   const [keyboardHeight, setKeyboardHeight] = useState(shownKeyboardHeight);
   useEffect(() => {
     // iOS reports before the move, Android only after it.
@@ -31,5 +27,14 @@ export function useKeyboardOrSafeBottomInset(): number {
       hidden.remove();
     };
   }, []);
-  return keyboardOrSafeBottomInset(keyboardHeight, safeBottom);
+  return keyboardHeight;
+}
+
+/**
+ * The bottom inset that keeps a sheet's content above the keyboard and the system
+ * bars, for the screen as it is now. Zero outside a safe-area provider.
+ */
+export function useKeyboardOrSafeBottomInset(): number {
+  const safeBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  return keyboardOrSafeBottomInset(useKeyboardHeight(), safeBottom);
 }

@@ -24,6 +24,10 @@ export interface AuthUser {
   roleId: string;
   emailVerified: boolean;
   createdAt: string;
+  /** The status line; PUT /users/profile changes it. */
+  bio?: string | null;
+  dateOfBirth?: string | null;
+  coverUrl?: string;
 }
 
 export interface AuthState {
@@ -98,8 +102,9 @@ export function userJson(user: AuthUser, state: BackendState): Record<string, un
     region: user.region,
     country: user.country,
     avatar_url: user.avatarUrl,
-    cover_url: '',
-    bio: null,
+    cover_url: user.coverUrl ?? '',
+    bio: user.bio ?? null,
+    date_of_birth: user.dateOfBirth ?? null,
     is_online: true,
     email_verified: user.emailVerified,
     has_pin: false,

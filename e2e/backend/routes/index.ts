@@ -1,9 +1,11 @@
 import type { FeatureModule } from '../types';
 import { authRoutes } from './auth';
+import { chatCommandsRoutes } from './chatCommands';
 import { configRoutes } from './config';
 import { gamesRoutes } from './games';
 import { giftsRoutes } from './gifts';
 import { mediaRoutes } from './media';
+import { profileRoutes } from './profile';
 import { realtimeRoutes } from './realtime';
 import { roomChatRoutes } from './roomChat';
 import { roomsRoutes } from './rooms';
@@ -23,4 +25,6 @@ export const featureModules: FeatureModule[] = [
   roomChatRoutes,
   socialRoutes,
   mediaRoutes,
+  chatCommandsRoutes,
+  profileRoutes,
 ];

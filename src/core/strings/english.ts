@@ -1,5 +1,6 @@
 import { apiStrings } from './en/api';
 import { appStrings } from './en/app';
+import { composerStrings } from './en/composer';
 import { countryPickerStrings } from './en/countryPicker';
 import { drawerStrings } from './en/drawer';
 import { effectsStrings } from './en/effects';
@@ -31,6 +32,7 @@ export const englishStrings = {
   gifts: giftsStrings,
   games: gamesStrings,
   rooms: roomsStrings,
+  composer: composerStrings,
   roomChat: roomChatStrings,
   shell: shellStrings,
   drawer: drawerStrings,

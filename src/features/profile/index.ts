@@ -10,3 +10,5 @@ export {
   type ProfileCoverImageProps,
 } from './ProfileCoverImage';
 export { appVersionProvider } from './appVersion';
+export { updateProfile, type ProfileChanges } from './api';
+export { GenderPromptSheet } from './GenderPromptSheet';

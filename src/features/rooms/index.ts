@@ -43,3 +43,59 @@ export {
   updateMessageEventData,
   resetAllChatLines,
 } from './state';
+// The composer, its panels and their glue, shared by rooms and private chats.
+export {
+  ComposerController,
+  ComposerPanel,
+  newComposerController,
+  releaseComposerController,
+  useNewComposerController,
+  useComposerControllerVersion,
+  type ComposerSelection,
+} from './chat/ComposerController';
+export {
+  ChatComposer,
+  composerPanelLayout,
+  defaultPanelHeight,
+  type ChatComposerProps,
+} from './chat/ChatComposer';
+export { ComposerInputRow, type ComposerInputRowProps } from './chat/ComposerInputRow';
+export { CircleActionButton, type CircleActionButtonProps } from './chat/CircleActionButton';
+export { MentionSuggestions, type MentionSuggestionsProps } from './chat/MentionSuggestions';
+export { TypingIndicator, typingText, type TypingIndicatorProps } from './chat/TypingIndicator';
+export { GameBotBar, type GameBotBarProps, type GameBotAction } from './chat/GameBotBar';
+export {
+  cursorOffset,
+  insertedAtCursor,
+  withMention,
+  withMentionPicked,
+  withEmoticon,
+  mentionQueryAtCursor,
+  mentionSuggestions,
+  type ComposerValue,
+} from './chat/composerText';
+export { OwnTypingState, ownTypingQuietMs, type TypingEmitter } from './chat/ownTyping';
+export {
+  useChatComposerSession,
+  type ChatComposerSession,
+  type ChatComposerSessionOptions,
+} from './chat/useChatComposerSession';
+export { EmoticonPanel, type EmoticonPanelProps } from './chat/EmoticonPanel';
+export {
+  recentEmoticonsProvider,
+  addRecentEmoticon,
+  loadRecentEmoticons,
+  recentEmoticonsKey,
+  recentEmoticonsMax,
+} from './chat/recentEmoticons';
+export { unlockPanelEmoticonPack, type PanelUnlockHost } from './chat/emoticonUnlock';
+export {
+  chatCommandFromJson,
+  fetchChatCommands,
+  chatCommandsProvider,
+  reloadChatCommands,
+  type ChatCommand,
+  type ChatScope,
+} from './chat/chatCommands';
+export { applyChatCommand } from './chat/applyChatCommand';
+export { ComposerCommandList, type ComposerCommandListProps } from './chat/ComposerCommandList';

@@ -3,7 +3,11 @@ import type { ChatMessage } from '@/core/realtime';
 import type { SoundCue } from '@/core/sound';
 import { currentStrings } from '@/core/strings';
 
+import { mentionQueryAtCursor as mentionQueryOf } from './chat/composerText';
 import { defaultRoomIcon, officialAccount, type RoomSummary } from './records';
+
+// The occupants a query offers: the composer's own rule.
+export { mentionSuggestions } from './chat/composerText';
 
 /** Who the screen is: the own lines, wins and whispers are told apart by these. */
 export interface RoomChatSelf {
@@ -78,23 +82,7 @@ export function eventUsername(payload: JsonObject): string | null {
 
 /** The mention query for the composer's text: the "@" word that ends at the cursor. */
 export function mentionQueryAtCursor(text: string, cursor?: number | null): string | null {
-  const end = cursor == null || cursor < 0 || cursor > text.length ? text.length : cursor;
-  const before = text.slice(0, end);
-  const word = before.split(/\s/).pop() ?? '';
-  return word.startsWith('@') ? word.slice(1) : null;
-}
-
-/** Occupants offered for a query, in occupant order, without the user. */
-export function mentionSuggestions(
-  query: string | null,
-  occupantNames: readonly string[],
-  ownUsername: string,
-): string[] {
-  if (query === null) return [];
-  const lower = query.toLowerCase();
-  return occupantNames.filter(
-    (name) => name !== ownUsername && name.toLowerCase().startsWith(lower),
-  );
+  return mentionQueryOf({ text, cursor: cursor ?? -1 });
 }
 
 /** The tab title without the room's icon text; "Chatroom" when nothing is left. */

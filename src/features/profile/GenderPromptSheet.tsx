@@ -1,0 +1,112 @@
+import { useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { currentUserProvider, replaceSignedInAccount, setCurrentUser } from '@/core/session';
+import { currentStrings } from '@/core/strings';
+import { fonts, palette } from '@/core/theme';
+import { showErrorToast } from '@/ui_kit';
+import { Text } from '@/ui_kit/text';
+
+import { updateProfile } from './api';
+import { genderLabels, type GenderKey } from './records';
+
+/** Asks a user without a usable gender for one; it closes only after a save. */
+export function GenderPromptSheet({ onSaved }: { onSaved: () => void }) {
+  const store = useStore();
+  const [chosen, setChosen] = useState<GenderKey | null>(null);
+  const [saving, setSaving] = useState(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const texts = currentStrings.profile;
+
+  const saveGender = async () => {
+    const token = store.get(currentUserProvider).token;
+    if (chosen === null || !token || saving) return;
+    setSaving(true);
+    const result = await updateProfile(token, { gender: chosen });
+    if (!shown.current) return;
+    setSaving(false);
+    if (result.ok && result.data) {
+      setCurrentUser(result.data, store);
+      replaceSignedInAccount(result.data, store);
+      onSaved();
+      return;
+    }
+    showErrorToast(result.error || texts.genderSaveFailed);
+  };
+
+  const enabled = chosen !== null && !saving;
+  return (
+    <View style={styles.sheet} testID="gender-prompt">
+      <Text style={styles.title}>{texts.genderPromptTitle}</Text>
+      <Text style={styles.text}>{texts.genderPromptText}</Text>
+      <View style={styles.choices}>
+        {[...genderLabels].map(([key, label]) => (
+          <Pressable
+            key={key}
+            testID={`gender-${key}`}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen === key }}
+            onPress={() => setChosen(key)}
+            style={[styles.choice, chosen === key && styles.choiceChosen]}
+          >
+            <Text style={styles.choiceLabel}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <Pressable
+        testID="gender-continue"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={() => void saveGender()}
+        style={[styles.continue, !enabled && styles.continueDisabled]}
+      >
+        {saving ? <ActivityIndicator size="small" color={palette.white} /> : null}
+        <Text style={styles.continueLabel}>
+          {saving ? texts.genderPromptSaving : texts.genderPromptContinue}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 20,
+    gap: 12,
+  },
+  title: { fontFamily: fonts.nunito900, fontSize: 20, color: palette.title },
+  text: { fontFamily: fonts.inter500, fontSize: 14, color: palette.secondary },
+  choices: { flexDirection: 'row', gap: 8 },
+  choice: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: palette.border,
+  },
+  choiceChosen: { borderColor: palette.brandBlue, backgroundColor: '#E8F4FB' },
+  choiceLabel: { fontFamily: fonts.nunito800, fontSize: 14, color: palette.title },
+  continue: {
+    flexDirection: 'row',
+    gap: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.coinOrange,
+    borderRadius: 50,
+    paddingVertical: 14,
+  },
+  continueDisabled: { opacity: 0.5 },
+  continueLabel: { fontFamily: fonts.nunito800, fontSize: 15, color: palette.white },
+});

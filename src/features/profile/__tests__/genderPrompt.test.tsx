@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider, createStore } from 'jotai';
+
+import { withLoopbackServer } from '@/core/api/testing/loopbackServer';
+import { currentUserFromJson } from '@/core/models/currentUser';
+import {
+  addOrActivateAccount,
+  currentUserProvider,
+  setCurrentUser,
+  signedInAccountsProvider,
+} from '@/core/session';
+import { showErrorToast } from '@/ui_kit';
+
+import { GenderPromptSheet } from '../GenderPromptSheet';
+
+jest.mock('@/ui_kit', () => ({ ...jest.requireActual('@/ui_kit'), showErrorToast: jest.fn() }));
+const errorToast = showErrorToast as jest.MockedFunction<typeof showErrorToast>;
+
+const server = withLoopbackServer();
+
+function renderSheet() {
+  const store = createStore();
+  const user = currentUserFromJson(
+    { id: 'usr_ana', username: 'ana', gender: 'prefer_not_to_say', xp_level: 2 },
+    'tok',
+  );
+  setCurrentUser(user, store);
+  addOrActivateAccount(user, store);
+  const onSaved = jest.fn();
+  render(
+    <Provider store={store}>
+      <GenderPromptSheet onSaved={onSaved} />
+    </Provider>,
+  );
+  return { store, onSaved };
+}
+
+describe('the gender prompt', () => {
+  it('saves only the chosen gender and makes the reply the current user', async () => {
+    server.handle('PUT /v1/users/profile', {
+      status: 200,
+      json: { id: 'usr_ana', username: 'ana', gender: 'female', xp_level: 2 },
+    });
+    const { store, onSaved } = renderSheet();
+    fireEvent.press(screen.getByTestId('gender-continue'));
+    expect(server.seen).toHaveLength(0);
+
+    fireEvent.press(screen.getByText('Female'));
+    await act(async () => fireEvent.press(screen.getByTestId('gender-continue')));
+    await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));
+    expect(JSON.parse(server.seen[0].rawBody)).toEqual({ gender: 'female' });
+    expect(store.get(currentUserProvider).gender).toBe('female');
+    expect(store.get(currentUserProvider).token).toBe('tok');
+    expect(store.get(signedInAccountsProvider)[0].gender).toBe('female');
+  });
+
+  it.each([
+    [{ status: 400, json: { detail: 'Nope' } }, 'Nope'],
+    [{ status: 500, json: {} }, 'Failed to update profile'],
+  ])('stays open with the choice kept when the save fails (%j)', async (reply, text) => {
+    server.handle('PUT /v1/users/profile', reply);
+    const { onSaved } = renderSheet();
+    fireEvent.press(screen.getByText('Other'));
+    await act(async () => fireEvent.press(screen.getByTestId('gender-continue')));
+    await waitFor(() => expect(errorToast).toHaveBeenCalledWith(text));
+    expect(onSaved).not.toHaveBeenCalled();
+    expect(screen.getByTestId('gender-other').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+  });
+});
