@@ -1,4 +1,3 @@
-import type { JsonObject } from '@/core/api';
 import { fetchCurrentUser } from '@/core/api/auth';
 import { currentLimits } from '@/core/config';
 import { appLog } from '@/core/log';
@@ -17,7 +16,14 @@ import {
   roomTabId,
   tabNoticeProvider,
 } from '@/core/navigation';
-import type { AwayRoom, AwayRoomsUpdate, ChatMessage, SocketService } from '@/core/realtime';
+import type {
+  AwayRoom,
+  AwayRoomsUpdate,
+  ChatMessage,
+  MegaGiftEvent,
+  NotificationEvent,
+  SocketService,
+} from '@/core/realtime';
 import {
   currentUserProvider,
   forgetToken,
@@ -193,10 +199,10 @@ export class ShellGlue {
     showInfoToast(`${message.username}: ${text}`);
   }
 
-  onNotificationEvent(map: JsonObject): void {
+  onNotificationEvent({ type }: NotificationEvent): void {
     if (!this.mounted) return;
     this.store.set(unreadNotificationCountProvider, (count) => count + 1);
-    const celebration = map.type === 'milestone_unlocked' || map.type === 'glim_reward';
+    const celebration = type === 'milestone_unlocked' || type === 'glim_reward';
     this.deps.playSound(celebration ? 'celebration' : 'notification');
   }
 
@@ -356,10 +362,10 @@ export class ShellGlue {
     replaceSignedInAccount(fresh, store);
   }
 
-  onMegaGift(map: JsonObject): void {
+  onMegaGift(gift: MegaGiftEvent): void {
     if (!this.mounted) return;
     if (this.bannerTimer !== null) clearTimeout(this.bannerTimer);
-    this.store.set(megaGiftPayloadProvider, map);
+    this.store.set(megaGiftPayloadProvider, gift);
     this.bannerTimer = setTimeout(() => this.hideMegaGift(), megaGiftBannerMs);
   }
 

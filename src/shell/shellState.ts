@@ -1,8 +1,7 @@
 import { atom } from 'jotai';
 
-import type { JsonObject } from '@/core/api';
 import { homeViewKey } from '@/core/navigation';
-import type { AwayRoom } from '@/core/realtime';
+import type { AwayRoom, MegaGiftEvent } from '@/core/realtime';
 
 /** A dialog the shell shows over everything; one at a time. */
 export type ShellDialog =
@@ -30,7 +29,7 @@ export const lastChatViewProvider = atom<string>(homeViewKey);
 export const awayRoomsPendingProvider = atom(false);
 
 /** The mega gift banner's payload while it is shown. */
-export const megaGiftPayloadProvider = atom<JsonObject | null>(null);
+export const megaGiftPayloadProvider = atom<MegaGiftEvent | null>(null);
 
 export const shellDialogProvider = atom<ShellDialog | null>(null);
 

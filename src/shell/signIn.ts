@@ -13,7 +13,7 @@ import { appStore, type AppStore } from '@/core/state/appStore';
 export function signUserIn(user: CurrentUser, store: AppStore = appStore): void {
   setCurrentUser(user, store);
   addOrActivateAccount(user, store);
-  if (user.token) socketService.connect(user.token);
+  if (user.token) socketService.connectSocket(user.token);
   store.set(currentViewProvider, homeViewKey);
 }
 

@@ -2,6 +2,7 @@ export { okResult, failedResult, type ApiResult } from './result';
 export {
   isJsonObject,
   jsonTextForm,
+  copyJsonMap,
   firstPresent,
   readText,
   readOptionalText,

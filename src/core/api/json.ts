@@ -19,11 +19,37 @@ function isAbsent(value: unknown): value is null | undefined {
   return value === undefined || value === null;
 }
 
-/** The text form of a JSON value: a number gives its digits, a list or object its JSON. */
+/** The text form of a list or an object is cut here: no id or text of the server is longer. */
+export const maxJsonTextFormChars = 10_000;
+
+/**
+ * The text form of a JSON value: a number gives its digits, a list or object its
+ * JSON, cut to `maxJsonTextFormChars`. Never throws: a value too deep to write out
+ * gives "[unreadable value]".
+ */
 export function jsonTextForm(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  if (typeof value === 'object' && value !== null) {
+    try {
+      return (JSON.stringify(value) ?? String(value)).slice(0, maxJsonTextFormChars);
+    } catch {
+      return '[unreadable value]';
+    }
+  }
   return String(value);
+}
+
+/**
+ * A copy of a server map into an object without a prototype key: a "__proto__" key
+ * is left out, so that no later spread or assignment of the copy can change a
+ * prototype. The values are shared, not copied.
+ */
+export function copyJsonMap(map: JsonObject): JsonObject {
+  const copy: JsonObject = {};
+  for (const key of Object.keys(map)) {
+    if (key !== '__proto__') copy[key] = map[key];
+  }
+  return copy;
 }
 
 /**

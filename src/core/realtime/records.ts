@@ -1,4 +1,5 @@
 import {
+  copyJsonMap,
   isJsonObject,
   readFlag,
   readInt,
@@ -87,7 +88,7 @@ function messageTypeFromJson(json: JsonObject): MessageType {
 
 function optionalMap(json: JsonObject, key: string): JsonObject | null {
   const value = json[key];
-  return isJsonObject(value) ? { ...value } : null;
+  return isJsonObject(value) ? copyJsonMap(value) : null;
 }
 
 /** Missing or malformed times give the time of parsing. */

@@ -1,22 +1,38 @@
 import { atom } from 'jotai';
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import { io, type Socket } from 'socket.io-client';
 
-import { isJsonObject, readText, readWholeNumber, type JsonObject } from '@/core/api';
+import type { JsonObject } from '@/core/api';
 import { backendOrigin } from '@/core/config/settings';
 import { appLog } from '@/core/log';
-import { localeInfo } from '@/core/platform/locale';
 import type { CurrentUser } from '@/core/models/currentUser';
 import { appStore, type AppStore } from '@/core/state/appStore';
-import { currentStrings } from '@/core/strings';
 
 import { makeClientId } from './clientId';
-import { createEventStream, type EventStream } from './eventStream';
 import {
-  awayRoomsUpdateFromJson,
-  chatMessageFromJson,
-  type AwayRoomsUpdate,
-  type ChatMessage,
-} from './records';
+  defaultBackoff,
+  disposeSocket,
+  errorText,
+  ManualReconnect,
+  presentToken,
+  socketOptions,
+  type BackoffSettings,
+} from './connection';
+import {
+  defaultEmissionTiming,
+  EmissionLine,
+  type Emission,
+  type EmissionChat,
+  type EmissionTiming,
+} from './emissions';
+import { createEventStream, type EventStream } from './eventStream';
+import { HeldRooms } from './heldRooms';
+import {
+  createServerPublishers,
+  eventHandler,
+  serverEvents,
+  type ServerStreamName,
+  type ServerStreams,
+} from './serverEvents';
 
 export interface SendRoomMessageOptions {
   isWhisper?: boolean;
@@ -28,32 +44,20 @@ export interface PrivateMessageOptions {
   text?: string;
 }
 
-interface QueuedEmission {
+/** A user's line, command or cheer whose delivery the socket cannot vouch for. */
+export interface UnsentEmission {
   event: string;
-  payload: JsonObject;
+  chat: EmissionChat;
+  /** The line's text; empty for a cheer. */
+  text: string;
 }
 
-// Server events published as their payload map; a payload of another shape is dropped.
-const mapEventStreams = {
-  user_joined: 'userJoinedEvents',
-  user_left: 'userLeftEvents',
-  user_typing: 'userTypingEvents',
-  message_updated: 'messageUpdatedEvents',
-  room_announcement: 'roomAnnouncementEvents',
-  kicked_from_room: 'kickedFromRoomEvents',
-  glim_drop_created: 'glimDropCreatedEvents',
-  glim_drop_claimed: 'glimDropClaimedEvents',
-  mega_gift: 'megaGiftEvents',
-  command_action: 'commandActionEvents',
-  error_message: 'errorMessageEvents',
-  private_typing: 'privateTypingEvents',
-  private_read: 'privateReadEvents',
-  presence_changed: 'presenceChangedEvents',
-  game_state: 'gameStateEvents',
-  notification: 'notificationEvents',
-} as const;
-
-type MapEvent = keyof typeof mapEventStreams;
+export interface SocketServiceOptions {
+  store?: AppStore;
+  /** Tests shorten these; the app runs with the client's defaults. */
+  backoff?: BackoffSettings;
+  emissionTiming?: EmissionTiming;
+}
 
 function userFields(user: CurrentUser): JsonObject {
   return {
@@ -66,58 +70,14 @@ function userFields(user: CurrentUser): JsonObject {
   };
 }
 
-/** An empty token is no token. */
-function presentToken(token: string | null | undefined): string | null {
-  return token ? token : null;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-// A refused token would be refused again: those refusals are left to the shell's
-// sign-in flow instead of being retried forever.
-function isAuthRefusal(error: unknown): boolean {
-  const data = (error as { data?: { status?: unknown; code?: unknown } } | null)?.data;
-  if (data && [401, 403].some((status) => data.status === status || data.code === status)) {
-    return true;
-  }
-  return /auth|token|forbidden|banned/i.test(errorText(error));
-}
-
-export interface BackoffSettings {
-  firstDelayMs: number;
-  maxDelayMs: number;
-  randomizationFactor: number;
-}
-
-// Past this the doubling already sits far above any maximum; a larger power would
-// overflow to Infinity, and Infinity minus its jitter is NaN, which setTimeout runs at once.
-const maxDoublings = 30;
-
-/** The client's backoff: doubling from the first delay, jittered, never above the maximum. */
-export function reconnectDelay(
-  attempt: number,
-  { firstDelayMs, maxDelayMs, randomizationFactor }: BackoffSettings,
-  random: () => number = Math.random,
-): number {
-  const base = firstDelayMs * 2 ** Math.min(attempt, maxDoublings);
-  const deviation = base * randomizationFactor * random();
-  return Math.min(random() < 0.5 ? base - deviation : base + deviation, maxDelayMs);
-}
-
-function disposeSocket(socket: Socket): void {
-  try {
-    socket.removeAllListeners();
-    socket.io.removeAllListeners();
-  } catch {
-    // Disposal is best effort; the socket is already disconnected.
-  }
-}
+// The streams are the server event table's publishers, one property each.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SocketService extends ServerStreams {}
 
 /**
  * The one realtime connection: the socket, the rooms the user holds across
- * reconnections, the emissions and one broadcast stream per server event.
+ * reconnections, the emissions and one broadcast stream per server event
+ * (`serverEvents`).
  */
 export class SocketService {
   private socket: Socket | null = null;
@@ -125,81 +85,41 @@ export class SocketService {
   /** Whether the socket is connected; the connection banner watches it. */
   readonly socketConnected = atom(false);
 
-  private readonly heldRooms = new Set<string>();
-  private readonly pendingJoins = new Set<string>();
-  private readonly rejoinTimes = new Map<string, Date>();
+  private readonly rooms = new HeldRooms();
+  private readonly reconnect = new ManualReconnect();
+  private readonly emissions: EmissionLine;
   private token: string | null = null;
-  private baseUrl = '';
   readonly clientId = makeClientId();
 
-  // Emissions made while the socket is down wait here, so that the server hears
-  // them only after the connection's room sequence.
-  private queuedEmissions: QueuedEmission[] = [];
-  private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
-  private reconnectAttempts = 0;
+  private readonly publishers = createServerPublishers();
+  private readonly rejoinedRooms = createEventStream<string>('rejoined room');
+  private readonly unsentEmissions = createEventStream<UnsentEmission>('unsent emission');
 
-  private readonly publishers = {
-    newMessageEvents: createEventStream<ChatMessage>('new_message'),
-    privateMessageEvents: createEventStream<ChatMessage>('private_message'),
-    userJoinedEvents: createEventStream<JsonObject>('user_joined'),
-    userLeftEvents: createEventStream<JsonObject>('user_left'),
-    userTypingEvents: createEventStream<JsonObject>('user_typing'),
-    messageUpdatedEvents: createEventStream<JsonObject>('message_updated'),
-    occupantsChangedEvents: createEventStream<JsonObject>('occupants_changed'),
-    roomAnnouncementEvents: createEventStream<JsonObject>('room_announcement'),
-    kickedFromRoomEvents: createEventStream<JsonObject>('kicked_from_room'),
-    roomUpdatedEvents: createEventStream<string>('room_updated'),
-    glimDropCreatedEvents: createEventStream<JsonObject>('glim_drop_created'),
-    glimDropClaimedEvents: createEventStream<JsonObject>('glim_drop_claimed'),
-    megaGiftEvents: createEventStream<JsonObject>('mega_gift'),
-    commandActionEvents: createEventStream<JsonObject>('command_action'),
-    errorMessageEvents: createEventStream<JsonObject>('error_message'),
-    awayRoomsEvents: createEventStream<AwayRoomsUpdate>('away_rooms'),
-    accountBannedEvents: createEventStream<string>('account_banned'),
-    balanceEvents: createEventStream<number>('balance_updated'),
-    privateTypingEvents: createEventStream<JsonObject>('private_typing'),
-    privateReadEvents: createEventStream<JsonObject>('private_read'),
-    presenceChangedEvents: createEventStream<JsonObject>('presence_changed'),
-    gameStateEvents: createEventStream<JsonObject>('game_state'),
-    notificationEvents: createEventStream<JsonObject>('notification'),
-    rejoinedRoomEvents: createEventStream<string>('rejoined room'),
-  };
-
-  readonly newMessageEvents: EventStream<ChatMessage> = this.publishers.newMessageEvents;
-  readonly privateMessageEvents: EventStream<ChatMessage> = this.publishers.privateMessageEvents;
-  readonly userJoinedEvents: EventStream<JsonObject> = this.publishers.userJoinedEvents;
-  readonly userLeftEvents: EventStream<JsonObject> = this.publishers.userLeftEvents;
-  readonly userTypingEvents: EventStream<JsonObject> = this.publishers.userTypingEvents;
-  readonly messageUpdatedEvents: EventStream<JsonObject> = this.publishers.messageUpdatedEvents;
-  readonly occupantsChangedEvents: EventStream<JsonObject> = this.publishers.occupantsChangedEvents;
-  readonly roomAnnouncementEvents: EventStream<JsonObject> = this.publishers.roomAnnouncementEvents;
-  readonly kickedFromRoomEvents: EventStream<JsonObject> = this.publishers.kickedFromRoomEvents;
-  /** The id of a room whose details changed. */
-  readonly roomUpdatedEvents: EventStream<string> = this.publishers.roomUpdatedEvents;
-  readonly glimDropCreatedEvents: EventStream<JsonObject> = this.publishers.glimDropCreatedEvents;
-  readonly glimDropClaimedEvents: EventStream<JsonObject> = this.publishers.glimDropClaimedEvents;
-  readonly megaGiftEvents: EventStream<JsonObject> = this.publishers.megaGiftEvents;
-  readonly commandActionEvents: EventStream<JsonObject> = this.publishers.commandActionEvents;
-  readonly errorMessageEvents: EventStream<JsonObject> = this.publishers.errorMessageEvents;
-  readonly awayRoomsEvents: EventStream<AwayRoomsUpdate> = this.publishers.awayRoomsEvents;
-  /** The ban reason to show. */
-  readonly accountBannedEvents: EventStream<string> = this.publishers.accountBannedEvents;
-  /** The user's new Glims balance. */
-  readonly balanceEvents: EventStream<number> = this.publishers.balanceEvents;
-  readonly privateTypingEvents: EventStream<JsonObject> = this.publishers.privateTypingEvents;
-  readonly privateReadEvents: EventStream<JsonObject> = this.publishers.privateReadEvents;
-  readonly presenceChangedEvents: EventStream<JsonObject> = this.publishers.presenceChangedEvents;
-  /** The same stream under the name the private chat and the conversation list use. */
-  readonly presenceEvents: EventStream<JsonObject> = this.publishers.presenceChangedEvents;
-  readonly gameStateEvents: EventStream<JsonObject> = this.publishers.gameStateEvents;
-  readonly notificationEvents: EventStream<JsonObject> = this.publishers.notificationEvents;
   /** Room ids joined again by `rejoinRooms`; each room screen then takes its rejoin time. */
-  readonly rejoinedRoomEvents: EventStream<string> = this.publishers.rejoinedRoomEvents;
+  readonly rejoinedRoomEvents: EventStream<string> = this.rejoinedRooms;
+  /**
+   * A user's line, command or cheer that went out on a connection that dropped
+   * before it could count as delivered; the chat shows a notice for it.
+   */
+  readonly unsentEmissionEvents: EventStream<UnsentEmission> = this.unsentEmissions;
+  /** `presenceChangedEvents` under the name the private chat and the conversation list use. */
+  readonly presenceEvents: ServerStreams['presenceChangedEvents'];
 
   private readonly store: AppStore;
+  private readonly backoff: BackoffSettings;
 
-  constructor(options: { store?: AppStore } = {}) {
+  constructor(options: SocketServiceOptions = {}) {
     this.store = options.store ?? appStore;
+    this.backoff = options.backoff ?? defaultBackoff;
+    this.emissions = new EmissionLine(options.emissionTiming ?? defaultEmissionTiming, (emission) =>
+      this.unsentEmissions.publish({
+        event: emission.event,
+        chat: emission.chat!,
+        text: emission.text ?? '',
+      }),
+    );
+    Object.assign(this, this.publishers);
+    this.presenceEvents = this.publishers.presenceChangedEvents;
   }
 
   get isConnected(): boolean {
@@ -209,7 +129,7 @@ export class SocketService {
   // ---- Connection ----
 
   connectSocket(token: string | null | undefined): void {
-    this.baseUrl = backendOrigin();
+    const baseUrl = backendOrigin();
     const nextToken = presentToken(token);
     if (
       this.socket &&
@@ -222,7 +142,7 @@ export class SocketService {
     if (this.socket) this.dropSocket();
     this.token = nextToken;
 
-    const socket = io(this.baseUrl, this.socketOptions(nextToken));
+    const socket = io(baseUrl, socketOptions(nextToken, this.clientId, this.backoff));
     this.socket = socket;
     this.registerHandlers(socket);
     socket.connect();
@@ -239,7 +159,7 @@ export class SocketService {
       try {
         // Only a connected socket can still deliver these before it closes.
         if (socket.connected) {
-          for (const roomId of this.heldRooms) socket.emit('leave_room', { room_id: roomId });
+          for (const roomId of this.rooms.ids()) socket.emit('leave_room', { room_id: roomId });
         }
         socket.disconnect();
         disposeSocket(socket);
@@ -249,63 +169,60 @@ export class SocketService {
     }
     this.forgetSocket();
     this.token = null;
-    this.heldRooms.clear();
-    this.pendingJoins.clear();
-    this.rejoinTimes.clear();
-  }
-
-  /** `connectSocket` under the short name of the shared module contract. */
-  connect(token: string | null | undefined): void {
-    this.connectSocket(token);
-  }
-
-  /** `disconnectSocket` under the short name of the shared module contract. */
-  disconnect(): void {
-    this.disconnectSocket();
+    this.rooms.clear();
   }
 
   // ---- Rooms ----
 
   joinRoom(roomId: string, user: CurrentUser): void {
-    this.heldRooms.add(roomId);
+    this.rooms.hold(roomId);
     if (!this.socket || this.token !== presentToken(user.token)) this.connectSocket(user.token);
     if (!this.socket?.connected) {
-      this.pendingJoins.add(roomId);
+      this.rooms.joinWhenConnected(roomId);
       return;
     }
-    this.socket.emit('join_room', { room_id: roomId, ...userFields(user) });
+    // A join lost to a drop needs no repeat: the next connection announces the held rooms.
+    this.emit({
+      event: 'join_room',
+      payload: { room_id: roomId, ...userFields(user) },
+      renewedByConnection: true,
+    });
   }
 
   leaveRoom(roomId: string, userId: string): void {
     // A room already left (or forgotten by a disconnect) is not left twice.
-    if (this.socket?.connected && this.heldRooms.has(roomId)) {
-      this.socket.emit('leave_room', { room_id: roomId, user_id: userId });
+    if (this.socket?.connected && this.rooms.holds(roomId)) {
+      this.emit({
+        event: 'leave_room',
+        payload: { room_id: roomId, user_id: userId },
+        renewedByConnection: true,
+      });
     }
-    this.forgetRoom(roomId);
+    this.rooms.forget(roomId);
   }
 
   leaveHeldRooms(roomIds: readonly string[]): void {
-    this.emitWhileSocket('leave_held_rooms', { room_ids: [...roomIds] });
-    roomIds.forEach((roomId) => this.forgetRoom(roomId));
+    this.emit({ event: 'leave_held_rooms', payload: { room_ids: [...roomIds] } });
+    roomIds.forEach((roomId) => this.rooms.forget(roomId));
   }
 
   rejoinRooms(sinceTimes: ReadonlyMap<string, Date>, user: CurrentUser): void {
     for (const [roomId, since] of sinceTimes) {
-      this.rejoinTimes.set(roomId, since);
+      this.rooms.setRejoinTime(roomId, since);
       this.joinRoom(roomId, user);
-      this.publishers.rejoinedRoomEvents.publish(roomId);
+      this.rejoinedRooms.publish(roomId);
     }
   }
 
   emitAwayRooms(): void {
     // While down, the next connection asks for the away rooms itself.
-    if (this.socket?.connected) this.socket.emit('away_rooms', {});
+    if (this.socket?.connected) {
+      this.emit({ event: 'away_rooms', payload: {}, renewedByConnection: true });
+    }
   }
 
   takeRejoinTime(roomId: string): Date | null {
-    const since = this.rejoinTimes.get(roomId) ?? null;
-    this.rejoinTimes.delete(roomId);
-    return since;
+    return this.rooms.takeRejoinTime(roomId);
   }
 
   // ---- Room lines ----
@@ -317,49 +234,63 @@ export class SocketService {
     { isWhisper = false, targetUsername }: SendRoomMessageOptions = {},
   ): void {
     this.connectFor(user);
-    this.emitWhileSocket('send_message', {
-      room_id: roomId,
+    this.emit({
+      event: 'send_message',
+      payload: {
+        room_id: roomId,
+        text,
+        ...userFields(user),
+        is_whisper: isWhisper,
+        kind: 'text',
+        ...(targetUsername ? { target_username: targetUsername } : {}),
+      },
+      chat: { roomId },
       text,
-      ...userFields(user),
-      is_whisper: isWhisper,
-      kind: 'text',
-      ...(targetUsername ? { target_username: targetUsername } : {}),
     });
   }
 
   sendTyping(isTyping: boolean, roomId: string): void {
-    this.emitWhileSocket('typing', { room_id: roomId, is_typing: isTyping });
+    this.emit({ event: 'typing', payload: { room_id: roomId, is_typing: isTyping } });
   }
 
   /** With the sender given, a command typed while the socket is down reconnects first, like a line. */
   runRoomCommand(roomId: string, text: string, user?: CurrentUser): void {
     if (user) this.connectFor(user);
-    this.emitWhileSocket('run_command', { room_id: roomId, text });
+    this.emit({ event: 'run_command', payload: { room_id: roomId, text }, chat: { roomId }, text });
   }
 
   cheerMessage(messageId: string, roomId: string): void {
-    this.emitWhileSocket('cheer_message', { room_id: roomId, message_id: messageId });
+    this.emit({
+      event: 'cheer_message',
+      payload: { room_id: roomId, message_id: messageId },
+      chat: { roomId },
+    });
   }
 
   // ---- Private chat ----
 
   emitMarkPrivateRead(conversationId: string): void {
-    this.emitWhileSocket('mark_private_read', { conversation_id: conversationId });
+    this.emit({ event: 'mark_private_read', payload: { conversation_id: conversationId } });
   }
 
   emitPrivateTyping(conversationId: string, isTyping: boolean): void {
-    this.emitWhileSocket('private_typing', {
-      conversation_id: conversationId,
-      is_typing: isTyping,
+    this.emit({
+      event: 'private_typing',
+      payload: { conversation_id: conversationId, is_typing: isTyping },
     });
   }
 
   emitPrivateMessage(to: string, { kind = 'text', text = '' }: PrivateMessageOptions = {}): void {
-    this.emitWhileSocket('send_private_message', { to, kind, text });
+    this.emit({
+      event: 'send_private_message',
+      payload: { to, kind, text },
+      chat: { peer: to },
+      text,
+    });
   }
 
   emitPrivateCommand(text: string, to: string): void {
-    this.emitWhileSocket('run_private_command', { to, text });
+    this.emit({ event: 'run_private_command', payload: { to, text }, chat: { peer: to }, text });
   }
 
   // ---- Internals ----
@@ -371,163 +302,53 @@ export class SocketService {
     }
   }
 
-  private socketOptions(token: string | null): Partial<ManagerOptions & SocketOptions> {
-    const options: Partial<ManagerOptions & SocketOptions> = {
-      path: '/socket.io',
-      transports: ['websocket'],
-      autoConnect: false,
-      forceNew: true,
-      reconnection: true,
-      reconnectionAttempts: Infinity,
-      reconnectionDelay: 1000,
-      reconnectionDelayMax: 5000,
-      randomizationFactor: 0.5,
-      timeout: 20000,
-    };
-    if (token === null) return options;
-    const clientId = this.clientId;
-    return {
-      ...options,
-      // Read on every attempt, so a reconnection after a clock change sends the new offset.
-      auth: (send) =>
-        send({
-          token,
-          client_id: clientId,
-          utc_offset_minutes: Math.round(localeInfo.utcOffsetMinutes()),
-        }),
-      // Browsers cannot set WebSocket headers; the client leaves it out there.
-      extraHeaders: { Authorization: `Bearer ${token}` },
-    };
-  }
-
   private registerHandlers(socket: Socket): void {
-    const on = (event: string, handler: (payload: unknown) => void) =>
-      socket.on(event, (payload: unknown) => {
-        if (socket === this.socket) handler(payload);
-      });
-    const onMap = (event: string, handler: (payload: JsonObject) => void) =>
-      on(event, (payload) => {
-        if (isJsonObject(payload)) handler(payload);
-      });
-
+    const isCurrent = () => socket === this.socket;
     socket.on('connect', () => {
-      if (socket === this.socket) this.onSocketConnected(socket);
+      if (isCurrent()) this.onSocketConnected(socket);
     });
-    onMap('away_rooms', (payload) => this.publishAwayRooms(payload));
-    onMap('occupants_changed', (payload) =>
-      this.publishers.occupantsChangedEvents.publish(payload),
-    );
     socket.on('disconnect', (reason: Socket.DisconnectReason) => {
-      if (socket !== this.socket) return;
+      if (!isCurrent()) return;
       appLog('⚠️ [SocketService] Disconnected from Velmora Socket.IO server');
       this.store.set(this.socketConnected, false);
-      if (reason !== 'io client disconnect') this.reconnectByHandIfGivenUp(socket, null);
+      this.emissions.disconnected();
+      if (reason !== 'io client disconnect') this.reconnect.afterLoss(socket, null, isCurrent);
     });
     socket.on('connect_error', (error: Error) => {
-      if (socket !== this.socket) return;
+      if (!isCurrent()) return;
       appLog(`❌ [SocketService] Connect error: ${errorText(error)}`);
       this.store.set(this.socketConnected, false);
-      this.reconnectByHandIfGivenUp(socket, error);
+      this.reconnect.afterLoss(socket, error, isCurrent);
     });
 
-    onMap('new_message', (payload) => this.publishChatMessage('new_message', payload));
-    onMap('private_message', (payload) => this.publishChatMessage('private_message', payload));
-    for (const event of Object.keys(mapEventStreams) as MapEvent[]) {
-      const publisher = this.publishers[mapEventStreams[event]];
-      onMap(event, (payload) => publisher.publish(payload));
+    const context = { heldRoomIds: () => this.rooms.ids() };
+    for (const name of Object.keys(serverEvents) as ServerStreamName[]) {
+      const handle = eventHandler(name, this.publishers[name], context);
+      socket.on(serverEvents[name].event, (payload: unknown) => {
+        if (isCurrent()) handle(payload);
+      });
     }
-    onMap('room_updated', (payload) => {
-      if (payload.room_id != null) {
-        this.publishers.roomUpdatedEvents.publish(readText(payload, 'room_id', ''));
-      }
-    });
-    onMap('account_banned', (payload) =>
-      this.publishers.accountBannedEvents.publish(
-        readText(payload, 'message', currentStrings.realtime.accountBannedDefault),
-      ),
-    );
-    onMap('balance_updated', (payload) => {
-      if (typeof payload.glims_balance !== 'number') return;
-      this.publishers.balanceEvents.publish(readWholeNumber(payload, 'glims_balance', 0));
-    });
   }
 
   private onSocketConnected(socket: Socket): void {
     appLog(
       `⚡ [SocketService] Connected to Velmora Socket.IO server (token: ${this.token === null ? 'none' : 'authenticated'})`,
     );
-    this.reconnectAttempts = 0;
-    socket.emit('sync_rooms', { room_ids: [...this.heldRooms] });
-    for (const roomId of this.pendingJoins) socket.emit('join_room', { room_id: roomId });
-    this.pendingJoins.clear();
-    socket.emit('away_rooms', {});
-    const queued = this.queuedEmissions;
-    this.queuedEmissions = [];
-    queued.forEach(({ event, payload }) => socket.emit(event, payload));
+    this.reconnect.connected();
+    this.rooms.announce(socket);
+    this.emissions.connected(socket);
     // Set last: a watcher that emits on this change must not get ahead of the sequence.
     this.store.set(this.socketConnected, true);
   }
 
-  private publishChatMessage(event: 'new_message' | 'private_message', payload: JsonObject): void {
-    let message: ChatMessage;
-    try {
-      message = chatMessageFromJson(payload);
-    } catch (error) {
-      appLog(
-        event === 'new_message'
-          ? `Error parsing new_message: ${String(error)}\n${JSON.stringify(payload)}\n${
-              error instanceof Error ? (error.stack ?? '') : ''
-            }`
-          : `Error parsing private_message: ${String(error)}`,
-      );
-      return;
-    }
-    const publisher =
-      event === 'new_message'
-        ? this.publishers.newMessageEvents
-        : this.publishers.privateMessageEvents;
-    publisher.publish(message);
-  }
-
-  private publishAwayRooms(payload: JsonObject): void {
-    let update: AwayRoomsUpdate;
-    try {
-      update = awayRoomsUpdateFromJson(payload, [...this.heldRooms]);
-    } catch {
-      return;
-    }
-    this.publishers.awayRoomsEvents.publish(update);
-  }
-
-  /** Emits now when connected, holds the emission while connecting, drops it without a socket. */
-  private emitWhileSocket(event: string, payload: JsonObject): void {
-    if (!this.socket) return;
-    if (this.socket.connected) this.socket.emit(event, payload);
-    else this.queuedEmissions.push({ event, payload });
+  /** Held while connecting or down, sent on a settled connection; dropped without a socket. */
+  private emit(emission: Emission): void {
+    if (this.socket) this.emissions.emit(emission);
   }
 
   private isLiveOrConnecting(): boolean {
     const socket = this.socket;
-    return !!socket && (socket.connected || socket.active || this.reconnectTimer !== null);
-  }
-
-  // The client retries lost connections itself, but not after the server closed
-  // the socket or refused the handshake. Every successful connection must run
-  // the room sequence, so those cases are retried here with the client's backoff.
-  private reconnectByHandIfGivenUp(socket: Socket, error: Error | null): void {
-    if (socket.active || this.reconnectTimer !== null) return;
-    if (error !== null && isAuthRefusal(error)) return;
-    const manager = socket.io;
-    const delay = reconnectDelay(this.reconnectAttempts, {
-      firstDelayMs: manager.reconnectionDelay(),
-      maxDelayMs: manager.reconnectionDelayMax(),
-      randomizationFactor: manager.randomizationFactor(),
-    });
-    this.reconnectAttempts += 1;
-    this.reconnectTimer = setTimeout(() => {
-      this.reconnectTimer = null;
-      if (socket === this.socket && !socket.connected && !socket.active) socket.connect();
-    }, delay);
+    return !!socket && (socket.connected || socket.active || this.reconnect.pending);
   }
 
   /** Disconnects and disposes of the socket; the rooms stay held. */
@@ -545,18 +366,10 @@ export class SocketService {
   }
 
   private forgetSocket(): void {
-    if (this.reconnectTimer !== null) clearTimeout(this.reconnectTimer);
-    this.reconnectTimer = null;
-    this.reconnectAttempts = 0;
-    this.queuedEmissions = [];
+    this.reconnect.cancel();
+    this.emissions.clear();
     this.socket = null;
     this.store.set(this.socketConnected, false);
-  }
-
-  private forgetRoom(roomId: string): void {
-    this.heldRooms.delete(roomId);
-    this.pendingJoins.delete(roomId);
-    this.rejoinTimes.delete(roomId);
   }
 }
 

@@ -67,7 +67,7 @@ export async function restoreSessionOnSplash({
     if (user && isShown()) {
       setCurrentUser(user, store);
       addOrActivateAccount(user, store);
-      if (user.token) socketService.connect(user.token);
+      if (user.token) socketService.connectSocket(user.token);
     }
   } catch (error) {
     appLog(`[SplashScreen] Auto-restore session skipped: ${describeError(error)}`);

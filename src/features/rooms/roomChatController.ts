@@ -1,27 +1,29 @@
-import { isJsonObject, readOptionalText, readText, type JsonObject } from '@/core/api';
 import { currentLimits } from '@/core/config';
 import { appLog } from '@/core/log';
 import { currentViewProvider, lobbyViewKey, removeTab, roomTabId } from '@/core/navigation';
-import { socketService, type ChatMessage, type SocketService } from '@/core/realtime';
+import {
+  socketService,
+  type ChatMessage,
+  type GameStateEvent,
+  type KickedFromRoomEvent,
+  type MessageUpdatedEvent,
+  type OccupantMoveEvent,
+  type OccupantPresence,
+  type OccupantsChangedEvent,
+  type RoomAnnouncementEvent,
+  type SocketService,
+  type UserTypingEvent,
+} from '@/core/realtime';
 import { currentUserProvider, type CurrentUser } from '@/core/session';
 import { soundService, type SoundCue } from '@/core/sound';
 import { appStore, type AppStore } from '@/core/state/appStore';
-import { currentStrings } from '@/core/strings';
 import { fetchRoomGameState, parseRoomGameState, type RoomGameState } from '@/features/games';
 import { loadEmoticonPacks } from '@/features/wallet';
 import { showStatusToast, type FeedbackLevel } from '@/ui_kit';
 
 import { fetchRoomDetails, fetchRoomMessages } from './api';
 import { type RoomSummary, withPinnedAnnouncement } from './records';
-import {
-  awayNamesOf,
-  eventUsername,
-  mentionQueryAtCursor,
-  missedLinesSince,
-  occupantNamesOf,
-  occupantsOf,
-  soundForRoomLine,
-} from './roomChatRules';
+import { mentionQueryAtCursor, missedLinesSince, soundForRoomLine } from './roomChatRules';
 import {
   addNoticeLine,
   appendMessage,
@@ -31,6 +33,17 @@ import {
   setChatOnScreen,
   updateMessageEventData,
 } from './state';
+
+/** The occupant names and the away names of an occupant list, in server order. */
+function occupantLists(occupants: readonly OccupantPresence[]): {
+  occupantNames: string[];
+  awayNames: string[];
+} {
+  return {
+    occupantNames: occupants.map((occupant) => occupant.username),
+    awayNames: occupants.filter((occupant) => occupant.away).map((occupant) => occupant.username),
+  };
+}
 
 /** How long another user shows as typing after their last typing event. */
 export const typingShownMs = 6000;
@@ -179,10 +192,12 @@ export class RoomChatController {
           if (this.shown) handler(value);
         }),
       );
-    // Map payloads count only when they name this room.
-    const forRoom = (handler: (payload: JsonObject) => void) => (payload: JsonObject) => {
-      if (readOptionalText(payload, 'room_id') === roomId) handler(payload);
-    };
+    // Room events count only when they name this room.
+    const forRoom =
+      <T extends { roomId: string }>(handler: (event: T) => void) =>
+      (event: T) => {
+        if (event.roomId === roomId) handler(event);
+      };
 
     on(socket.rejoinedRoomEvents, (id) => {
       if (id === roomId) this.loadMissedLinesIfRejoined();
@@ -283,73 +298,62 @@ export class RoomChatController {
     if (cue) this.play(cue);
   }
 
-  private onOccupantsChanged(payload: JsonObject): void {
-    const occupants = occupantsOf(payload);
-    if (!occupants) return;
-    this.update({ occupantNames: occupantNamesOf(occupants), awayNames: awayNamesOf(occupants) });
+  private onOccupantsChanged({ occupants }: OccupantsChangedEvent): void {
+    if (occupants) this.update(occupantLists(occupants));
   }
 
-  private onUserJoined(payload: JsonObject): void {
-    const occupants = occupantsOf(payload);
+  private onUserJoined({ occupants, username }: OccupantMoveEvent): void {
     const change: Partial<RoomChatState> = {};
     if (occupants && occupants.length > 0) {
-      change.occupantNames = occupantNamesOf(occupants);
-    } else if (!occupants) {
-      const name = eventUsername(payload);
-      if (name !== null && !this.state.occupantNames.includes(name)) {
-        change.occupantNames = [...this.state.occupantNames, name];
-      }
+      change.occupantNames = occupantLists(occupants).occupantNames;
+    } else if (!occupants && username && !this.state.occupantNames.includes(username)) {
+      change.occupantNames = [...this.state.occupantNames, username];
     }
-    if (occupants) change.awayNames = awayNamesOf(occupants);
+    if (occupants) change.awayNames = occupantLists(occupants).awayNames;
     if (Object.keys(change).length > 0) this.update(change);
   }
 
-  private onUserLeft(payload: JsonObject): void {
-    const occupants = occupantsOf(payload);
+  private onUserLeft({ occupants, username }: OccupantMoveEvent): void {
     if (occupants) {
-      this.update({ occupantNames: occupantNamesOf(occupants), awayNames: awayNamesOf(occupants) });
+      this.update(occupantLists(occupants));
       return;
     }
-    const name = eventUsername(payload);
-    if (name !== null && this.state.occupantNames.includes(name)) {
-      this.update({ occupantNames: this.state.occupantNames.filter((held) => held !== name) });
+    if (username && this.state.occupantNames.includes(username)) {
+      this.update({ occupantNames: this.state.occupantNames.filter((held) => held !== username) });
     }
   }
 
-  private onAnnouncement(payload: JsonObject): void {
+  private onAnnouncement({ text }: RoomAnnouncementEvent): void {
     const room = this.state.room;
     // Without the room's details there is no bar to change; the details bring their own.
-    if (!room || payload.text == null) return;
-    this.update({ room: withPinnedAnnouncement(room, readText(payload, 'text', '')) });
+    if (!room || text === undefined) return;
+    this.update({ room: withPinnedAnnouncement(room, text) });
   }
 
-  private onKicked(payload: JsonObject): void {
-    this.toast(readText(payload, 'message', currentStrings.roomChat.removedFromRoom), 'error');
+  private onKicked({ message }: KickedFromRoomEvent): void {
+    this.toast(message, 'error');
     this.play('notification');
     this.leaveRoomScreen();
   }
 
-  private onMessageUpdated(payload: JsonObject): void {
-    const eventData = payload.event_data;
-    if (!isJsonObject(eventData)) return;
-    updateMessageEventData(this.roomId, readText(payload, 'message_id', ''), eventData, this.store);
+  private onMessageUpdated({ messageId, eventData }: MessageUpdatedEvent): void {
+    if (eventData) updateMessageEventData(this.roomId, messageId, eventData, this.store);
   }
 
-  private onGameState(payload: JsonObject): void {
+  private onGameState({ game }: GameStateEvent): void {
     try {
-      this.update({ game: parseRoomGameState(payload) });
+      this.update({ game: parseRoomGameState(game) });
     } catch (error) {
       appLog(`Room game state not read: ${String(error)}`);
     }
   }
 
-  private onUserTyping(payload: JsonObject): void {
-    const username = readText(payload, 'username', '');
+  private onUserTyping({ username, isTyping }: UserTypingEvent): void {
     if (username === '' || username === this.user.username) return;
     const running = this.typingTimers.get(username);
     if (running !== undefined) clearTimeout(running);
     this.typingTimers.delete(username);
-    if (payload.is_typing === true) {
+    if (isTyping) {
       this.typingTimers.set(
         username,
         setTimeout(() => {

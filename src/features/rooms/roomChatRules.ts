@@ -1,4 +1,4 @@
-import { isJsonObject, jsonTextForm, readList, type JsonObject } from '@/core/api';
+import { jsonTextForm, readList } from '@/core/api';
 import type { ChatMessage } from '@/core/realtime';
 import type { SoundCue } from '@/core/sound';
 import { currentStrings } from '@/core/strings';
@@ -51,33 +51,6 @@ export function missedLinesSince(lines: readonly ChatMessage[], fallback: Date):
     if (newest === null || line.timestamp.getTime() > newest.getTime()) newest = line.timestamp;
   }
   return newest ?? fallback;
-}
-
-/** The usernames of an occupant list as the server sends it, in its order. */
-export function occupantNamesOf(occupants: readonly unknown[]): string[] {
-  return occupants
-    .filter(isJsonObject)
-    .map((entry) => entry.username)
-    .filter((name) => name != null && name !== '')
-    .map(jsonTextForm);
-}
-
-/** The usernames the server marks away. */
-export function awayNamesOf(occupants: readonly unknown[]): string[] {
-  return occupantNamesOf(occupants.filter((entry) => isJsonObject(entry) && entry.away === true));
-}
-
-/** The payload's occupant list, or undefined when the key is missing or no list. */
-export function occupantsOf(payload: JsonObject): unknown[] | undefined {
-  return Array.isArray(payload.occupants) ? payload.occupants : undefined;
-}
-
-/** The username of the payload's `user` map, or null. */
-export function eventUsername(payload: JsonObject): string | null {
-  const user = payload.user;
-  if (!isJsonObject(user) || user.username == null) return null;
-  const name = jsonTextForm(user.username);
-  return name === '' ? null : name;
 }
 
 /** The mention query for the composer's text: the "@" word that ends at the cursor. */

@@ -8,7 +8,7 @@ import {
   readWholeNumber,
   type JsonObject,
 } from '@/core/api/json';
-import { parseTimestamp, toLocalTime } from '@/core/realtime';
+import { localTimeOrNull } from '@/core/realtime';
 import { roleBadgeFromJson, type RoleBadge } from '@/core/session';
 import { currentStrings } from '@/core/strings';
 
@@ -108,11 +108,7 @@ export function blockedMemberFromJson(json: JsonObject): BlockedMember {
 }
 
 /** An ISO-8601 text as a point in time; anything unparsable counts as absent. */
-export function parseLocalDateOrNull(value: unknown): Date | null {
-  if (typeof value !== 'string') return null;
-  const time = parseTimestamp(value);
-  return time ? toLocalTime(time) : null;
-}
+export const parseLocalDateOrNull = localTimeOrNull;
 
 export function partnerFromJson(json: JsonObject): ConversationPartner {
   return {

@@ -1,19 +1,19 @@
 import { atom } from 'jotai';
 
-import { jsonTextForm, type JsonObject } from '@/core/api';
-import { socketService, type ChatMessage, type MessageType } from '@/core/realtime';
+import {
+  socketService,
+  type ChatMessage,
+  type MessageType,
+  type PresenceChangedEvent,
+  type PrivateReadEvent,
+} from '@/core/realtime';
 import { currentUserField, currentUserProvider } from '@/core/session';
 import { soundService } from '@/core/sound';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
 
 import { fetchConversations } from './api';
-import {
-  parseLocalDateOrNull,
-  type Conversation,
-  type ConversationPartner,
-  type LastMessageKind,
-} from './records';
+import { type Conversation, type ConversationPartner, type LastMessageKind } from './records';
 
 /** The user's private conversations, most recent activity first. */
 export const conversationsProvider = atom<Conversation[]>([]);
@@ -48,21 +48,16 @@ export function withConversationRead(list: Conversation[], conversationId: strin
 /** The partner after a presence change; an event never forgets a known time. */
 export function partnerWithPresence(
   partner: ConversationPartner,
-  payload: JsonObject,
+  presence: PresenceChangedEvent,
 ): ConversationPartner {
-  const isOnline = payload.is_online === true;
   return {
     ...partner,
-    isOnline,
-    lastSeenAt: isOnline
+    isOnline: presence.isOnline,
+    lastSeenAt: presence.isOnline
       ? partner.lastSeenAt
-      : (parseLocalDateOrNull(payload.last_seen_at) ?? partner.lastSeenAt),
-    awayUntil: parseLocalDateOrNull(payload.away_until) ?? partner.awayUntil,
+      : (presence.lastSeenAt ?? partner.lastSeenAt),
+    awayUntil: presence.awayUntil ?? partner.awayUntil,
   };
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : jsonTextForm(value);
 }
 
 /**
@@ -82,10 +77,8 @@ export class ConversationsNotifier {
       socketService.privateMessageEvents.subscribe((message) =>
         this.onConversationMessage(message),
       ),
-      socketService.privateReadEvents.subscribe((payload) => this.onConversationRead(payload)),
-      socketService.presenceChangedEvents.subscribe((payload) =>
-        this.onConversationPresence(payload),
-      ),
+      socketService.privateReadEvents.subscribe((read) => this.onConversationRead(read)),
+      socketService.presenceEvents.subscribe((presence) => this.onConversationPresence(presence)),
     ];
   }
 
@@ -137,19 +130,19 @@ export class ConversationsNotifier {
     ]);
   }
 
-  onConversationRead(payload: JsonObject): void {
+  onConversationRead(read: PrivateReadEvent): void {
     // The partner's reads show in the chat itself; only the user's own clear the count.
-    if (textOf(payload.reader_id) !== this.store.get(currentUserProvider).id) return;
-    this.markConversationRead(textOf(payload.conversation_id));
+    if (read.readerId !== this.store.get(currentUserProvider).id) return;
+    this.markConversationRead(read.conversationId);
   }
 
-  onConversationPresence(payload: JsonObject): void {
-    const userId = textOf(payload.user_id);
+  onConversationPresence(presence: PresenceChangedEvent): void {
+    const { userId } = presence;
     this.store.set(
       conversationsProvider,
       this.conversations.map((conversation) =>
         conversation.partner.userId === userId
-          ? { ...conversation, partner: partnerWithPresence(conversation.partner, payload) }
+          ? { ...conversation, partner: partnerWithPresence(conversation.partner, presence) }
           : conversation,
       ),
     );

@@ -1,4 +1,4 @@
-import { reconnectDelay } from '../socketService';
+import { reconnectDelay } from '../connection';
 
 const clientDefaults = { firstDelayMs: 1000, maxDelayMs: 5000, randomizationFactor: 0.5 };
 

@@ -68,34 +68,234 @@ const nonMapPayloads: [string, unknown][] = [
   ['null', null],
 ];
 
-describe('map events', () => {
+const when = '2026-03-01T10:00:00Z';
+const at = new Date(when);
+
+describe('records of the server events', () => {
+  it.each<[string, StreamName, unknown, unknown]>([
+    [
+      'occupants_changed',
+      'occupantsChangedEvents',
+      {
+        room_id: 'room_a',
+        occupants_count: 2,
+        occupants: [
+          { username: 'ana', away: true },
+          { away: true },
+          'bo',
+          { username: '' },
+          { username: 'bo' },
+        ],
+      },
+      {
+        roomId: 'room_a',
+        occupantsCount: 2,
+        occupants: [
+          { username: 'ana', away: true },
+          { username: 'bo', away: false },
+        ],
+      },
+    ],
+    [
+      'occupants_changed',
+      'occupantsChangedEvents',
+      { room_id: 'room_a' },
+      { roomId: 'room_a', occupantsCount: undefined, occupants: undefined },
+    ],
+    [
+      'user_joined',
+      'userJoinedEvents',
+      { room_id: 'room_a', occupants: [], user: { username: 'ana' } },
+      { roomId: 'room_a', occupants: [], username: 'ana' },
+    ],
+    [
+      'user_left',
+      'userLeftEvents',
+      { room_id: 'room_a', occupants: 'none', user: { username: '' } },
+      { roomId: 'room_a', occupants: undefined, username: undefined },
+    ],
+    [
+      'user_typing',
+      'userTypingEvents',
+      { room_id: 'room_a', username: 'ana', is_typing: true },
+      { roomId: 'room_a', username: 'ana', isTyping: true },
+    ],
+    [
+      'user_typing',
+      'userTypingEvents',
+      { room_id: 'room_a', is_typing: 'yes' },
+      { roomId: 'room_a', username: '', isTyping: false },
+    ],
+    [
+      'message_updated',
+      'messageUpdatedEvents',
+      { room_id: 'room_a', message_id: 'm1', event_data: { cheered_by: ['ana'] } },
+      { roomId: 'room_a', messageId: 'm1', eventData: { cheered_by: ['ana'] } },
+    ],
+    [
+      'message_updated',
+      'messageUpdatedEvents',
+      { room_id: 'room_a', event_data: 'none' },
+      { roomId: 'room_a', messageId: '', eventData: null },
+    ],
+    [
+      'room_announcement',
+      'roomAnnouncementEvents',
+      { room_id: 'room_a', text: '' },
+      { roomId: 'room_a', text: '' },
+    ],
+    [
+      'room_announcement',
+      'roomAnnouncementEvents',
+      { room_id: 'room_a' },
+      { roomId: 'room_a', text: undefined },
+    ],
+    [
+      'kicked_from_room',
+      'kickedFromRoomEvents',
+      { room_id: 'room_a' },
+      { roomId: 'room_a', message: 'You were removed from this room.' },
+    ],
+    [
+      'glim_drop_created',
+      'glimDropCreatedEvents',
+      { room_id: 'room_a', drop_id: 'd1', total_glims: 50 },
+      {
+        roomId: 'room_a',
+        dropId: 'd1',
+        creatorUsername: 'User',
+        totalGlims: 50,
+        claimsCount: 5,
+        glimsPerClaim: 2,
+        xpLevel: 1,
+        badgeColor: '#FFCC00',
+      },
+    ],
+    [
+      'glim_drop_claimed',
+      'glimDropClaimedEvents',
+      { room_id: 'room_a', drop_id: 'd1', claimed_count: 3.7, is_active: false },
+      { roomId: 'room_a', dropId: 'd1', claimedCount: 3, isActive: false },
+    ],
+    [
+      'glim_drop_claimed',
+      'glimDropClaimedEvents',
+      { room_id: 'room_a', is_active: null },
+      { roomId: 'room_a', dropId: '', claimedCount: 1, isActive: true },
+    ],
+    [
+      'mega_gift',
+      'megaGiftEvents',
+      { sender: 'ana', text: 'sent a Comet', item_name: 'Comet' },
+      {
+        roomName: undefined,
+        imageUrl: '',
+        icon: '',
+        itemName: 'Comet',
+        sender: 'ana',
+        text: 'sent a Comet',
+      },
+    ],
+    [
+      'command_action',
+      'commandActionEvents',
+      { room_id: 'room_a', action: 'gift', args: ['ana', 7, 'Comet'] },
+      { roomId: 'room_a', privateTo: undefined, action: 'gift', args: ['ana', '7', 'Comet'] },
+    ],
+    [
+      'error_message',
+      'errorMessageEvents',
+      { private_to: 'usr_bo', level: 'info', message: 'Not now' },
+      { roomId: undefined, privateTo: 'usr_bo', message: 'Not now', level: 'info' },
+    ],
+    [
+      'error_message',
+      'errorMessageEvents',
+      { room_id: 'room_a', level: 'warning' },
+      { roomId: 'room_a', privateTo: undefined, message: 'Room action rejected', level: 'error' },
+    ],
+    [
+      'private_typing',
+      'privateTypingEvents',
+      { conversation_id: 'conv_1', is_typing: true },
+      { conversationId: 'conv_1', isTyping: true },
+    ],
+    [
+      'private_read',
+      'privateReadEvents',
+      { conversation_id: 'conv_1', reader_id: 42, read_at: when },
+      { conversationId: 'conv_1', readerId: '42', readAt: at },
+    ],
+    [
+      'private_read',
+      'privateReadEvents',
+      { conversation_id: 'conv_1', read_at: 'yesterday' },
+      { conversationId: 'conv_1', readerId: '', readAt: null },
+    ],
+    [
+      'presence_changed',
+      'presenceChangedEvents',
+      { user_id: 'usr_bo', is_online: false, last_seen_at: when },
+      { userId: 'usr_bo', isOnline: false, lastSeenAt: at, awayUntil: null },
+    ],
+    [
+      'presence_changed',
+      'presenceEvents',
+      { user_id: 'usr_bo', is_online: true, away_until: when },
+      { userId: 'usr_bo', isOnline: true, lastSeenAt: null, awayUntil: at },
+    ],
+    [
+      'game_state',
+      'gameStateEvents',
+      { room_id: 'room_a', game_id: 'lowcard' },
+      { roomId: 'room_a', game: { room_id: 'room_a', game_id: 'lowcard' } },
+    ],
+    [
+      'notification',
+      'notificationEvents',
+      { type: 'glim_reward', amount: 5 },
+      { type: 'glim_reward', payload: { type: 'glim_reward', amount: 5 } },
+    ],
+  ])('%s on %s: %j', async (event, stream, payload, record) => {
+    expect(await published(stream, [event, payload])).toEqual([record]);
+    expect(logLines).toEqual([]);
+  });
+
   it.each<[string, StreamName]>([
     ['user_joined', 'userJoinedEvents'],
-    ['user_left', 'userLeftEvents'],
-    ['user_typing', 'userTypingEvents'],
-    ['message_updated', 'messageUpdatedEvents'],
-    ['occupants_changed', 'occupantsChangedEvents'],
-    ['room_announcement', 'roomAnnouncementEvents'],
-    ['kicked_from_room', 'kickedFromRoomEvents'],
     ['glim_drop_created', 'glimDropCreatedEvents'],
-    ['glim_drop_claimed', 'glimDropClaimedEvents'],
-    ['mega_gift', 'megaGiftEvents'],
-    ['command_action', 'commandActionEvents'],
-    ['error_message', 'errorMessageEvents'],
-    ['private_typing', 'privateTypingEvents'],
-    ['private_read', 'privateReadEvents'],
-    ['presence_changed', 'presenceChangedEvents'],
-    ['presence_changed', 'presenceEvents'],
-    ['game_state', 'gameStateEvents'],
     ['notification', 'notificationEvents'],
-  ])('%s publishes its map on %s and drops other shapes', async (event, stream) => {
-    const payload = { room_id: 'room_a', nested: { n: 1 } };
+  ])('%s drops payloads that are no map, without a log line', async (event, stream) => {
     const values = await published(
       stream,
       ...nonMapPayloads.map(([, other]): [string, unknown] => [event, other]),
-      [event, payload],
     );
-    expect(values).toEqual([payload]);
+    expect(values).toEqual([]);
+    expect(logLines).toEqual([]);
+  });
+
+  it.each<[string, StreamName, unknown, string]>([
+    [
+      'glim_drop_created',
+      'glimDropCreatedEvents',
+      { room_id: 'room_a', claims_count: 2.5 },
+      'Error parsing glim_drop_created: TypeError: claims_count is not a whole number',
+    ],
+    [
+      'glim_drop_claimed',
+      'glimDropClaimedEvents',
+      { room_id: 'room_a', claimed_count: '3' },
+      'Error parsing glim_drop_claimed: TypeError: claimed_count is not a number',
+    ],
+    [
+      'command_action',
+      'commandActionEvents',
+      { room_id: 'room_a', args: 'ana' },
+      'Error parsing command_action: TypeError: args is not a list',
+    ],
+  ])('%s logs a malformed payload and drops it', async (event, stream, payload, line) => {
+    expect(await published(stream, [event, payload])).toEqual([]);
+    expect(logLines).toEqual([line]);
   });
 });
 
@@ -184,20 +384,20 @@ describe('streams', () => {
   it('deliver to every listener, survive a failing one and stop after unsubscribing', async () => {
     const first: unknown[] = [];
     const second: unknown[] = [];
-    const leaveFirst = service.userJoinedEvents.subscribe((value) => first.push(value));
+    const leaveFirst = service.userJoinedEvents.subscribe((value) => first.push(value.roomId));
     const leaveFailing = service.userJoinedEvents.subscribe(() => {
       throw new Error('screen gone');
     });
-    const leaveSecond = service.userJoinedEvents.subscribe((value) => second.push(value));
+    const leaveSecond = service.userJoinedEvents.subscribe((value) => second.push(value.roomId));
 
-    await published('userJoinedEvents', ['user_joined', { n: 1 }]);
+    await published('userJoinedEvents', ['user_joined', { room_id: 'r1' }]);
     leaveFirst();
-    await published('userJoinedEvents', ['user_joined', { n: 2 }]);
+    await published('userJoinedEvents', ['user_joined', { room_id: 'r2' }]);
     leaveFailing();
     leaveSecond();
 
-    expect(first).toEqual([{ n: 1 }]);
-    expect(second).toEqual([{ n: 1 }, { n: 2 }]);
+    expect(first).toEqual(['r1']);
+    expect(second).toEqual(['r1', 'r2']);
     expect(logLines.some((line) => line.includes('screen gone'))).toBe(true);
   });
 

@@ -312,7 +312,7 @@ describe('rooms', () => {
     service.leaveRoom('room_a', mira.id);
     service.leaveHeldRooms(['room_b']);
 
-    await eventually(() => countOf('away_rooms') === 1, 'the sequence');
+    await eventually(() => countOf('leave_held_rooms') === 1, 'the sequence and the leave');
     expect(server.received.map(({ event, payload }) => [event, payload])).toEqual([
       ['sync_rooms', { room_ids: [] }],
       ['away_rooms', {}],

@@ -34,7 +34,8 @@ beforeAll(async () => {
   setApiBaseUrl(`${server.origin}/v1`);
   service = new SocketService({ store: createStore() });
   service.connectSocket(mira.token);
-  await eventually(() => service.isConnected, 'the connection');
+  // The sequence's own away_rooms must not pass for a test's marker.
+  await eventually(() => server.payloadsOf('away_rooms').length === 1, 'the connection');
 });
 
 afterAll(async () => {

@@ -19,10 +19,10 @@ import { signedInAccountsProvider } from '../signedInAccounts';
 import { readStoredToken } from '../tokenStore';
 
 jest.mock('@/core/realtime', () => ({
-  socketService: { connect: jest.fn(), disconnect: jest.fn() },
+  socketService: { connectSocket: jest.fn(), disconnectSocket: jest.fn() },
 }));
 
-const connect = socketService.connect as jest.Mock;
+const connect = socketService.connectSocket as jest.Mock;
 
 const server = withLoopbackServer();
 const logged = captureLogLines();

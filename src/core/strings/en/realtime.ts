@@ -1,3 +1,4 @@
 export const realtimeStrings = {
   accountBannedDefault: 'This account is banned.',
+  roomActionRejected: 'Room action rejected',
 };

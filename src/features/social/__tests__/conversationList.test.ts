@@ -62,12 +62,12 @@ beforeAll(async () => {
   closeBackend = started.close;
   setApiBaseUrl(`${started.url}/v1`);
   backend.state.tokens.set('tok-demo', me);
-  socketService.connect('tok-demo');
+  socketService.connectSocket('tok-demo');
   await eventually(() => socketService.isConnected, 'the socket connects');
 });
 
 afterAll(async () => {
-  socketService.disconnect();
+  socketService.disconnectSocket();
   await closeBackend();
   setApiBaseUrl(originalBase);
   setLogSink(previousSink);
