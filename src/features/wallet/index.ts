@@ -80,7 +80,7 @@ export {
 } from './SendVirtualGiftSheet';
 export { showRoomGiftSheet, showPrivateChatGiftSheet, showFriendGiftSheet } from './giftSheets';
 export {
-  megaGiftFromJson,
+  megaGiftOf,
   megaGiftBannerProvider,
   megaGiftBannerMs,
   startMegaGiftBanner,

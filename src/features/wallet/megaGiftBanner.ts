@@ -1,7 +1,6 @@
 import { atom } from 'jotai';
 
-import { readOptionalText, type JsonObject } from '@/core/api';
-import { socketService, type EventStream } from '@/core/realtime';
+import { socketService, type EventStream, type MegaGiftEvent } from '@/core/realtime';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
 
@@ -17,23 +16,19 @@ export interface MegaGift {
 /** How long a banner stays up after its event. */
 export const megaGiftBannerMs = 7000;
 
-function presentText(payload: JsonObject, key: string): string | null {
-  const value = readOptionalText(payload, key);
-  return value ? value : null;
-}
-
-export function megaGiftFromJson(payload: JsonObject): MegaGift {
+/** The banner's wording of a mega gift event; the socket gives missing texts as empty. */
+export function megaGiftOf(event: MegaGiftEvent): MegaGift {
   const strings = currentStrings.gifts;
-  const itemName = presentText(payload, 'item_name');
+  const itemName = event.itemName || null;
   return {
     line: strings.megaGiftLine(
-      presentText(payload, 'sender') ?? strings.someone,
-      presentText(payload, 'text') ?? strings.sentMegaGiftText(itemName),
-      presentText(payload, 'room_name'),
+      event.sender || strings.someone,
+      event.text || strings.sentMegaGiftText(itemName),
+      event.roomName || null,
     ),
     itemName,
-    imageUrl: readOptionalText(payload, 'image_url') ?? '',
-    icon: presentText(payload, 'icon') ?? '🎁',
+    imageUrl: event.imageUrl,
+    icon: event.icon || '🎁',
   };
 }
 
@@ -49,7 +44,7 @@ const hideOf = new WeakMap<AppStore, () => void>();
  */
 export function startMegaGiftBanner(
   store: AppStore = appStore,
-  events: EventStream<JsonObject> = socketService.megaGiftEvents,
+  events: EventStream<MegaGiftEvent> = socketService.megaGiftEvents,
 ): () => void {
   let timer: ReturnType<typeof setTimeout> | null = null;
   const hide = () => {
@@ -59,7 +54,7 @@ export function startMegaGiftBanner(
   };
   const unsubscribe = events.subscribe((payload) => {
     if (timer !== null) clearTimeout(timer);
-    store.set(megaGiftBannerProvider, megaGiftFromJson(payload));
+    store.set(megaGiftBannerProvider, megaGiftOf(payload));
     timer = setTimeout(hide, megaGiftBannerMs);
   });
   hideOf.set(store, hide);

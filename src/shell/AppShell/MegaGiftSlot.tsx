@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MegaGiftBanner, megaGiftFromJson } from '@/features/wallet';
+import { MegaGiftBanner, megaGiftOf } from '@/features/wallet';
 
 import { megaGiftPayloadProvider } from '../shellState';
 import { useShellGlue } from './shellGlueContext';
@@ -13,7 +13,7 @@ export function MegaGiftSlot() {
   const payload = useAtomValue(megaGiftPayloadProvider);
   const insets = useSafeAreaInsets();
   const glue = useShellGlue();
-  const gift = useMemo(() => (payload ? megaGiftFromJson(payload) : null), [payload]);
+  const gift = useMemo(() => (payload ? megaGiftOf(payload) : null), [payload]);
   if (!gift) return null;
   return (
     <View style={[styles.slot, { top: insets.top + 8 }]} testID="mega-gift-slot">

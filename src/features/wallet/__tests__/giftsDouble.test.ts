@@ -1,10 +1,9 @@
 /** @jest-environment node */
 import { createStore } from 'jotai';
 
-import type { JsonObject } from '@/core/api';
 import { withLoopbackBackend } from '@/core/config/__fixtures__/loopbackBackend';
 import { setLogSink, type LogSink } from '@/core/log';
-import { SocketService, type ChatMessage } from '@/core/realtime';
+import { SocketService, type ChatMessage, type MegaGiftEvent } from '@/core/realtime';
 import { eventually } from '@/core/realtime/testing/socketTestServer';
 import { currentUserFromJson, type CurrentUser } from '@/core/session';
 
@@ -24,7 +23,7 @@ const mira = user('usr_demo_2', 'mira', 'tok-mira');
 interface Listener {
   service: SocketService;
   lines: ChatMessage[];
-  megaGifts: JsonObject[];
+  megaGifts: MegaGiftEvent[];
 }
 let listeners: Listener[];
 let previousSink: LogSink;
@@ -49,7 +48,7 @@ async function listen(who: CurrentUser, roomId: string | null): Promise<Listener
     if (line.type === 'economyAlert' || line.type === 'giftShower') listener.lines.push(line);
   });
   service.megaGiftEvents.subscribe((payload) => listener.megaGifts.push(payload));
-  service.connect(who.token);
+  service.connectSocket(who.token);
   listeners.push(listener);
   await eventually(() => service.isConnected, `${who.username} connected`);
   if (roomId) {
@@ -146,9 +145,9 @@ describe('the gifts double', () => {
     expect(elsewhere.megaGifts[0]).toEqual({
       sender: 'demo',
       text: 'showered Rocket on 1 people',
-      room_name: '☕ General Lounge',
-      item_name: 'Rocket',
-      image_url: '',
+      roomName: '☕ General Lounge',
+      itemName: 'Rocket',
+      imageUrl: '',
       icon: '🚀',
     });
     expect(elsewhere.lines).toEqual([]);

@@ -1,23 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 
-import type { JsonObject } from '@/core/api';
-import { createEventStream, type EventPublisher } from '@/core/realtime';
+import { createEventStream, type EventPublisher, type MegaGiftEvent } from '@/core/realtime';
 import type { AppStore } from '@/core/state/appStore';
 
 import {
   MegaGiftBannerHost,
   dismissMegaGiftBanner,
   megaGiftBannerProvider,
-  megaGiftFromJson,
+  megaGiftOf,
   startMegaGiftBanner,
 } from '..';
 
-describe('megaGiftFromJson', () => {
+// A mega gift as the socket gives it: texts it lacked are empty, the room is left out.
+function event(fields: Partial<MegaGiftEvent>): MegaGiftEvent {
+  return { sender: '', text: '', itemName: '', imageUrl: '', icon: '', ...fields };
+}
+
+describe('megaGiftOf', () => {
   it.each([
     [
       'the room when one is named',
-      { sender: 'Maya', text: 'sent Rocket to Leo', room_name: 'General' },
+      { sender: 'Maya', text: 'sent Rocket to Leo', roomName: 'General' },
       'Maya sent Rocket to Leo in General',
     ],
     [
@@ -25,15 +29,14 @@ describe('megaGiftFromJson', () => {
       { sender: 'Maya', text: 'sent Rocket' },
       'Maya sent Rocket',
     ],
-    ['the text form of other values', { sender: 42, text: true }, '42 true'],
-    ['a stand-in for a missing sender and text', { item_name: 'Rocket' }, 'Someone sent Rocket'],
+    ['a stand-in for a missing sender and text', { itemName: 'Rocket' }, 'Someone sent Rocket'],
     ['a stand-in without the gift name either', {}, 'Someone sent a mega gift'],
-  ])('tells %s', (_case, payload, line) => {
-    expect(megaGiftFromJson(payload).line).toBe(line);
+  ])('tells %s', (_case, fields, line) => {
+    expect(megaGiftOf(event(fields)).line).toBe(line);
   });
 
   it('shows the gift emoji without a picture or an icon', () => {
-    expect(megaGiftFromJson({ sender: 'Maya', text: 'sent it' })).toMatchObject({
+    expect(megaGiftOf(event({ sender: 'Maya', text: 'sent it' }))).toMatchObject({
       imageUrl: '',
       icon: '🎁',
       itemName: null,
@@ -43,7 +46,7 @@ describe('megaGiftFromJson', () => {
 
 describe('the mega gift banner', () => {
   let store: AppStore;
-  let events: EventPublisher<JsonObject>;
+  let events: EventPublisher<MegaGiftEvent>;
   let stop: () => void;
   const shownLine = () => store.get(megaGiftBannerProvider)?.line ?? null;
   const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -51,7 +54,7 @@ describe('the mega gift banner', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     store = createStore();
-    events = createEventStream<JsonObject>('mega_gift');
+    events = createEventStream<MegaGiftEvent>('mega_gift');
     stop = startMegaGiftBanner(store, events);
   });
   afterEach(() => {
@@ -60,9 +63,9 @@ describe('the mega gift banner', () => {
   });
 
   it('keeps a replacing banner up for 7 seconds from the later event', () => {
-    events.publish({ sender: 'Maya', text: 'sent Rocket' });
+    events.publish(event({ sender: 'Maya', text: 'sent Rocket' }));
     after(3000);
-    events.publish({ sender: 'Leo', text: 'sent Comet' });
+    events.publish(event({ sender: 'Leo', text: 'sent Comet' }));
     expect(shownLine()).toBe('Leo sent Comet');
     after(6999);
     expect(shownLine()).toBe('Leo sent Comet');
@@ -71,12 +74,12 @@ describe('the mega gift banner', () => {
   });
 
   it('leaves a later banner to its own timer after a dismiss', () => {
-    events.publish({ sender: 'Maya', text: 'sent Rocket' });
+    events.publish(event({ sender: 'Maya', text: 'sent Rocket' }));
     after(1000);
     dismissMegaGiftBanner(store);
     expect(shownLine()).toBeNull();
     after(4000);
-    events.publish({ sender: 'Leo', text: 'sent Comet' });
+    events.publish(event({ sender: 'Leo', text: 'sent Comet' }));
     after(2000);
     expect(shownLine()).toBe('Leo sent Comet');
     after(5000);
@@ -86,7 +89,7 @@ describe('the mega gift banner', () => {
   it('draws the banner over the page, and its close button takes it down', () => {
     render(<MegaGiftBannerHost store={store} />);
     expect(screen.queryByTestId('mega-gift-banner')).toBeNull();
-    act(() => events.publish({ sender: 'Maya', text: 'sent Rocket', room_name: 'General' }));
+    act(() => events.publish(event({ sender: 'Maya', text: 'sent Rocket', roomName: 'General' })));
     expect(screen.getByText('★ MEGA GIFT ★')).toBeTruthy();
     expect(screen.getByTestId('mega-gift-line')).toHaveTextContent('Maya sent Rocket in General');
     fireEvent.press(screen.getByLabelText('Dismiss'));
@@ -94,10 +97,10 @@ describe('the mega gift banner', () => {
   });
 
   it('stops listening and takes the banner down when stopped', () => {
-    events.publish({ sender: 'Maya', text: 'sent Rocket' });
+    events.publish(event({ sender: 'Maya', text: 'sent Rocket' }));
     stop();
     expect(shownLine()).toBeNull();
-    events.publish({ sender: 'Leo', text: 'sent Comet' });
+    events.publish(event({ sender: 'Leo', text: 'sent Comet' }));
     expect(shownLine()).toBeNull();
   });
 });
