@@ -55,8 +55,10 @@ test('a gift sent in a room reaches both users and takes the price; a mega gift 
   await sendFromSheet(demo, 'mira', 'gift_rocket', '');
   await demo.getByTestId('gift-send').click();
   const banners = [demo, mira, miraElsewhere].map((page) => page.getByTestId('mega-gift-banner'));
-  await Promise.all(banners.map((banner) => expect(banner).toBeVisible()));
+  // Timed from the app page's banner; seeing it takes a poll, so the bounds leave a margin.
+  await expect(banners[2]).toBeVisible();
   const shownAt = Date.now();
+  await Promise.all(banners.map((banner) => expect(banner).toBeVisible()));
   await expect(miraElsewhere.getByTestId('mega-gift-line')).toHaveText(
     'demo sent Rocket to mira in ☕ General Lounge',
   );
@@ -69,6 +71,6 @@ test('a gift sent in a room reaches both users and takes the price; a mega gift 
   await miraElsewhere.waitForTimeout(5500);
   await expect(banners[2]).toBeVisible();
   await expect(banners[2]).toBeHidden({ timeout: 3000 });
-  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(6500);
+  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(6000);
   expect(Date.now() - shownAt).toBeLessThan(9000);
 });
