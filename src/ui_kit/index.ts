@@ -58,7 +58,7 @@ export {
   closeActionListSheet,
   type ActionSheetItem,
 } from './host/actionSheet';
-export { showBottomSheet, closeBottomSheet } from './host/contentSheet';
+export { showSheet, closeSheet, type ShownSheet } from './host/sheet';
 export { UiKitHost } from './host/UiKitHost';
 export {
   ActionSheetRow,

@@ -6,6 +6,7 @@ import { drawerStrings } from './en/drawer';
 import { effectsStrings } from './en/effects';
 import { gamesStrings } from './en/games';
 import { giftsStrings } from './en/gifts';
+import { lobbyStrings } from './en/lobby';
 import { mediaStrings } from './en/media';
 import { profileStrings } from './en/profile';
 import { realtimeStrings } from './en/realtime';
@@ -32,6 +33,7 @@ export const englishStrings = {
   gifts: giftsStrings,
   games: gamesStrings,
   rooms: roomsStrings,
+  lobby: lobbyStrings,
   composer: composerStrings,
   roomChat: roomChatStrings,
   shell: shellStrings,

@@ -1,6 +1,6 @@
 import { atom, useAtomValue } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -9,6 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ApiResult } from '@/core/api';
 import { appLimitsProvider } from '@/core/config';
@@ -16,7 +17,13 @@ import { currentUserProvider } from '@/core/session';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
-import { GlimPillButton, GlimText, RemoteIcon, showBottomSheet } from '@/ui_kit';
+import {
+  GlimPillButton,
+  GlimText,
+  RemoteIcon,
+  showSheet,
+  useKeyboardOrSafeBottomInset,
+} from '@/ui_kit';
 import { Text, TextInput } from '@/ui_kit/text';
 
 import { fetchStoreItems } from './api';
@@ -84,6 +91,9 @@ export function SendVirtualGiftSheet({
   const shown = useRef(true);
   const maxChars = useAtomValue(giftMessageMaxChars, { store });
   const { height: screenHeight } = useWindowDimensions();
+  // It may take the whole height below the status bar, its content above the keyboard.
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const bottomInset = useKeyboardOrSafeBottomInset();
 
   // The catalogue's answer, taken only while the sheet is shown.
   const takeVirtualGiftCatalog = useCallback(
@@ -136,7 +146,11 @@ export function SendVirtualGiftSheet({
   };
 
   return (
-    <View testID="send-virtual-gift-sheet" style={styles.body}>
+    <View
+      testID="send-virtual-gift-sheet"
+      style={[styles.body, { maxHeight: screenHeight - topInset, paddingBottom: 12 + bottomInset }]}
+    >
+      <View style={styles.handle} />
       <View style={styles.titleRow}>
         <Text style={styles.title}>{strings.sendVirtualGift}</Text>
         <View style={styles.balancePill}>
@@ -338,7 +352,7 @@ export interface SendVirtualGiftSheetOptions {
 export function showSendVirtualGiftSheet(options: SendVirtualGiftSheetOptions): Promise<void> {
   const store = options.store ?? appStore;
   const balance = store.get(currentUserProvider).glimsBalance;
-  return showBottomSheet((close) => (
+  return showSheet((close) => (
     <SendVirtualGiftSheet
       balance={balance}
       receivers={options.receivers}
@@ -348,11 +362,25 @@ export function showSendVirtualGiftSheet(options: SendVirtualGiftSheetOptions): 
       onClose={close}
       store={store}
     />
-  ));
+  )).closed;
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, gap: 10 },
+  body: {
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    gap: 10,
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: palette.border,
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontFamily: fonts.nunito900, fontSize: 18, color: palette.title },
   balancePill: {

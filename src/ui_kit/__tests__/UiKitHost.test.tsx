@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { actionSheetSlot, showActionListSheet, type ActionSheetItem } from '../host/actionSheet';
-import { contentSheetSlot, showBottomSheet } from '../host/contentSheet';
 import {
   dismissStatusToast,
   showErrorToast,
@@ -10,6 +9,7 @@ import {
   showStatusToast,
   showSuccessToast,
 } from '../host/statusToast';
+import { showSheet } from '../host/sheet';
 import { UiKitHost } from '../host/UiKitHost';
 
 const toastBackground = () =>
@@ -20,7 +20,6 @@ afterEach(() => {
   act(() => dismissStatusToast());
   const open = actionSheetSlot.get();
   if (open != null) act(() => actionSheetSlot.set(null));
-  if (contentSheetSlot.get() != null) act(() => contentSheetSlot.set(null));
   jest.useRealTimers();
 });
 
@@ -160,43 +159,26 @@ describe('UiKitHost action-list sheet', () => {
 });
 
 describe('UiKitHost content sheet', () => {
-  it('draws its content and completes once, by its own close or a tap outside', async () => {
+  it('draws the content with its own close, keeps toasts above it and tells when it closed', async () => {
     render(<UiKitHost />);
-    const finished: string[] = [];
-    let closeFirst: () => void = () => {};
+    let shown: ReturnType<typeof showSheet> | null = null;
     act(() => {
-      void showBottomSheet((close) => {
-        closeFirst = close;
-        return <Text>First sheet</Text>;
-      }).then(() => finished.push('first'));
+      shown = showSheet((close) => (
+        <Text testID="custom-sheet" onPress={close}>
+          Form
+        </Text>
+      ));
     });
-    expect(screen.getByText('First sheet')).toBeTruthy();
-    act(() => closeFirst());
-    act(() => closeFirst());
-    await act(async () => {});
-    expect(finished).toEqual(['first']);
-    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    act(() => showErrorToast('Please fix the form'));
+    // The toast is drawn after the sheet, so it lies over it.
+    const tree = JSON.stringify(screen.toJSON());
+    expect(tree.indexOf('"status-toast"')).toBeGreaterThan(tree.indexOf('"custom-sheet"'));
+    expect(tree.indexOf('"custom-sheet"')).toBeGreaterThan(-1);
+    expect(shown!.isOpen()).toBe(true);
 
-    act(
-      () =>
-        void showBottomSheet(() => <Text>Second sheet</Text>).then(() => finished.push('second')),
-    );
-    fireEvent.press(screen.getByTestId('sheet-barrier'));
-    await act(async () => {});
-    expect(finished).toEqual(['first', 'second']);
-  });
-
-  it('leaves a later sheet open when an earlier sheet closes late', async () => {
-    render(<UiKitHost />);
-    let closeFirst: () => void = () => {};
-    act(() => {
-      void showBottomSheet((close) => {
-        closeFirst = close;
-        return <Text>First sheet</Text>;
-      });
-    });
-    act(() => void showBottomSheet(() => <Text>Second sheet</Text>));
-    act(() => closeFirst());
-    expect(screen.getByText('Second sheet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('custom-sheet'));
+    await act(() => shown!.closed);
+    expect(shown!.isOpen()).toBe(false);
+    expect(screen.queryByTestId('custom-sheet')).toBeNull();
   });
 });

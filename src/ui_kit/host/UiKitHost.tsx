@@ -1,11 +1,4 @@
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -14,18 +7,13 @@ import {
   Pressable,
   StyleSheet,
   View,
-  useWindowDimensions,
 } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { bottomSheetStyle } from '@/core/theme/appTheme';
-import { palette } from '@/core/theme/palette';
 
-import { ActionListSheet } from '../ActionListSheet';
 import { useKeyboardOrSafeBottomInset } from '../insets';
-import { actionSheetSlot, closeActionListSheet } from './actionSheet';
-import { closeBottomSheet, contentSheetSlot } from './contentSheet';
 import { createHostSlot, type HostSlot } from './hostSlot';
+import { closeSheet, sheetSlot, type SheetRequest } from './sheet';
 import { statusToastSlot, type StatusToast } from './statusToast';
 import { StatusToastView } from './StatusToastView';
 
@@ -48,7 +36,7 @@ function useIsDrawingHost(): boolean {
 }
 
 /**
- * Shows the app's toast and action-list sheet over the app. Mount it once at the root,
+ * Shows the app's toast and bottom sheets over the app. Mount it once at the root,
  * inside the theme and safe-area providers, as the last child of the root view (or
  * around the app as its children).
  */
@@ -83,53 +71,18 @@ function ToastLayer() {
 }
 
 function SheetLayer() {
-  const sheet = useSlot(actionSheetSlot);
-  const content = useSlot(contentSheetSlot);
-  return (
-    <>
-      {sheet != null ? (
-        <SheetFrame
-          key={`list:${sheet.id}`}
-          close={() => closeActionListSheet(sheet.id)}
-          render={(close) => (
-            <ActionListSheet title={sheet.title} items={sheet.items} onClose={close} />
-          )}
-        />
-      ) : null}
-      {content != null ? (
-        <SheetFrame
-          key={`content:${content.id}`}
-          close={() => closeBottomSheet(content.id)}
-          render={content.render}
-          dragByHandle
-        />
-      ) : null}
-    </>
-  );
+  const sheet = useSlot(sheetSlot);
+  if (sheet == null) return null;
+  return <SheetFrame key={sheet.id} sheet={sheet} />;
 }
 
 const dragCloseDistance = 80;
 
-interface SheetFrameProps {
-  close: () => void;
-  render: (close: () => void) => ReactNode;
-  /**
-   * Content sheets scroll and hold fields, so only their handle drags them away; they
-   * get the white surface with the handle from here and draw the rest themselves.
-   */
-  dragByHandle?: boolean;
-}
-
-function SheetFrame({ close: closeSheet, render, dragByHandle = false }: SheetFrameProps) {
+function SheetFrame({ sheet }: { sheet: SheetRequest }) {
   const [entry] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(400);
-  // The request's close is made anew on each draw; the sheet keeps its first one.
-  const [close] = useState(() => closeSheet);
-  const bottomInset = useKeyboardOrSafeBottomInset();
-  // A content sheet may take the whole height below the status bar.
-  const { height: windowHeight } = useWindowDimensions();
-  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const close = useCallback(() => closeSheet(sheet.id), [sheet.id]);
 
   useEffect(() => {
     Animated.timing(entry, {
@@ -147,7 +100,6 @@ function SheetFrame({ close: closeSheet, render, dragByHandle = false }: SheetFr
 
   const [dragResponder] = useState(() =>
     PanResponder.create({
-      onStartShouldSetPanResponder: () => dragByHandle,
       onMoveShouldSetPanResponder: (_event, move) => move.dy > 8 && move.dy > Math.abs(move.dx),
       onPanResponderMove: (_event, move) => drag.setValue(Math.max(0, move.dy)),
       onPanResponderRelease: (_event, move) => {
@@ -164,27 +116,11 @@ function SheetFrame({ close: closeSheet, render, dragByHandle = false }: SheetFr
         <Pressable testID="sheet-barrier" style={styles.barrier} onPress={close} />
       </Animated.View>
       <Animated.View
-        {...(dragByHandle ? {} : dragResponder.panHandlers)}
+        {...(sheet.draggable ? dragResponder.panHandlers : null)}
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-        style={[
-          styles.sheet,
-          dragByHandle && { maxHeight: windowHeight - topInset },
-          { transform: [{ translateY: Animated.add(slide, drag) }] },
-        ]}
+        style={[styles.sheet, { transform: [{ translateY: Animated.add(slide, drag) }] }]}
       >
-        {dragByHandle ? (
-          <View
-            testID="bottom-sheet"
-            style={[styles.contentSurface, { paddingBottom: 12 + bottomInset }]}
-          >
-            <View {...dragResponder.panHandlers} style={styles.handleArea}>
-              <View style={styles.handle} />
-            </View>
-            {render(close)}
-          </View>
-        ) : (
-          render(close)
-        )}
+        {sheet.render(close)}
       </Animated.View>
     </View>
   );
@@ -207,13 +143,5 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: bottomSheetStyle.maxWidth,
   },
-  contentSurface: {
-    flexShrink: 1,
-    backgroundColor: palette.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-  },
-  handleArea: { alignItems: 'center', paddingVertical: 10 },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: palette.border },
   toastArea: { position: 'absolute', left: 15, right: 15, pointerEvents: 'box-none' },
 });

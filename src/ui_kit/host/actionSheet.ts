@@ -1,5 +1,8 @@
+import { createElement } from 'react';
+
+import { ActionListSheet } from '../ActionListSheet';
 import type { PixelIconArt } from '../pixelArt';
-import { createSheetSlot } from './hostSlot';
+import { closeSheet, sheetSlot, showSheet } from './sheet';
 
 /** One entry of an action menu or sheet. */
 export interface ActionSheetItem {
@@ -9,23 +12,16 @@ export interface ActionSheetItem {
   danger?: boolean;
 }
 
-export interface ActionListSheetRequest {
-  id: number;
-  title: string;
-  items: readonly ActionSheetItem[];
-}
-
-const actionSheets = createSheetSlot<ActionListSheetRequest>();
-
-export const actionSheetSlot = actionSheets.slot;
-
-/** Closes the sheet with this id (when it is still open) and completes its promise. */
-export const closeActionListSheet = actionSheets.close;
+/** The action-list sheet is one kind of the host's sheet. */
+export const actionSheetSlot = sheetSlot;
+export const closeActionListSheet = closeSheet;
 
 /**
  * Opens the action-list sheet; the promise completes when it closes (a row tapped,
  * "Close", a tap outside or a drag away). A new sheet takes the place of an open one.
  */
 export function showActionListSheet(items: readonly ActionSheetItem[], title: string) {
-  return actionSheets.open({ title, items });
+  return showSheet((close) => createElement(ActionListSheet, { title, items, onClose: close }), {
+    draggable: true,
+  }).closed;
 }

@@ -6,7 +6,7 @@ import { captureLogLines } from '@/core/log/testing/logCapture';
 import type { AppStore } from '@/core/state/appStore';
 import { roomMessagesProvider } from '@/features/rooms';
 import { UiKitHost } from '@/ui_kit';
-import { contentSheetSlot } from '@/ui_kit/host/contentSheet';
+import { sheetSlot } from '@/ui_kit/host/sheet';
 
 import {
   giftSendButton,
@@ -97,7 +97,7 @@ describe('SendVirtualGiftSheet', () => {
     ]);
   });
   afterEach(() => {
-    if (contentSheetSlot.get() != null) act(() => contentSheetSlot.set(null));
+    if (sheetSlot.get() != null) act(() => sheetSlot.set(null));
   });
 
   function openInRoom(names: string[]) {
