@@ -99,3 +99,22 @@ test('a private room is created for 50 Glims, opens for its creator below its le
   await expect(demo.getByTestId('room-info-description')).toHaveText('Hoot after midnight');
   await screenshotOf(demo, 'room-info');
 });
+
+test('the welcome-back dialog lists eight held rooms in a scrolling area and closes only by its buttons', async ({
+  page,
+  appUrl,
+}) => {
+  await page.goto(`${appUrl}/?fixture=rejoin`);
+  const dialog = page.getByTestId('rejoin-dialog');
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('held-dice')).toHaveText(/Dice Den$/);
+  await expect(page.getByTestId('held-owls')).toHaveText('(room-chat)Night Owls');
+  await expect(page.getByRole('button', { name: 'Rejoin' })).toBeInViewport();
+  await screenshotOf(page, 'rejoin-dialog');
+
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('rejoin-answer')).toHaveText('waiting');
+  await page.getByRole('button', { name: 'Rejoin' }).click();
+  await expect(page.getByTestId('rejoin-answer')).toHaveText('rejoin');
+});
