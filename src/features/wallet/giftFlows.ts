@@ -2,7 +2,6 @@ import { readOptionalText, type ApiResult, type JsonObject } from '@/core/api';
 import { currentUserProvider } from '@/core/session';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
-import { addNoticeLine } from '@/features/rooms';
 import { showResultToast, type FeedbackLevel } from '@/ui_kit';
 
 import { sendGiftShower, spendGlimsOnGift } from './api';
@@ -31,23 +30,6 @@ export interface PrivateChatGiftHost extends GiftHost {
   /** Adds a notice line to the chat and scrolls it to the end. */
   postChatNotice(text: string, level: FeedbackLevel): void;
   scrollChatToEnd(): void;
-}
-
-/**
- * A room host whose notices go into the room's line list. The room screen gives
- * its own scroll, its occupant names and its shown check.
- */
-export function roomGiftHost(
-  room: Omit<RoomGiftHost, 'addRoomNotice'>,
-  store: AppStore = appStore,
-): RoomGiftHost {
-  return {
-    ...room,
-    addRoomNotice(text, level) {
-      addNoticeLine(room.roomId, text, level, store);
-      room.scrollRoomChatToEnd();
-    },
-  };
 }
 
 function buyer(store: AppStore) {

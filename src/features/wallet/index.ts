@@ -53,7 +53,6 @@ export {
 } from './state';
 export { findGiftByName, chooseGiftByName, type GiftLookupReport } from './giftLookup';
 export {
-  roomGiftHost,
   sendRoomGift,
   sendRoomGiftShower,
   runRoomGiftCommand,

@@ -4,11 +4,10 @@ import type { LoopbackReply, SeenRequest } from '@/core/api/testing/loopbackServ
 import { currentUserFromJson, currentUserProvider, setCurrentUser } from '@/core/session';
 import { captureLogLines } from '@/core/log/testing/logCapture';
 import type { AppStore } from '@/core/state/appStore';
-import { roomMessagesProvider } from '@/features/rooms';
+import { addNoticeLine, roomMessagesProvider } from '@/features/rooms';
 import { dismissStatusToast, statusToastSlot } from '@/ui_kit/host/statusToast';
 
 import {
-  roomGiftHost,
   runPrivateChatGiftCommand,
   runRoomGiftCommand,
   sendGiftToFriend,
@@ -68,17 +67,20 @@ const spendReply = (reply: LoopbackReply) => server.handle('POST /v1/glims/spend
 const showerReply = (reply: LoopbackReply) => server.handle('POST /v1/glims/shower', reply);
 
 function roomHost(names: string[] = ['demo', 'Maya', 'Leo']): RoomGiftHost {
-  return roomGiftHost(
-    {
-      roomId: 'general',
-      roomNames: () => names,
-      isShown: () => shown,
-      scrollRoomChatToEnd: () => {
-        scrolls += 1;
-      },
+  // As the room screen does: notices go into the room's own lines.
+  const scrollRoomChatToEnd = () => {
+    scrolls += 1;
+  };
+  return {
+    roomId: 'general',
+    roomNames: () => names,
+    isShown: () => shown,
+    scrollRoomChatToEnd,
+    addRoomNotice(text, level) {
+      addNoticeLine('general', text, level, store);
+      scrollRoomChatToEnd();
     },
-    store,
-  );
+  };
 }
 const roomNotices = () =>
   store

@@ -4,7 +4,7 @@ import { createStore } from 'jotai';
 import { currentUserFromJson, currentUserProvider, setCurrentUser } from '@/core/session';
 import { captureLogLines } from '@/core/log/testing/logCapture';
 import type { AppStore } from '@/core/state/appStore';
-import { roomMessagesProvider } from '@/features/rooms';
+import { addNoticeLine, roomMessagesProvider } from '@/features/rooms';
 import { UiKitHost } from '@/ui_kit';
 import { sheetSlot } from '@/ui_kit/host/sheet';
 
@@ -12,9 +12,9 @@ import {
   giftSendButton,
   groupGiftsByPrice,
   SendVirtualGiftSheet,
-  roomGiftHost,
   showRoomGiftSheet,
   type GiftOption,
+  type RoomGiftHost,
 } from '..';
 import { startWalletServer } from '../testing/walletServer';
 
@@ -101,15 +101,13 @@ describe('SendVirtualGiftSheet', () => {
   });
 
   function openInRoom(names: string[]) {
-    const host = roomGiftHost(
-      {
-        roomId: 'general',
-        roomNames: () => names,
-        isShown: () => true,
-        scrollRoomChatToEnd: () => {},
-      },
-      store,
-    );
+    const host: RoomGiftHost = {
+      roomId: 'general',
+      roomNames: () => names,
+      isShown: () => true,
+      scrollRoomChatToEnd: () => {},
+      addRoomNotice: (text, level) => addNoticeLine('general', text, level, store),
+    };
     render(<UiKitHost />);
     act(() => void showRoomGiftSheet(host, store));
   }
