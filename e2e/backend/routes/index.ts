@@ -2,6 +2,7 @@ import type { FeatureModule } from '../types';
 import { authRoutes } from './auth';
 import { chatCommandsRoutes } from './chatCommands';
 import { configRoutes } from './config';
+import { exploreRoutes } from './explore';
 import { gamesRoutes } from './games';
 import { giftsRoutes } from './gifts';
 import { mediaRoutes } from './media';
@@ -29,4 +30,5 @@ export const featureModules: FeatureModule[] = [
   mediaRoutes,
   chatCommandsRoutes,
   profileRoutes,
+  exploreRoutes,
 ];
