@@ -19,8 +19,8 @@ import { verifyEmailDismissedProvider } from '../verifyEmail';
 
 const double = withLoopbackBackend();
 // Answers of the double come through real sockets: several seconds on a busy machine.
-configure({ asyncUtilTimeout: 10_000 });
-jest.setTimeout(30_000);
+configure({ asyncUtilTimeout: 20_000 });
+jest.setTimeout(60_000);
 const toast = () => statusToastSlot.get() ?? null;
 
 beforeEach(() => {
