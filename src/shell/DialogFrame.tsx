@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { dialogStyle } from '@/core/theme/appTheme';
+import { spacing } from '@/core/theme/spacing';
 
 export interface DialogFrameProps {
   onDismiss: () => void;
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.54)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxl,
   },
   dialog: { ...dialogStyle, width: '100%', padding: 20 },
 });

@@ -6,6 +6,7 @@ import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { Text } from '@/ui_kit/text';
 import { createHostSlot } from '@/ui_kit/host/hostSlot';
+import { spacing } from '@/core/theme/spacing';
 
 import { DialogFrame } from '../DialogFrame';
 import { PolicyPageScreen } from './PolicyPageScreen';
@@ -77,7 +78,12 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 14 },
   title: { flex: 1, fontFamily: fonts.nunito800, fontSize: 18, color: palette.title },
   content: { flexShrink: 1 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 6, marginBottom: -12 },
-  closeButton: { paddingHorizontal: 12, paddingVertical: 10 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingTop: spacing.xs,
+    marginBottom: -spacing.lg,
+  },
+  closeButton: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   closeText: { fontFamily: fonts.nunito700, fontSize: 14, color: palette.brandBlue },
 });
