@@ -71,7 +71,10 @@ test('mentions, an emoticon and a command from the composer', async ({
 
   // Each round button names itself when the pointer rests on it.
   await page.getByRole('button', { name: 'Send' }).hover();
-  await expect(page.getByTestId('tooltip-container')).toHaveText('Send');
+  // The "Room options" tooltip may still be fading out on a busy machine.
+  await expect(page.getByTestId('tooltip-container').filter({ hasText: 'Send' })).toHaveText(
+    'Send',
+  );
 
   const requests = await readDouble<{ path: string; query: Record<string, string> }[]>(
     backendUrl,
