@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -7,7 +7,7 @@ import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 
 import { ActionRouteCloseContext, ActionSheetRow } from './ActionSheetRow';
-import type { ActionSheetItem } from './host/actionSheet';
+import type { ActionSheetItem } from './host/actionSheetItem';
 import { pressedTint } from './rowLook';
 import { Text } from './text';
 

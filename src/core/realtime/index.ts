@@ -52,3 +52,4 @@ export {
   type AwayRoomsUpdate,
 } from './records';
 export { parseTimestamp, toLocalTime } from './timestamp';
+export { useStreamEffect } from './useStreamEffect';
