@@ -35,6 +35,7 @@ export {
   replyJson,
   decodeBodyText,
   fetchTransport,
+  requestTimeoutMs,
   postForMessage,
   type CallOptions,
   type RequestOptions,

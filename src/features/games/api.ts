@@ -1,4 +1,10 @@
-import { callApi, describeError, encodePathSegment, type ApiResult } from '@/core/api';
+import {
+  callApi,
+  describeError,
+  encodePathSegment,
+  failedResult,
+  type ApiResult,
+} from '@/core/api';
 import { currentStrings } from '@/core/strings';
 
 import { liveGamesCountFromJson, parseRoomGameState, type RoomGameState } from './records';
@@ -21,6 +27,12 @@ export function fetchRoomGameState(
   roomId: string,
   token: string,
 ): Promise<ApiResult<RoomGameState>> {
+  // An empty id would reach /games/rooms//state; nothing is sent for it.
+  if (roomId === '') {
+    return Promise.resolve(
+      failedResult(currentStrings.games.roomGameExceptionText(currentStrings.api.emptyId)),
+    );
+  }
   return callApi({
     method: 'GET',
     path: `/games/rooms/${encodePathSegment(roomId)}/state`,
