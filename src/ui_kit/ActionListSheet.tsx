@@ -7,7 +7,7 @@ import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 
 import { ActionRouteCloseContext, ActionSheetRow } from './ActionSheetRow';
-import type { ActionSheetItem } from './host/actionSheet';
+import type { ActionSheetItem } from './host/actionSheetItem';
 import { pressedTint } from './rowLook';
 import { Text } from './text';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { fonts, palette } from '@/core/theme/palette';
 
-import type { ActionSheetItem } from './host/actionSheet';
+import type { ActionSheetItem } from './host/actionSheetItem';
 import { PixelIcon } from './PixelIcon';
 import { inkRipple, pressedTint } from './rowLook';
 import { Text } from './text';

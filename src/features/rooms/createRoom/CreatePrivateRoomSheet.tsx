@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { Menu } from '@/core/theme/paperKit';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { CurrentUser } from '@/core/session';

@@ -1,5 +1,5 @@
 import { StyleSheet, View, useWindowDimensions, ScrollView } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
+import { Modal, Portal } from '@/core/theme/paperKit';
 
 import type { AwayRoom } from '@/core/realtime';
 import { currentStrings } from '@/core/strings';
