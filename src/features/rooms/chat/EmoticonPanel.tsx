@@ -12,6 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Tooltip } from '@/core/theme/paperKit';
 
 import { haptics } from '@/core/platform/haptics';
 import { currentStrings } from '@/core/strings';
@@ -312,10 +313,7 @@ const EmoticonCell = memo(function EmoticonCell({
     grow.start();
     return () => grow.stop();
   }, [popped, scale]);
-  const tooltip = onQuickSend
-    ? {}
-    : { title: currentStrings.composer.emoticonTooltip(emoticon.name, emoticon.code) };
-  return (
+  const cell = (
     <Pressable
       testID={testID}
       accessibilityRole="button"
@@ -334,12 +332,18 @@ const EmoticonCell = memo(function EmoticonCell({
             },
           }
         : {})}
-      {...(tooltip as object)}
     >
       <Animated.View style={{ opacity: usable ? 1 : 0.4, transform: [{ scale }] }}>
         <EmoticonImage emoticon={emoticon} size={16} />
       </Animated.View>
     </Pressable>
+  );
+  if (onQuickSend) return cell;
+  // Without a quick send the long press is free to show the name and the code.
+  return (
+    <Tooltip title={currentStrings.composer.emoticonTooltip(emoticon.name, emoticon.code)}>
+      {cell}
+    </Tooltip>
   );
 });
 
