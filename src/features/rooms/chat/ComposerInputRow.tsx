@@ -11,7 +11,7 @@ import {
 import { Tooltip } from '@/core/theme/paperKit';
 
 import { currentStrings } from '@/core/strings';
-import { fonts, palette } from '@/core/theme';
+import { fonts, palette, spacing } from '@/core/theme';
 import { TextInput } from '@/ui_kit/text';
 
 import { CircleActionButton } from './CircleActionButton';
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
     borderRadius: 50,
     paddingLeft: 14,
-    paddingRight: 4,
+    paddingRight: spacing.xxs,
   },
   field: {
     flex: 1,

@@ -16,7 +16,7 @@ import { Tooltip } from '@/core/theme/paperKit';
 
 import { haptics } from '@/core/platform/haptics';
 import { currentStrings } from '@/core/strings';
-import { fonts, palette } from '@/core/theme';
+import { fonts, palette, spacing } from '@/core/theme';
 import {
   EmoticonImage,
   emoticonPacksProvider,
@@ -393,10 +393,10 @@ const styles = StyleSheet.create({
   panel: {
     flex: 1,
     backgroundColor: palette.white,
-    paddingLeft: 12,
-    paddingTop: 8,
-    paddingRight: 12,
-    paddingBottom: 4,
+    paddingLeft: spacing.lg,
+    paddingTop: spacing.sm,
+    paddingRight: spacing.lg,
+    paddingBottom: spacing.xxs,
   },
   tabRow: { flexDirection: 'row', alignItems: 'center' },
   tabs: { flex: 1, flexGrow: 1 },
@@ -407,10 +407,10 @@ const styles = StyleSheet.create({
     fontFamily: fonts.nunito800,
     fontSize: 12,
     color: palette.secondary,
-    marginTop: 4,
-    marginBottom: 6,
+    marginTop: spacing.xxs,
+    marginBottom: spacing.xs,
   },
-  lockedHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
+  lockedHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm, gap: 8 },
   lockedText: { flex: 1 },
   headerName: { fontFamily: fonts.nunito800, fontSize: 12, color: palette.secondary },
   description: { fontFamily: fonts.inter400, fontSize: 12, color: palette.secondary },
@@ -421,7 +421,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.coinOrange,
     borderRadius: 50,
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
   unlockDisabled: { opacity: 0.5 },
   unlockLabel: { fontFamily: fonts.nunito800, fontSize: 13, color: palette.white },
@@ -439,9 +439,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    marginRight: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    marginRight: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
     borderRadius: 50,
     borderWidth: 1,
     borderColor: palette.border,
