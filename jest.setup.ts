@@ -31,3 +31,10 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const icon = ({ name }: { name: string }) => createElement(Text, null, name);
   return { __esModule: true, default: icon };
 });
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  return function MaterialIcons({ name, testID }: { name: string; testID?: string }) {
+    return createElement(Text, { testID }, name);
+  };
+});

@@ -11,7 +11,7 @@ mkdirSync(target, { recursive: true });
 
 const faces = {
   nunito: ['700Bold', '800ExtraBold', '900Black'],
-  inter: ['400Regular', '500Medium', '600SemiBold', '700Bold'],
+  inter: ['400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold'],
   'roboto-mono': ['400Regular'],
 };
 const familyFile = { nunito: 'Nunito', inter: 'Inter', 'roboto-mono': 'RobotoMono' };

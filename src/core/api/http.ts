@@ -62,6 +62,7 @@ export interface CallOptions<T> extends RequestOptions {
   decodeBeforeStatus?: boolean;
 }
 
+/** How long one request may take before it fails as timed out. */
 export const requestTimeoutMs = 30_000;
 
 export function requestUrl(path: string, query?: QueryParams): string {

@@ -9,5 +9,6 @@ export const fontFiles: Record<string, number> = {
   [fonts.inter500]: require('../../../assets/fonts/Inter_500Medium.ttf'),
   [fonts.inter600]: require('../../../assets/fonts/Inter_600SemiBold.ttf'),
   [fonts.inter700]: require('../../../assets/fonts/Inter_700Bold.ttf'),
+  [fonts.inter800]: require('../../../assets/fonts/Inter_800ExtraBold.ttf'),
   [fonts.robotoMono400]: require('../../../assets/fonts/RobotoMono_400Regular.ttf'),
 };

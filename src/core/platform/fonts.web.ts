@@ -11,6 +11,7 @@ const webFontFiles: Record<string, number> = {
   [fonts.inter500]: require('../../../assets/fonts/web/Inter_500Medium.woff2'),
   [fonts.inter600]: require('../../../assets/fonts/web/Inter_600SemiBold.woff2'),
   [fonts.inter700]: require('../../../assets/fonts/web/Inter_700Bold.woff2'),
+  [fonts.inter800]: require('../../../assets/fonts/web/Inter_800ExtraBold.woff2'),
   [fonts.robotoMono400]: require('../../../assets/fonts/web/RobotoMono_400Regular.woff2'),
 };
 

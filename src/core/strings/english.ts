@@ -1,10 +1,13 @@
 import { apiStrings } from './en/api';
 import { appStrings } from './en/app';
+import { chatLinesStrings } from './en/chatLines';
 import { composerStrings } from './en/composer';
 import { countryPickerStrings } from './en/countryPicker';
 import { drawerStrings } from './en/drawer';
 import { effectsStrings } from './en/effects';
 import { gamesStrings } from './en/games';
+import { landingStrings } from './en/landing';
+import { mascotStrings } from './en/mascot';
 import { lobbyStrings } from './en/lobby';
 import { mediaStrings } from './en/media';
 import { profileStrings } from './en/profile';
@@ -32,6 +35,7 @@ export const englishStrings = {
   games: gamesStrings,
   rooms: roomsStrings,
   lobby: lobbyStrings,
+  chatLines: chatLinesStrings,
   composer: composerStrings,
   roomChat: roomChatStrings,
   shell: shellStrings,
@@ -42,4 +46,6 @@ export const englishStrings = {
   profile: profileStrings,
   time: timeStrings,
   media: mediaStrings,
+  landing: landingStrings,
+  mascot: mascotStrings,
 };

@@ -26,5 +26,6 @@ export const fonts = {
   inter500: 'Inter_500Medium',
   inter600: 'Inter_600SemiBold',
   inter700: 'Inter_700Bold',
+  inter800: 'Inter_800ExtraBold',
   robotoMono400: 'RobotoMono_400Regular',
 } as const;

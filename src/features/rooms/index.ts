@@ -50,6 +50,49 @@ export { fetchRoomPowers } from './roomInfo/roomInfoApi';
 export { RoomInfoScreen, type RoomInfoScreenProps } from './roomInfo/RoomInfoScreen';
 export { heldRoomDisplayName } from './rejoin/heldRoomDisplayName';
 export { RejoinRoomsDialog, type RejoinRoomsDialogProps } from './rejoin/RejoinRoomsDialog';
+// Chat lines, the line list and its pill, shared by rooms and private chats.
+export { ChatLineView, TappableName, type ChatLineViewProps } from './chat/ChatLineView';
+export { ChatLineTime } from './chat/ChatLineTime';
+export { NoticeLineView } from './chat/NoticeLineView';
+export { BotChatLine } from './chat/BotChatLine';
+export { ConnectionBanner } from './chat/ConnectionBanner';
+export { InlineSpans } from './chat/InlineSpans';
+export {
+  emoticonInlineSpans,
+  mentionSpans,
+  inlineTokenSpans,
+  eventEmoticonCodes,
+  emoticonCandidates,
+  type InlineSpan,
+  type EmoticonIndex,
+} from './chat/inlineSpans';
+export {
+  lineRendererOf,
+  whisperLabel,
+  giftTierStyleOf,
+  giftTitle,
+  giftSplitPoint,
+  cheerLabel,
+  canCheer,
+  noticeLevelOf,
+  newLinesLabel,
+  type LineRenderer,
+  type GiftTierStyle,
+} from './chat/lineParts';
+export {
+  ChatScrollWatcher,
+  type ChatScrollController,
+  type ChatScrollMetrics,
+  type UserScrollDirection,
+  type FrameClock,
+} from './chat/ChatScrollWatcher';
+export {
+  useChatScrollWatcher,
+  useUnreadCount,
+  watchChatOnScreen,
+} from './chat/useChatScrollWatcher';
+export { ChatLineList, type ChatLineListProps } from './chat/ChatLineList';
+export { NewLinesPill, type NewLinesPillProps } from './chat/NewLinesPill';
 // The composer, its panels and their glue, shared by rooms and private chats.
 export {
   ComposerController,

@@ -1,0 +1,192 @@
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { ChatMessage } from '@/core/realtime';
+
+import { ChatLineView } from './ChatLineView';
+import type { ChatScrollWatcher } from './ChatScrollWatcher';
+import type { EmoticonIndex } from './inlineSpans';
+import { lineRendererOf } from './lineParts';
+import { ListScrollTracker, type OffsetScrollable } from './listScrollTracker';
+import { NewLinesPill } from './NewLinesPill';
+import { NoticeLineView } from './NoticeLineView';
+import { useUnreadCount } from './useChatScrollWatcher';
+
+export interface ChatLineListProps {
+  /** The screen's watcher (`useChatScrollWatcher`); its reversed flag turns the list. */
+  watcher: ChatScrollWatcher;
+  /** The chat's lines, oldest first. */
+  lines: readonly ChatMessage[];
+  /** Shown before system-like lines: the room's display name in a room. */
+  chatTitle: string;
+  ownUsername: string;
+  emoticonIndex: EmoticonIndex;
+  /** A tap on a name; nothing when not given. */
+  onNameTap?: (username: string) => void;
+  /** A long press or a double tap on a line; nothing when not given. */
+  onLineGesture?: (username: string) => void;
+  /** A level-up's Cheer button; nothing when not given. */
+  onCheer?: (message: ChatMessage) => void;
+  /** Items before the first line (the room header block, the announcement). */
+  header?: ReactElement | null;
+  /**
+   * Draws a Glim Rain line that carries drop data; without it, or when it gives
+   * nothing, such a line is drawn as a chat line.
+   */
+  renderDropCard?: (line: ChatMessage) => ReactNode;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+interface LineCallbacks {
+  onNameTap: (username: string) => void;
+  onLineGesture: (username: string) => void;
+  onCheer: (message: ChatMessage) => void;
+}
+
+interface ItemContext extends LineCallbacks {
+  chatTitle: string;
+  ownUsername: string;
+  emoticonIndex: EmoticonIndex;
+  renderDropCard?: (line: ChatMessage) => ReactNode;
+}
+
+const ChatListItem = memo(function ChatListItem({
+  line,
+  context,
+}: {
+  line: ChatMessage;
+  context: ItemContext;
+}) {
+  const renderer = lineRendererOf(line);
+  if (renderer === 'notice') return <NoticeLineView message={line} />;
+  if (renderer === 'dropCard') {
+    const card = context.renderDropCard?.(line);
+    if (card != null) return <>{card}</>;
+  }
+  return (
+    <ChatLineView
+      message={line}
+      chatTitle={context.chatTitle}
+      ownUsername={context.ownUsername}
+      onNameTap={context.onNameTap}
+      onLineGesture={context.onLineGesture}
+      onCheer={context.onCheer}
+      emoticonIndex={context.emoticonIndex}
+    />
+  );
+});
+
+const keyOfLine = (line: ChatMessage) => line.messageId;
+
+const noop = () => {};
+
+/**
+ * The chat's virtualised line list with the new-lines pill over its bottom edge.
+ * It follows the newest line while the reader is there and holds the reader's
+ * place while scrolled back.
+ */
+export function ChatLineList({
+  watcher,
+  lines,
+  chatTitle,
+  ownUsername,
+  emoticonIndex,
+  onNameTap,
+  onLineGesture,
+  onCheer,
+  header,
+  renderDropCard,
+  contentContainerStyle,
+  testID,
+}: ChatLineListProps) {
+  const tracker = useMemo(() => new ListScrollTracker(watcher), [watcher]);
+  const listRef = useCallback((list: OffsetScrollable | null) => tracker.setList(list), [tracker]);
+  useEffect(() => {
+    tracker.start();
+    return () => tracker.stop();
+  }, [tracker]);
+
+  // Rows keep their callbacks across the screen's rebuilds: the latest props are read at call time.
+  const latest = useRef<Partial<LineCallbacks>>({});
+  useLayoutEffect(() => {
+    latest.current = { onNameTap, onLineGesture, onCheer };
+  });
+  const callbacks = useMemo<LineCallbacks>(
+    () => ({
+      onNameTap: (username) => (latest.current.onNameTap ?? noop)(username),
+      onLineGesture: (username) => (latest.current.onLineGesture ?? noop)(username),
+      onCheer: (message) => (latest.current.onCheer ?? noop)(message),
+    }),
+    [],
+  );
+  const context = useMemo<ItemContext>(
+    () => ({ ...callbacks, chatTitle, ownUsername, emoticonIndex, renderDropCard }),
+    [callbacks, chatTitle, ownUsername, emoticonIndex, renderDropCard],
+  );
+
+  const reversed = watcher.reversed;
+  const data = useMemo(() => (reversed ? [...lines].reverse() : lines), [lines, reversed]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<ChatMessage>) => <ChatListItem line={item} context={context} />,
+    [context],
+  );
+
+  return (
+    <View style={styles.stack} testID={testID}>
+      <FlatList
+        ref={listRef}
+        data={data}
+        keyExtractor={keyOfLine}
+        renderItem={renderItem}
+        extraData={context}
+        inverted={reversed}
+        // A reversed list gets its header at its far end, which is the top.
+        ListHeaderComponent={reversed ? null : header}
+        ListFooterComponent={reversed ? header : null}
+        contentContainerStyle={contentContainerStyle}
+        scrollEventThrottle={16}
+        initialNumToRender={20}
+        keyboardShouldPersistTaps="handled"
+        // New lines come in at offset 0 of a reversed list; the place is kept where the platform can.
+        maintainVisibleContentPosition={
+          reversed && Platform.OS !== 'web' ? { minIndexForVisible: 0 } : undefined
+        }
+        {...tracker.handlers}
+      />
+      <PillBand watcher={watcher} />
+    </View>
+  );
+}
+
+function PillBand({ watcher }: { watcher: ChatScrollWatcher }) {
+  const count = useUnreadCount(watcher);
+  if (count === 0) return null;
+  return (
+    <View style={styles.band} pointerEvents="box-none">
+      <NewLinesPill count={count} onPress={() => watcher.scrollToEndSoon()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
+});

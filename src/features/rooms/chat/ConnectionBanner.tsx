@@ -1,0 +1,33 @@
+import { useAtomValue } from 'jotai';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { socketService } from '@/core/realtime';
+import { currentStrings } from '@/core/strings';
+import { Text } from '@/ui_kit/text';
+
+import { lineColors, lineStyle } from './lineStyles';
+
+/** Above room and private chats while the socket is down; nothing while it is up. */
+export function ConnectionBanner() {
+  const connected = useAtomValue(socketService.socketConnected);
+  if (connected) return null;
+  return (
+    <View style={styles.strip} accessibilityRole="alert">
+      <ActivityIndicator size={12} color={lineColors.banner} style={styles.spinner} />
+      <Text style={styles.label}>{currentStrings.chatLines.reconnecting}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    backgroundColor: lineColors.bannerGround,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  spinner: { width: 12, height: 12, marginRight: 8 },
+  label: lineStyle({ color: lineColors.banner, weight: 600, fontSize: 12 }),
+});

@@ -1,0 +1,34 @@
+import { useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+const doubleTapMs = 300;
+
+export interface LineGesturesProps {
+  username: string;
+  onLineGesture: (username: string) => void;
+  children: ReactNode;
+}
+
+/**
+ * The gesture area around a line: a long press and a double tap both open the
+ * sender's actions. A tap on the name inside is the name's own (the mention).
+ */
+export function LineGestures({ username, onLineGesture, children }: LineGesturesProps) {
+  const lastTap = useRef(0);
+  const onPress = () => {
+    const now = Date.now();
+    if (now - lastTap.current <= doubleTapMs) {
+      lastTap.current = 0;
+      onLineGesture(username);
+    } else {
+      lastTap.current = now;
+    }
+  };
+  return (
+    <Pressable onPress={onPress} onLongPress={() => onLineGesture(username)} style={styles.line}>
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ line: { paddingVertical: 3 } });

@@ -1,0 +1,69 @@
+import type { TextStyle } from 'react-native';
+
+import { fonts, palette } from '@/core/theme/palette';
+
+/** The weights chat lines use; each is a loaded face of its own. */
+export type LineWeight = 400 | 500 | 600 | 700 | 800;
+
+const interFaces: Record<LineWeight, string> = {
+  400: fonts.inter400,
+  500: fonts.inter500,
+  600: fonts.inter600,
+  700: fonts.inter700,
+  800: fonts.inter800,
+};
+
+export interface LineLook {
+  color?: string;
+  weight?: LineWeight;
+  italic?: boolean;
+  fontSize?: number;
+}
+
+const baseFontSize = 14;
+const lineHeightFactor = 1.4;
+
+/**
+ * A chat line's text style: Inter 14 at line height 1.4 in #333333, with the given
+ * changes. The weight goes through the face, never through fontWeight, which the
+ * platform would apply on top of an already bold face.
+ */
+export function lineStyle(look: LineLook = {}): TextStyle {
+  const fontSize = look.fontSize ?? baseFontSize;
+  return {
+    fontFamily: interFaces[look.weight ?? 400],
+    fontSize,
+    lineHeight: fontSize * lineHeightFactor,
+    color: look.color ?? palette.title,
+    ...(look.italic ? { fontStyle: 'italic' } : null),
+  };
+}
+
+/** The same style in another weight (or slant), keeping colour and size. */
+export function restyled(style: TextStyle, look: Omit<LineLook, 'color' | 'fontSize'>): TextStyle {
+  const weight = look.weight;
+  return {
+    ...style,
+    ...(weight ? { fontFamily: interFaces[weight] } : null),
+    ...(look.italic ? { fontStyle: 'italic' } : null),
+  };
+}
+
+/** Colours the chat lines draw in beyond the app palette. */
+export const lineColors = {
+  chatTitle: '#B35500',
+  whisper: '#6B21A8',
+  diceAndEmote: '#9A3412',
+  time: palette.secondary,
+  defaultGiftText: '#B0008C',
+  defaultGiftBackground: '#FFF0FB',
+  defaultGiftBorder: '#F3B5E3',
+  megaGiftText: '#B35500',
+  megaGiftBackground: '#FFF6EC',
+  megaGiftBorder: '#F6D3AC',
+  // #2B97D0 at alpha 38/255.
+  mentionHighlight: '#2B97D026',
+  banner: '#EF4444',
+  // #EF4444 at alpha 0.1.
+  bannerGround: '#EF44441A',
+} as const;
