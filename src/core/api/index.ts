@@ -36,7 +36,6 @@ export {
   replyJson,
   decodeBodyText,
   fetchTransport,
-  requestTimeoutMs,
   postForMessage,
   type CallOptions,
   type RequestOptions,
