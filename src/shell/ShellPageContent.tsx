@@ -1,11 +1,14 @@
 import { RoomLobbyScreen } from '@/features/rooms';
 
+import { AccountsTab } from './accounts/AccountsTab';
 import { MissingPage } from './AppShell/MissingPage';
 import type { ShellPage } from './pages';
 
 /** The screen for one page of the scaffold; pages this version lacks say so. */
 export function ShellPageContent({ page }: { page: ShellPage; title: string }) {
   switch (page.kind) {
+    case 'accounts':
+      return <AccountsTab />;
     case 'lobby':
       return <RoomLobbyScreen />;
     case 'room':

@@ -1,3 +1,4 @@
+import { accountsStrings } from './en/accounts';
 import { apiStrings } from './en/api';
 import { appStrings } from './en/app';
 import { chatLinesStrings } from './en/chatLines';
@@ -39,6 +40,7 @@ export const englishStrings = {
   composer: composerStrings,
   roomChat: roomChatStrings,
   shell: shellStrings,
+  accounts: accountsStrings,
   drawer: drawerStrings,
   social: socialStrings,
   effects: effectsStrings,
