@@ -24,6 +24,8 @@ export interface AuthUser {
   roleId: string;
   emailVerified: boolean;
   createdAt: string;
+  /** The presence PUT /users/presence last set. */
+  presence?: string;
   /** PUT /users/settings changes them. */
   settings?: UserSettings;
   /** The status line; PUT /users/profile changes it. */

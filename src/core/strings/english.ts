@@ -7,6 +7,7 @@ import { countryPickerStrings } from './en/countryPicker';
 import { drawerStrings } from './en/drawer';
 import { effectsStrings } from './en/effects';
 import { gamesStrings } from './en/games';
+import { homeStrings } from './en/home';
 import { giftsStrings } from './en/gifts';
 import { landingStrings } from './en/landing';
 import { mascotStrings } from './en/mascot';
@@ -43,6 +44,7 @@ export const englishStrings = {
   roomChat: roomChatStrings,
   shell: shellStrings,
   accounts: accountsStrings,
+  home: homeStrings,
   drawer: drawerStrings,
   social: socialStrings,
   effects: effectsStrings,
