@@ -37,6 +37,7 @@ import { Text } from '@/ui_kit/text';
 
 import { MissingPageSheet } from '../AppShell/NotificationsSheet';
 
+import { VerifyEmailCard } from '../auth/VerifyEmailCard';
 import { HomeHeader } from './HomeHeader';
 import { announcePresence, createHomeLoader } from './homeData';
 
@@ -298,6 +299,8 @@ export function HomeTab() {
             </Pressable>
           </View>
         </Card>
+
+        <VerifyEmailCard />
 
         {liveRooms.length > 0 ? <LiveRoomsCard rooms={liveRooms} /> : null}
 
