@@ -1,4 +1,5 @@
 import { RoomLobbyScreen } from '@/features/rooms';
+import { PrivateChatScreen } from '@/features/social';
 
 import { MissingPage } from './AppShell/MissingPage';
 import type { ShellPage } from './pages';
@@ -11,7 +12,7 @@ export function ShellPageContent({ page }: { page: ShellPage; title: string }) {
     case 'room':
       return <MissingPage name="room" />;
     case 'private':
-      return <MissingPage name="private" />;
+      return <PrivateChatScreen key={page.tabKey} username={page.username} />;
     default:
       return <MissingPage name={page.kind} />;
   }

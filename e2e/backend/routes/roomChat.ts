@@ -22,10 +22,10 @@ export function createRoomChatState(): RoomChatState {
   return { lines: new Map(), rejected: [], sent: 0 };
 }
 
-type FieldType = 'string' | 'boolean' | 'integer';
+export type FieldType = 'string' | 'boolean' | 'integer';
 
 /** Key and type checks of an emission's payload; the text of the first problem, or null. */
-function payloadProblem(
+export function payloadProblem(
   payload: unknown,
   required: Record<string, FieldType>,
   optional: Record<string, FieldType> = {},

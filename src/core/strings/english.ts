@@ -17,6 +17,7 @@ import { roomChatStrings } from './en/roomChat';
 import { roomsStrings } from './en/rooms';
 import { sessionStrings } from './en/session';
 import { shellStrings } from './en/shell';
+import { privateChatStrings } from './en/privateChat';
 import { socialStrings } from './en/social';
 import { timeStrings } from './en/time';
 import { uiKitStrings } from './en/uiKit';
@@ -43,6 +44,7 @@ export const englishStrings = {
   shell: shellStrings,
   drawer: drawerStrings,
   social: socialStrings,
+  privateChat: privateChatStrings,
   effects: effectsStrings,
   countryPicker: countryPickerStrings,
   profile: profileStrings,
