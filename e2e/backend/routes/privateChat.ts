@@ -260,10 +260,6 @@ export function postPrivateGiftLine(
   });
 }
 
-function rollDice(): number {
-  return 1 + Math.floor(Math.random() * 6);
-}
-
 /**
  * The private chat's share of the double: opening a conversation, its history
  * pages and clearing, and the live events between the two members: lines (shown
@@ -272,6 +268,16 @@ function rollDice(): number {
  */
 export const privateChatRoutes: FeatureModule = (backend) => {
   const chat = () => backend.state.privateChat;
+
+  function postDiceRoll(conversation: PrivateConversation, userId: string): void {
+    const value = 1 + Math.floor(Math.random() * 6);
+    const username = backend.state.auth.users.find((user) => user.id === userId)?.username;
+    postPrivateLine(backend, conversation, userId, {
+      type: 'dice_roll',
+      text: `${username ?? userId} rolled a ${value}`,
+      event_data: { value },
+    });
+  }
 
   backend.route('GET', '/conversations/with/:username', (request) => {
     const userId = userOf(backend.state, request);
@@ -378,15 +384,7 @@ export const privateChatRoutes: FeatureModule = (backend) => {
     }
     const target = conversationTo(socket, event, to);
     if (!target) return;
-    if (body.kind === 'dice_roll') {
-      const value = rollDice();
-      postPrivateLine(backend, target.conversation, target.userId, {
-        type: 'dice_roll',
-        text: `rolled a ${value}`,
-        event_data: { value },
-      });
-      return;
-    }
+    if (body.kind === 'dice_roll') return postDiceRoll(target.conversation, target.userId);
     postPrivateLine(backend, target.conversation, target.userId, { type: 'text', text });
   });
 
@@ -409,15 +407,9 @@ export const privateChatRoutes: FeatureModule = (backend) => {
         if (words.length < 2) return refuse(socket, event, 'Usage: /gift name -m message', to);
         socket.emit('command_action', { private_to: to, action: 'gift', args: words.slice(1) });
         return;
-      case '/roll': {
-        const value = rollDice();
-        postPrivateLine(backend, target.conversation, target.userId, {
-          type: 'dice_roll',
-          text: `rolled a ${value}`,
-          event_data: { value },
-        });
+      case '/roll':
+        postDiceRoll(target.conversation, target.userId);
         return;
-      }
       default:
         refuse(socket, event, `Unknown command: ${command}`, to);
     }

@@ -14,6 +14,7 @@ import {
   PrivateChatController,
   type PrivateChatDialogs,
   type PrivateChatMenuRow,
+  type PrivateComposer,
 } from '../privateChatController';
 import { conversationsNotifier } from '../state';
 
@@ -25,7 +26,7 @@ interface Side {
   store: AppStore;
   socket: SocketService;
   chat: PrivateChatController;
-  composer: { text: string; panel: string; clearText(): void };
+  composer: PrivateComposer & { text: string; panel: string };
   dialogs: jest.Mocked<PrivateChatDialogs>;
   menus: PrivateChatMenuRow[][];
 }
@@ -73,7 +74,7 @@ async function open(
     dismissComposer() {
       this.panel = 'keyboard';
     },
-    toggleComposerPanel(panel: string) {
+    toggleComposerPanel(panel: 'commands') {
       this.panel = this.panel === panel ? 'keyboard' : panel;
     },
   };
@@ -86,7 +87,7 @@ async function open(
     showGiftSheet: jest.fn(),
     runGiftCommand: jest.fn(),
     openProfile: jest.fn(),
-  } as jest.Mocked<PrivateChatDialogs>;
+  } as unknown as jest.Mocked<PrivateChatDialogs>;
   const clock = { afterFrame: () => {}, now: () => Date.now() };
   const chat = new PrivateChatController({
     peer,
