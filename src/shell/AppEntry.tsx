@@ -2,7 +2,7 @@ import { Provider } from 'jotai';
 
 import { RootApp } from '@/core/RootApp';
 import type { AppStore } from '@/core/state/appStore';
-import { CountryPickerHost, UiKitHost } from '@/ui_kit';
+import { ConfirmDialogHost, CountryPickerHost, UiKitHost } from '@/ui_kit';
 
 import { activeFixturePage } from './fixtures/activeFixture';
 import { installTestHooks } from './fixtures/testHooks';
@@ -15,6 +15,7 @@ function AppOverlays() {
   return (
     <>
       <UiKitHost />
+      <ConfirmDialogHost />
       <CountryPickerHost />
       <PolicyDialogHost />
     </>

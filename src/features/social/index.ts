@@ -63,3 +63,24 @@ export {
   type OpenedConversation,
   type MessagePage,
 } from './privateChatApi';
+export {
+  splitStatusEmoticon,
+  joinStatusEmoticon,
+  defaultStatusCode,
+  type SplitStatus,
+} from './statusLine';
+export {
+  buildHomeFriendEntries,
+  conversationTimeLabel,
+  lastMessagePreview,
+  type HomeFriendEntry,
+} from './homeFriends';
+export {
+  presenceChoices,
+  presenceChoiceColors,
+  presenceChipLook,
+  savePresence,
+  type PresenceChoice,
+} from './ownPresence';
+export { HomeFriendRow, type HomeFriendRowProps } from './HomeFriendRow';
+export { openFriendActions } from './FriendActionsSheet';
