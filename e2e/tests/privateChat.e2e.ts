@@ -1,13 +1,7 @@
 import { expect, screenshotOf, test, type Page } from '../fixtures';
 
 async function openPrivateChat(page: Page, username: string) {
-  await expect(page.getByTestId('tab-chip-tab_home')).toBeVisible({ timeout: 20_000 });
-  // The home tab's conversation rows are not built yet: the test build's hook opens the tab.
-  await page.evaluate((name) => {
-    (
-      window as unknown as { velmoraTest: { openPrivateChat(n: string): void } }
-    ).velmoraTest.openPrivateChat(name);
-  }, username);
+  await page.getByTestId(`home-row-${username}`).click();
   await expect(page.getByTestId('private-chat-screen')).toBeVisible({ timeout: 20_000 });
 }
 
@@ -24,7 +18,8 @@ test('two members chat: a line, the unread count, "Seen", typing and a gift from
   backend.state.wallet.balances.set('usr_demo_2', 5000);
   const demo = await pageAs('demo', '/');
   const mira = await pageAs('mira', '/');
-  await expect(mira.getByTestId('tab-chip-tab_home')).toBeVisible({ timeout: 20_000 });
+  await expect(demo.getByTestId('home-row-mira')).toBeVisible({ timeout: 20_000 });
+  await expect(mira.getByTestId('home-tab')).toBeVisible({ timeout: 20_000 });
   await expect(mira.getByTestId('home-unread-badge')).toHaveText('3');
 
   await openPrivateChat(demo, 'mira');
@@ -33,8 +28,10 @@ test('two members chat: a line, the unread count, "Seen", typing and a gift from
   const demoLines = demo.getByTestId('private-chat-screen');
   await expect(demoLines.getByText('Hello Mira, are you around?')).toBeVisible();
 
-  // Mira is elsewhere: the line counts on her home badge.
+  // Mira is on her home tab: the new conversation shows there with its count.
+  await expect(mira.getByTestId('home-row-unread-demo')).toHaveText('1');
   await expect(mira.getByTestId('home-unread-badge')).toHaveText('4');
+  await screenshotOf(mira, 'private-chat-mira-home');
   await expect(demoLines.getByText('Seen')).toHaveCount(0);
   await openPrivateChat(mira, 'demo');
   await expect(chatOf(mira).getByText('Hello Mira, are you around?')).toBeVisible();
@@ -49,7 +46,7 @@ test('two members chat: a line, the unread count, "Seen", typing and a gift from
   await expect(demo.getByText('mira is typing…')).toHaveCount(0);
 
   // A gift from the header: both see the gift line, and mira pays for it.
-  await mira.getByRole('button', { name: 'Send a gift' }).click();
+  await chatOf(mira).getByRole('button', { name: 'Send a gift' }).click();
   const sheet = mira.getByTestId('send-virtual-gift-sheet');
   await expect(sheet).toBeVisible();
   await sheet.getByTestId('gift-tile-gift_teddy').click();
@@ -63,7 +60,7 @@ test('two members chat: a line, the unread count, "Seen", typing and a gift from
   await expect.poll(() => balanceOf(backend, 'usr_demo_2')).toBe(4950);
 
   // The menu: its rows, and a clear that asks first.
-  await mira.getByRole('button', { name: 'Chat options' }).click();
+  await chatOf(mira).getByRole('button', { name: 'Chat options' }).click();
   const options = mira.getByTestId('private-chat-options');
   for (const row of [
     'Roll the dice',
@@ -81,6 +78,18 @@ test('two members chat: a line, the unread count, "Seen", typing and a gift from
   }
   await screenshotOf(demo, 'private-chat-demo');
   await screenshotOf(mira, 'private-chat-mira');
+
+  // Clearing asks first and empties only mira's copy.
+  await chatOf(mira).getByRole('button', { name: 'Chat options' }).click();
+  await mira.getByTestId('private-chat-options').getByText('Clear chat').click();
+  await expect(mira.getByTestId('confirm-dialog')).toContainText(
+    'Clear this chat for you? demo keeps their copy.',
+  );
+  await screenshotOf(mira, 'private-chat-clear');
+  await mira.getByTestId('confirm-ok').click();
+  await expect(chatOf(mira).getByText('Chat cleared.')).toBeVisible();
+  await expect(chatOf(mira).getByText('On my way')).toHaveCount(0);
+  await expect(chatOf(demo).getByText('On my way')).toBeVisible();
 });
 
 test('a chat the member may not write to shows the reason instead of the composer', async ({
@@ -96,6 +105,7 @@ test('a chat the member may not write to shows the reason instead of the compose
     };
   })();
   const demo = await pageAs('demo', '/');
+  await expect(demo.getByTestId('home-row-Maya')).toBeVisible({ timeout: 20_000 });
   await openPrivateChat(demo, 'Maya');
   await expect(demo.getByTestId('cant-message-bar')).toContainText(
     'You blocked this member. Unblock them to chat.',

@@ -5,7 +5,6 @@ import type { AppStore } from '@/core/state/appStore';
 import { ConfirmDialogHost, CountryPickerHost, UiKitHost } from '@/ui_kit';
 
 import { activeFixturePage } from './fixtures/activeFixture';
-import { installTestHooks } from './fixtures/testHooks';
 import { AppRootWrapper } from './AppRootWrapper';
 import { AppShell } from './AppShell';
 import { PolicyDialogHost } from './policy/policyDialog';
@@ -29,7 +28,6 @@ function ShellHome() {
 
 /** The root component: the one state container around the root app. */
 export function AppEntry({ store }: { store: AppStore }) {
-  installTestHooks(store);
   const home = activeFixturePage() ?? ShellHome;
   return (
     <Provider store={store}>

@@ -15,7 +15,6 @@ import {
 import { GlimPillButton, MessageDayDivider } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
 
-import { PrivateChatConfirmDialog } from './PrivateChatScreen/PrivateChatConfirmDialog';
 import { PrivateChatHeaderBar } from './PrivateChatHeaderBar';
 import { usePrivateChatScreen } from './usePrivateChatScreen';
 
@@ -29,7 +28,7 @@ export interface PrivateChatScreenProps {
 /** The one-to-one chat of a "dm_" tab. */
 export function PrivateChatScreen({ username, onOpenProfile }: PrivateChatScreenProps) {
   const screen = usePrivateChatScreen(username, onOpenProfile);
-  const { controller, state, watcher, composer, rows, user, emoticonIndex, confirm } = screen;
+  const { controller, state, watcher, composer, rows, user, emoticonIndex } = screen;
   const texts = currentStrings.privateChat;
 
   const decorations = useMemo(() => {
@@ -124,7 +123,6 @@ export function PrivateChatScreen({ username, onOpenProfile }: PrivateChatScreen
           <Text style={styles.lockedText}>{opened?.reason || texts.cantMessage}</Text>
         </View>
       )}
-      {confirm ? <PrivateChatConfirmDialog key={confirm.title} request={confirm} /> : null}
     </View>
   );
 }

@@ -76,7 +76,11 @@ export interface PrivateChatDialogs {
   /** True only when the confirm button closed it. */
   confirm(title: string, body: string, confirmLabel: string): Promise<boolean>;
   /** Null when the user did not confirm. */
-  removeFriend(token: string, userId: string, username: string): Promise<ApiResult<string> | null>;
+  removeFriend(
+    token: string,
+    userId: string,
+    username: string,
+  ): Promise<ApiResult<string | null> | null>;
   reportAndBlock(
     token: string,
     userId: string,

@@ -3,7 +3,6 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { currentUserProvider } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
-import { currentStrings } from '@/core/strings';
 import {
   roomMessagesProvider,
   useChatScrollWatcher,
@@ -16,10 +15,9 @@ import {
   runPrivateChatGiftCommand,
   showPrivateChatGiftSheet,
 } from '@/features/wallet';
-import { showSheet } from '@/ui_kit';
+import { confirmAction, showSheet } from '@/ui_kit';
 
-import { removeFriend, reportAndBlockUser } from './api';
-import { ConfirmRequests } from './PrivateChatScreen/confirmRequests';
+import { removeFriendDialog, reportAndBlockDialog } from './FriendActionsSheet';
 import { privateChatOptionsSheet } from './PrivateChatScreen/PrivateChatOptionsSheet';
 import { privateChatRows, type PrivateChatRow } from './PrivateChatScreen/privateChatRows';
 import {
@@ -40,14 +38,12 @@ function composerOf(controller: ComposerController): PrivateComposer {
   };
 }
 
-/** The menu's dialogs and sheets, drawn by this screen and the UI kit's host. */
+/** The menu's dialogs and sheets, drawn by the UI kit's host. */
 function screenDialogs(
-  confirms: ConfirmRequests,
   chat: () => PrivateChatController,
   store: AppStore,
   onOpenProfile: ((username: string) => void) | undefined,
 ): PrivateChatDialogs {
-  const texts = currentStrings.privateChat;
   const giftHost = () => {
     const controller = chat();
     return {
@@ -59,24 +55,9 @@ function screenDialogs(
   };
   return {
     confirm: async (title, body, confirmLabel) =>
-      (await confirms.ask({ title, body, confirmLabel })).confirmed,
-    removeFriend: async (token, userId, username) => {
-      const answer = await confirms.ask({
-        title: texts.removeFriendTitle,
-        body: texts.removeFriendBody(username),
-        confirmLabel: texts.remove,
-      });
-      return answer.confirmed ? removeFriend(userId, token) : null;
-    },
-    reportAndBlock: async (token, userId, username) => {
-      const answer = await confirms.ask({
-        title: texts.reportTitle(username),
-        body: '',
-        confirmLabel: texts.reportAndBlock,
-        field: { hint: texts.reportHint, maxLength: 300 },
-      });
-      return answer.confirmed ? reportAndBlockUser(answer.text, token, userId) : null;
-    },
+      (await confirmAction(title, body, confirmLabel)).confirmed,
+    removeFriend: removeFriendDialog,
+    reportAndBlock: reportAndBlockDialog,
     showOptions: (rows) => showSheet((close) => privateChatOptionsSheet(rows, close)),
     showGiftSheet: () => void showPrivateChatGiftSheet(giftHost(), store),
     runGiftCommand: (giftName, message) =>
@@ -93,14 +74,13 @@ export function usePrivateChatScreen(peer: string, onOpenProfile?: (username: st
   const store = useStore();
   const watcher = useChatScrollWatcher(true);
   const composer = useNewComposerController();
-  const [confirms] = useState(() => new ConfirmRequests());
   const [controller] = useState(() => {
     let made: PrivateChatController | null = null;
     made = new PrivateChatController({
       peer,
       watcher,
       composer: composerOf(composer),
-      dialogs: screenDialogs(confirms, () => made!, store, onOpenProfile),
+      dialogs: screenDialogs(() => made!, store, onOpenProfile),
       store,
     });
     return made;
@@ -112,12 +92,10 @@ export function usePrivateChatScreen(peer: string, onOpenProfile?: (username: st
     return () => {
       stopOnScreen();
       controller.dispose();
-      confirms.release();
     };
-  }, [controller, watcher, store, confirms]);
+  }, [controller, watcher, store]);
 
   const state = useSyncExternalStore(controller.subscribe, () => controller.state);
-  const confirm = useSyncExternalStore(confirms.subscribe, () => confirms.current);
   const lines = useAtomValue(roomMessagesProvider(controller.tabKey));
   const user = useAtomValue(currentUserProvider);
   const emoticonIndex = useAtomValue(emoticonIndexProvider);
@@ -132,5 +110,5 @@ export function usePrivateChatScreen(peer: string, onOpenProfile?: (username: st
     [lines, user.id, state.partner, state.partnerLastRead],
   );
 
-  return { controller, state, watcher, composer, confirm, lines, rows, user, emoticonIndex };
+  return { controller, state, watcher, composer, lines, rows, user, emoticonIndex };
 }

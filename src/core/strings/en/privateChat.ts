@@ -27,11 +27,4 @@ export const privateChatStrings = {
     text === ''
       ? 'The connection dropped: that may not have been sent.'
       : `The connection dropped: "${text}" may not have been sent.`,
-  removeFriendTitle: 'Remove Friend?',
-  removeFriendBody: (username: string) =>
-    `Are you sure you want to remove ${username} from your friends list?`,
-  remove: 'Remove',
-  cancel: 'Cancel',
-  reportTitle: (username: string) => `Report & block ${username}?`,
-  reportHint: 'What happened? (optional)',
 };
