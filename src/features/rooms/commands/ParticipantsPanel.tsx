@@ -163,8 +163,14 @@ const styles = StyleSheet.create({
     shadowRadius: 16,
   },
   fill: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
-  title: { flex: 1, fontFamily: fonts.inter700, fontSize: 16, color: palette.title },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 14,
+    paddingHorizontal: 12,
+  },
+  title: { flex: 1, fontFamily: fonts.inter700, fontSize: 14, color: palette.title },
   headerLine: { height: 1, backgroundColor: palette.border },
   rowLine: { height: 1, marginLeft: 14, backgroundColor: palette.border },
   row: {
