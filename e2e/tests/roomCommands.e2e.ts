@@ -89,10 +89,10 @@ test('the owner pins, whispers, and acts on a member', async ({ pageAs, backendD
   await demo.getByRole('button', { name: 'Options for mira' }).click();
   await demo.getByTestId('action-list-sheet').getByText('Moderate').click();
   await demo.getByTestId('action-list-sheet').getByText('Kick').click();
-  await expect(demo.getByTestId('confirm-sheet')).toContainText('Remove mira from this room?');
+  await expect(demo.getByTestId('confirm-dialog')).toContainText('Remove mira from this room?');
   await demo.waitForTimeout(500);
   await screenshotOf(demo, 'room-kick-confirm');
-  await demo.getByTestId('confirm-sheet').getByRole('button', { name: 'Kick' }).dblclick();
+  await demo.getByTestId('confirm-ok').dblclick();
   await expect(demo.getByText('mira was kicked from the room.')).toBeVisible();
   await expect(mira.getByText(/You were kicked from/)).toBeVisible();
   const kicks = backendDouble.backend.received.filter((request) =>

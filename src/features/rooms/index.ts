@@ -150,3 +150,6 @@ export {
 } from './chat/chatCommands';
 export { applyChatCommand } from './chat/applyChatCommand';
 export { ComposerCommandList, type ComposerCommandListProps } from './chat/ComposerCommandList';
+export { splitAtMessageFlag } from './commands/roomCommands';
+export { setMemberProfileOpener } from './commands/userActions';
+export { setRoomRainLauncher, type RainLauncher } from './commands/useRoomCommands';

@@ -32,5 +32,4 @@ export const roomCommandStrings = {
   couldNotLoadModeration: 'Could not load moderation options',
   moderationFailed: 'That did not work',
   moderationDone: 'Done',
-  cancel: 'Cancel',
 };

@@ -4,13 +4,13 @@ import { currentUserProvider } from '@/core/session';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
 import {
+  confirmAction,
   pixelIconArtNamed,
   showActionListSheet,
   type ActionSheetItem,
   type FeedbackLevel,
 } from '@/ui_kit';
 
-import { askToConfirm } from './ConfirmSheet';
 import { fetchModerationOptions, moderateUser, type RoomActionItem } from './moderationApi';
 
 /** What the room screen lends its member actions. */
@@ -43,6 +43,11 @@ export async function runOnce(key: string, work: () => Promise<void>): Promise<b
     running.delete(key);
   }
   return true;
+}
+
+/** Asks before an action; anything but the yes button (dismissing too) is no. */
+function askToConfirm(title: string, question: string, yesLabel: string): Promise<boolean> {
+  return confirmAction(title, question, yesLabel).then((answer) => answer.confirmed);
 }
 
 function tokenOf(store: AppStore): string {
