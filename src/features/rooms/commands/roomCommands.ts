@@ -3,6 +3,7 @@ import { appLog } from '@/core/log';
 import { currentStrings } from '@/core/strings';
 import type { ActionSheetItem, FeedbackLevel } from '@/ui_kit';
 
+import { splitAtMessageFlag } from '../chat/messageFlag';
 import { isRoomAdmin, isRoomModerator, type RoomSummary } from '../records';
 
 /** What the room screen lends the command answers of the server. */
@@ -17,19 +18,6 @@ export interface CommandActionHost {
   /** The Glim Rain launcher; absent until drops can be launched from rooms. */
   launchRain?: (total: number, claims: number) => void;
   announce(text: string): void;
-}
-
-// A dash of any kind followed by "m", standing alone: "-m", "—m", "−m".
-const messageFlag = /(^|\s)[-\u2010-\u2015\u2212]m(\s|$)/;
-
-/** Splits "rose -m happy birthday" into the gift words and the message. */
-export function splitAtMessageFlag(text: string): { giftWords: string; message: string } {
-  const match = messageFlag.exec(text);
-  if (!match) return { giftWords: text.trim(), message: '' };
-  return {
-    giftWords: text.slice(0, match.index).trim(),
-    message: text.slice(match.index + match[0].length).trim(),
-  };
 }
 
 function wholeNumberOr(text: string | undefined, fallback: number): number {
@@ -65,7 +53,7 @@ export function handleCommandAction(
     }
     case 'gift': {
       if (args.length === 0) return;
-      const { giftWords, message } = splitAtMessageFlag(rest);
+      const { rest: giftWords, message } = splitAtMessageFlag(rest);
       host.runGiftCommand(args[0], giftWords, message);
       return;
     }

@@ -1,12 +1,12 @@
 import { setLogSink } from '@/core/log';
 import type { ErrorMessageEvent } from '@/core/realtime';
 
+import { splitAtMessageFlag } from '../../chat/messageFlag';
 import { roomSummaryFromJson } from '../../records';
 import {
   handleCommandAction,
   roomErrorNotice,
   roomMenuItems,
-  splitAtMessageFlag,
   type CommandActionHost,
   type RoomMenuActions,
 } from '../roomCommands';
@@ -83,7 +83,7 @@ describe('splitAtMessageFlag', () => {
     ['  rose  ', 'rose', ''],
     ['a -m b -m c', 'a', 'b -m c'],
   ])('%j', (text, giftWords, message) => {
-    expect(splitAtMessageFlag(text)).toEqual({ giftWords, message });
+    expect(splitAtMessageFlag(text)).toEqual({ rest: giftWords, message });
   });
 });
 
