@@ -5,6 +5,7 @@ import { chatCommandsRoutes } from './chatCommands';
 import { configRoutes } from './config';
 import { exploreRoutes } from './explore';
 import { gamesRoutes } from './games';
+import { inboxRoutes } from './inbox';
 import { giftsRoutes } from './gifts';
 import { mediaRoutes } from './media';
 import { profileRoutes } from './profile';
@@ -28,6 +29,7 @@ export const featureModules: FeatureModule[] = [
   roomChatRoutes,
   roomDetailsRoutes,
   socialRoutes,
+  inboxRoutes,
   mediaRoutes,
   chatCommandsRoutes,
   profileRoutes,
