@@ -46,7 +46,7 @@ function seedNotifications(userId: string, now: number): Json[] {
     ...extra,
   });
   const list = [
-    item(1, 'gift_received', 'Gift received', 'Maya sent you a Rose 🌹', 3, false, {
+    item(1, 'gift_received', 'Gift received', 'Maya sent you a Rose.', 3, false, {
       actor_id: 'usr_maya',
       actor_name: 'Maya',
       actor_avatar: '',

@@ -306,13 +306,12 @@ export const socialRoutes: FeatureModule = (backend) => {
       social.requests = social.requests.filter((entry) => entry !== found);
       const username = String(found.sender_username);
       const senderId = String(found.sender_id ?? '');
-      social.friends.push(
-        friend(
-          username,
-          Number(found.sender_level ?? 1),
-          senderId ? { friend_user_id: senderId } : {},
-        ),
-      );
+      const senderUserId = senderId || `usr_${username.toLowerCase()}`;
+      if (!social.friends.some((entry) => entry.friend_user_id === senderUserId)) {
+        social.friends.push(
+          friend(username, Number(found.sender_level ?? 1), { friend_user_id: senderUserId }),
+        );
+      }
       const sender = backend.state.auth.users.find((user) => user.id === senderId);
       const me = backend.state.auth.users.find((user) => user.id === requesterId(request));
       if (sender && me) {
@@ -320,7 +319,9 @@ export const socialRoutes: FeatureModule = (backend) => {
         theirs.sentRequests = theirs.sentRequests.filter(
           (name) => name !== me.username.toLowerCase(),
         );
-        theirs.friends.push(friend(me.username, me.level, { friend_user_id: me.id }));
+        if (!theirs.friends.some((f) => f.friend_user_id === me.id)) {
+          theirs.friends.push(friend(me.username, me.level, { friend_user_id: me.id }));
+        }
         notifyUser(backend, sender.id, {
           type: 'friend_request_accepted',
           title: 'Friend request accepted',
