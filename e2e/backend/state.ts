@@ -3,6 +3,7 @@ import { seedAppLimits, seedCatalogVersions } from './routes/config';
 import { seedExplore } from './routes/explore';
 import { seedGames } from './routes/games';
 import { createInboxState } from './routes/inbox';
+import { createPrivateChatState } from './routes/privateChat';
 import { createRealtimeState } from './routes/realtime';
 import { createRoomChatState } from './routes/roomChat';
 import { seedRooms } from './routes/rooms';
@@ -27,6 +28,7 @@ export function createSeedState(): BackendState {
     roomChat: createRoomChatState(),
     social: createSocialState(),
     inbox: createInboxState(),
+    privateChat: createPrivateChatState(),
     explore: seedExplore(),
   };
 }

@@ -8,6 +8,7 @@ import { gamesRoutes } from './games';
 import { inboxRoutes } from './inbox';
 import { giftsRoutes } from './gifts';
 import { mediaRoutes } from './media';
+import { privateChatRoutes } from './privateChat';
 import { profileRoutes } from './profile';
 import { realtimeRoutes } from './realtime';
 import { roomChatRoutes } from './roomChat';
@@ -30,6 +31,7 @@ export const featureModules: FeatureModule[] = [
   roomDetailsRoutes,
   socialRoutes,
   inboxRoutes,
+  privateChatRoutes,
   mediaRoutes,
   chatCommandsRoutes,
   profileRoutes,

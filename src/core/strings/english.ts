@@ -20,6 +20,7 @@ import { roomChatStrings } from './en/roomChat';
 import { roomsStrings } from './en/rooms';
 import { sessionStrings } from './en/session';
 import { shellStrings } from './en/shell';
+import { privateChatStrings } from './en/privateChat';
 import { socialStrings } from './en/social';
 import { timeStrings } from './en/time';
 import { uiKitStrings } from './en/uiKit';
@@ -49,6 +50,7 @@ export const englishStrings = {
   drawer: drawerStrings,
   social: socialStrings,
   inbox: inboxStrings,
+  privateChat: privateChatStrings,
   effects: effectsStrings,
   countryPicker: countryPickerStrings,
   profile: profileStrings,
