@@ -6,6 +6,7 @@ import { configRoutes } from './config';
 import { emailVerificationRoutes } from './emailVerification';
 import { exploreRoutes } from './explore';
 import { gamesRoutes } from './games';
+import { inboxRoutes } from './inbox';
 import { giftsRoutes } from './gifts';
 import { mediaRoutes } from './media';
 import { privateChatRoutes } from './privateChat';
@@ -32,6 +33,7 @@ export const featureModules: FeatureModule[] = [
   roomCommandsRoutes,
   roomDetailsRoutes,
   socialRoutes,
+  inboxRoutes,
   privateChatRoutes,
   mediaRoutes,
   chatCommandsRoutes,
