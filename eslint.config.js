@@ -22,6 +22,31 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
+    // One copy of Paper, taken piece by piece, and icons by family: their indexes bundle all.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/theme/paperKit.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              message: 'Take Paper pieces from @/core/theme/paperKit (add the piece there).',
+              allowTypeImports: true,
+            },
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import one family (import MaterialIcons from '@expo/vector-icons/MaterialIcons'): the index bundles every icon font.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Native modules are reached only through the platform layer.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/platform/**'],

@@ -7,4 +7,17 @@ module.exports = {
   ...base,
   testMatch: ['<rootDir>/bench/**/*.bench.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
+  // mitata ships ES modules only. Only its imports and exports are rewritten for Jest: the
+  // app's Babel preset would also rewrite its async functions, which mitata builds code from.
+  moduleFileExtensions: ['js', 'jsx', 'ts', 'tsx', 'json', 'mjs'],
+  transform: {
+    'node_modules/mitata/.+\\.mjs$': [
+      'babel-jest',
+      { babelrc: false, configFile: false, plugins: ['@babel/plugin-transform-modules-commonjs'] },
+    ],
+    '\\.[jt]sx?$': 'babel-jest',
+  },
+  transformIgnorePatterns: base.transformIgnorePatterns.map((pattern) =>
+    pattern.replace('jotai))', 'jotai|mitata))'),
+  ),
 };

@@ -25,11 +25,11 @@ jest.mock(
 // REST tests talk to real loopback servers through Node's fetch.
 require('@/core/api/testing/nodeFetch').installNodeFetch();
 // The icon font loads asynchronously after a test ends; a plain stand-in draws the icon's name.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
   const icon = ({ name }: { name: string }) => createElement(Text, null, name);
-  return new Proxy({}, { get: () => icon });
+  return { __esModule: true, default: icon };
 });
 jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { createElement } = require('react');

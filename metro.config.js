@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 // Always defined, so the bundler inlines it and drops the test-only fixture pages
@@ -9,5 +11,32 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('txt');
 // The mascot's tap sounds are Ogg Vorbis files.
 config.resolver.assetExts.push('ogg');
+// The web build's fonts are WOFF2 files.
+config.resolver.assetExts.push('woff2');
+
+// Modules run when first used rather than all before the first frame, as React Native's
+// own template sets it.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// React Native Paper draws its few built-in icons from a family of its own, whose font and
+// glyph map would ship for a handful of glyphs; it gets the app's icon source instead.
+const paperIconSource = path.join(__dirname, 'src', 'ui_kit', 'PaperIconSource.tsx');
+const paperFolder = `${path.sep}react-native-paper${path.sep}`;
+// Paper tries each of these in turn; the bundler would alias the last to the first.
+const paperIconModules = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (paperIconModules.has(moduleName) && context.originModulePath.includes(paperFolder)) {
+    return { type: 'sourceFile', filePath: paperIconSource };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -26,21 +26,34 @@ const lines: ChatMessage[] = Array.from({ length: 5000 }, (_, n) =>
   chatMessageFromJson(payload(n)),
 );
 
-benchmark('parse one chat line', 20_000, () => {
+benchmark('parse one chat line', () => {
   chatMessageFromJson(payload(7));
 });
 
 let next = 0;
 const store = createStore();
-benchmark('append a live line to a full room (200 kept)', 20_000, () => {
+benchmark('append a live line to a full room (200 kept)', () => {
   appendMessage('room_1', lines[next % lines.length], store);
   next += 1;
 });
 
-benchmark('merge a page of 150 missed lines into 200 held', 500, () => {
-  const page = lines.slice(1000, 1150);
+// The store with 200 held lines is made before each merge, outside the timed part.
+const missedPage = lines.slice(1000, 1150);
+benchmark(
+  'merge a page of 150 missed lines into 200 held',
+  (held) => {
+    mergeRoomMessages('room_2', missedPage, held);
+  },
+  () => {
+    const held = createStore();
+    for (const line of lines.slice(0, 200)) appendMessage('room_2', line, held);
+    return held;
+  },
+);
+
+test('the merge keeps every line', () => {
   const held = createStore();
   for (const line of lines.slice(0, 200)) appendMessage('room_2', line, held);
-  mergeRoomMessages('room_2', page, held);
-  if (held.get(roomMessagesProvider('room_2')).length !== 350) throw new Error('merge lost lines');
+  mergeRoomMessages('room_2', missedPage, held);
+  expect(held.get(roomMessagesProvider('room_2'))).toHaveLength(350);
 });

@@ -12,7 +12,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { serveDirectory } from '../e2e/staticServer';
-import { findChromium } from '../playwright.config';
+import { chromiumArgs, findChromium } from '../e2e/chromium';
 
 jest.setTimeout(600_000);
 
@@ -116,7 +116,7 @@ beforeAll(async () => {
   const app = await serveDirectory(webExport());
   appUrl = app.url;
   closeServer = () => app.server.close();
-  browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 });
 
 afterAll(async () => {

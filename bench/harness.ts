@@ -1,13 +1,31 @@
+import { measure } from 'mitata';
+
+const nanosToMicros = (ns: number) => (ns / 1000).toFixed(2);
+// The test environment's performance.now() ticks in whole milliseconds.
+const options = { now: () => Number(process.hrtime.bigint()) };
+
 /**
- * One benchmark: warms up, then runs the body `iterations` times and prints the time
- * per iteration. It measures; it never fails on a number.
+ * One benchmark, timed by mitata. With `setup`, each iteration gets a fresh input made
+ * outside the timed part, so only `run` is measured. It prints; it never fails on a number.
  */
-export function benchmark(name: string, iterations: number, run: () => void): void {
-  test(name, () => {
-    for (let i = 0; i < Math.min(iterations, 50); i += 1) run();
-    const start = process.hrtime.bigint();
-    for (let i = 0; i < iterations; i += 1) run();
-    const micros = Number(process.hrtime.bigint() - start) / 1000 / iterations;
-    process.stdout.write(`bench ${name}: ${micros.toFixed(2)} µs per iteration (${iterations}x)\n`);
-  });
+export function benchmark<T = undefined>(
+  name: string,
+  run: (input: T) => void,
+  setup?: () => T,
+): void {
+  test(
+    name,
+    async () => {
+      const stats = setup
+        ? await measure(function* () {
+            yield { [0]: setup, bench: (input: T) => run(input) };
+          }, options)
+        : await measure(() => run(undefined as T), options);
+      process.stdout.write(
+        `bench ${name}: ${nanosToMicros(stats.avg)} µs avg, ${nanosToMicros(stats.p50)} µs median, ` +
+          `${nanosToMicros(stats.p99)} µs p99 (${stats.samples.length} samples)\n`,
+      );
+    },
+    120_000,
+  );
 }

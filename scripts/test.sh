@@ -24,12 +24,7 @@ step() {
   fi
 }
 
-# Dependencies: install when node_modules is missing or older than the lock file.
-if [ ! -d node_modules ] || [ ! -f node_modules/.package-lock.json ] ||
-  [ package-lock.json -nt node_modules/.package-lock.json ]; then
-  echo "==> installing dependencies (npm ci)"
-  npm ci --no-audit --no-fund || { echo "0 passed, 1 failed"; exit 1; }
-fi
+bash scripts/ensure-deps.sh || { echo "0 passed, 1 failed"; exit 1; }
 
 # Chromium for the end-to-end tests: Debian's package, installed when missing and root.
 if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
@@ -44,6 +39,7 @@ fi
 step "typecheck" npx tsc --noEmit
 step "lint" npx eslint . --max-warnings=0
 step "format" npx prettier --check . --log-level warn
+step "dependency rules" npm run --silent lint:deps
 
 echo "==> jest"
 jest_json="$(mktemp)"
@@ -85,6 +81,9 @@ passed=$((passed + e2e_passed))
 failed=$((failed + e2e_failed))
 [ "$e2e_failed" -gt 0 ] && failed_steps+=("end-to-end")
 echo "e2e report: e2e/artifacts/report/index.html (npx playwright show-report e2e/artifacts/report)"
+
+# npm start as a user meets it: the address once it answers, a clean stop, a busy port.
+step "npm start" node scripts/check-start.mjs
 
 if [ "${#failed_steps[@]}" -gt 0 ]; then echo "failed: ${failed_steps[*]}"; fi
 echo "$passed passed, $failed failed"

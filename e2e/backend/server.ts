@@ -166,9 +166,14 @@ export async function startBackend(options: { port?: number; host?: string } = {
     }
   });
 
-  await new Promise<void>((resolve) =>
-    httpServer.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve),
-  );
+  // A busy port rejects, so callers can say which port and how to move it.
+  await new Promise<void>((resolve, reject) => {
+    httpServer.once('error', reject);
+    httpServer.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      httpServer.off('error', reject);
+      resolve();
+    });
+  });
   const address = httpServer.address() as AddressInfo;
   return {
     backend,

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, type ComponentType } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '@/core/theme/paperKit';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { setAppTitle } from '@/core/platform/appTitle';

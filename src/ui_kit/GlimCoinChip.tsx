@@ -1,6 +1,6 @@
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Chip } from 'react-native-paper';
+import { Chip } from '@/core/theme/paperKit';
 
 import { palette } from '@/core/theme/palette';
 import { TextScaleLimitContext } from '@/core/theme/textScale';

@@ -58,6 +58,7 @@ export {
   closeActionListSheet,
   type ActionSheetItem,
 } from './host/actionSheet';
+export { showSheet, closeSheet, type ShownSheet } from './host/sheet';
 export { UiKitHost } from './host/UiKitHost';
 export {
   ActionSheetRow,

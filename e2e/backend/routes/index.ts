@@ -7,6 +7,7 @@ import { mediaRoutes } from './media';
 import { profileRoutes } from './profile';
 import { realtimeRoutes } from './realtime';
 import { roomChatRoutes } from './roomChat';
+import { roomDetailsRoutes } from './roomDetails';
 import { roomsRoutes } from './rooms';
 import { socialRoutes } from './social';
 import { walletRoutes } from './wallet';
@@ -21,6 +22,7 @@ export const featureModules: FeatureModule[] = [
   roomsRoutes,
   // After the lobby's routes: its fixed /rooms/... paths come before /rooms/:roomId.
   roomChatRoutes,
+  roomDetailsRoutes,
   socialRoutes,
   mediaRoutes,
   chatCommandsRoutes,

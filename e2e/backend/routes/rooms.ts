@@ -1,5 +1,5 @@
-import type { FeatureModule, RouteReply, RouteRequest } from '../types';
-import { userOfRequest } from './auth';
+import type { Backend, FeatureModule, RouteReply } from '../types';
+import { userOfRequest, type AuthUser } from './auth';
 
 declare module '../types' {
   interface BackendState {
@@ -78,6 +78,10 @@ export function seedRooms(): RoomsState {
         occupants: [occupant('Jomar', 6)],
       }),
       room('bangladesh', 'Bangladesh', '🇧🇩', { sort_order: 12 }),
+      room('indonesia', 'Indonesia', '🇮🇩', {
+        sort_order: 13,
+        occupants: [occupant('Budi', 5)],
+      }),
       room('trivia', '🎲 Trivia Night 🎲', '🎲', {
         room_type: 'game',
         category: 'games',
@@ -85,6 +89,14 @@ export function seedRooms(): RoomsState {
         sort_order: 20,
         max_capacity: 8,
         occupants: [occupant('Quinn', 9), occupant('Rex', 3)],
+      }),
+      room('duel_table', 'Duel Table', '⚔️', {
+        room_type: 'game',
+        category: 'games',
+        badge_tag: 'GAME',
+        sort_order: 21,
+        max_capacity: 2,
+        occupants: [occupant('Kai', 11), occupant('Noor', 14)],
       }),
       room('vip_lounge', 'VIP Lounge', '👑', {
         room_type: 'vip',
@@ -112,7 +124,7 @@ export function seedRooms(): RoomsState {
         preview_count: 3,
         pin_user_country: true,
         empty_text: 'No country rooms yet.',
-        room_ids: ['india', 'philippines', 'bangladesh'],
+        room_ids: ['india', 'philippines', 'bangladesh', 'indonesia'],
       },
       {
         section_id: 'games',
@@ -121,7 +133,7 @@ export function seedRooms(): RoomsState {
         preview_count: 2,
         pin_user_country: false,
         empty_text: 'No game rooms open.',
-        room_ids: ['trivia'],
+        room_ids: ['trivia', 'duel_table'],
       },
       {
         section_id: 'vip',
@@ -140,13 +152,38 @@ export function seedRooms(): RoomsState {
 
 const notAuthenticated: RouteReply = { status: 401, body: { detail: 'Not authenticated' } };
 
-function bodyOf(request: RouteRequest): Json {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
-}
+/** The fee the server charges for a private room. */
+export const privateRoomFee = 50;
 
-function textField(body: Json, key: string): string {
-  return typeof body[key] === 'string' ? (body[key] as string) : '';
+type FieldType = 'text' | 'integer';
+
+/**
+ * Checks a JSON body against the keys and types the contract gives, and answers 400
+ * with a text for a body that is not an object, a missing or unknown key, or a value
+ * of the wrong type. A key with a fixed value must carry that value.
+ */
+export function bodyProblem(
+  body: unknown,
+  fields: Record<string, FieldType | { equals: string }>,
+): RouteReply | null {
+  const fail = (detail: string): RouteReply => ({ status: 400, body: { detail } });
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return fail('The body must be a JSON object');
+  }
+  const given = body as Json;
+  for (const key of Object.keys(given)) {
+    if (!(key in fields)) return fail(`Unexpected key: ${key}`);
+  }
+  for (const [key, rule] of Object.entries(fields)) {
+    if (!(key in given)) return fail(`Missing key: ${key}`);
+    const value = given[key];
+    if (rule === 'text' && typeof value !== 'string') return fail(`${key} must be a string`);
+    if (rule === 'integer' && !Number.isInteger(value)) return fail(`${key} must be an integer`);
+    if (typeof rule === 'object' && value !== rule.equals) {
+      return fail(`${key} must be "${rule.equals}"`);
+    }
+  }
+  return null;
 }
 
 function nameProblem(name: string): RouteReply | null {
@@ -160,9 +197,40 @@ function nameProblem(name: string): RouteReply | null {
   return null;
 }
 
+function levelProblem(level: number): RouteReply | null {
+  return level >= 1 && level <= 99
+    ? null
+    : { status: 422, body: { detail: 'min_xp_level must be from 1 to 99' } };
+}
+
 function withCurrentUsers(entry: Json): Json {
   const occupants = Array.isArray(entry.occupants) ? entry.occupants : [];
   return { current_users: occupants.length, ...entry };
+}
+
+export function findRoom(backend: Backend, roomId: string): Json | undefined {
+  return backend.state.rooms.rooms.find((entry) => entry.room_id === roomId);
+}
+
+/** The owner and the room's admins may edit it; so may the official account. */
+export function mayEditRoom(target: Json, user: AuthUser): boolean {
+  const admins = Array.isArray(target.admins) ? target.admins : [];
+  return (
+    target.owner === user.username || admins.includes(user.username) || user.username === 'velmora'
+  );
+}
+
+function chargeFee(backend: Backend, user: AuthUser): RouteReply | null {
+  const wallet = backend.state.wallet;
+  const balance = wallet.balances.get(user.id) ?? wallet.startingBalance;
+  if (balance < privateRoomFee) {
+    return { status: 400, body: { detail: 'Insufficient balance to create a private room' } };
+  }
+  wallet.balances.set(user.id, balance - privateRoomFee);
+  backend.io
+    .to(`user:${user.id}`)
+    .emit('balance_updated', { glims_balance: balance - privateRoomFee });
+  return null;
 }
 
 /**
@@ -188,44 +256,68 @@ export const roomsRoutes: FeatureModule = (backend) => {
   backend.route('POST', '/rooms', (request) => {
     const user = userOfRequest(request, backend.state);
     if (!user) return notAuthenticated;
-    const body = bodyOf(request);
-    const name = textField(body, 'name');
-    const problem = nameProblem(name);
+    const problem = bodyProblem(request.body, {
+      name: 'text',
+      description: 'text',
+      icon: 'text',
+      room_type: { equals: 'private' },
+      min_xp_level: 'integer',
+      badge_tag: 'text',
+      category: 'text',
+    });
     if (problem) return problem;
+    const body = request.body as Json;
+    const name = body.name as string;
+    const minLevel = body.min_xp_level as number;
+    const invalid = nameProblem(name) ?? levelProblem(minLevel);
+    if (invalid) return invalid;
+    const limits = backend.state.appLimits;
+    if (
+      typeof limits.room_create_min_level === 'number' &&
+      user.level < limits.room_create_min_level
+    ) {
+      return { status: 403, body: { detail: limits.room_create_locked } };
+    }
+    const unpaid = chargeFee(backend, user);
+    if (unpaid) return unpaid;
     const rooms = backend.state.rooms;
     rooms.created += 1;
-    const created = room(`private_${rooms.created}`, name.trim(), textField(body, 'icon'), {
-      description: textField(body, 'description'),
+    const created = room(`private_${rooms.created}`, name.trim(), body.icon as string, {
+      description: body.description,
       room_type: 'private',
       is_private: true,
-      min_xp_level: typeof body.min_xp_level === 'number' ? body.min_xp_level : 1,
-      badge_tag: 'PRIVATE',
-      category: 'private',
+      min_xp_level: minLevel,
+      badge_tag: body.badge_tag,
+      category: body.category,
       created_by: user.username,
       owner: user.username,
-      current_users: 0,
+      admins: [user.username],
     });
     rooms.rooms.push(created);
-    return { status: 201, body: created };
+    return { status: 201, body: withCurrentUsers(created) };
   });
 
   backend.route('PATCH', '/rooms/:roomId', (request) => {
     const user = userOfRequest(request, backend.state);
     if (!user) return notAuthenticated;
-    const target = backend.state.rooms.rooms.find(
-      (entry) => entry.room_id === request.params.roomId,
-    );
+    const target = findRoom(backend, request.params.roomId);
     if (!target) return { status: 404, body: { detail: 'Room not found' } };
-    const admins = Array.isArray(target.admins) ? target.admins : [];
-    if (target.owner !== user.username && !admins.includes(user.username)) {
+    if (!mayEditRoom(target, user)) {
       return { status: 403, body: { detail: 'Only the room owner can edit this room.' } };
     }
-    const body = bodyOf(request);
-    const problem = nameProblem(textField(body, 'name'));
+    const problem = bodyProblem(request.body, {
+      name: 'text',
+      description: 'text',
+      min_xp_level: 'integer',
+    });
     if (problem) return problem;
-    target.name = textField(body, 'name').trim();
-    target.description = textField(body, 'description');
-    if (typeof body.min_xp_level === 'number') target.min_xp_level = body.min_xp_level;
+    const body = request.body as Json;
+    const invalid = nameProblem(body.name as string) ?? levelProblem(body.min_xp_level as number);
+    if (invalid) return invalid;
+    target.name = (body.name as string).trim();
+    target.description = body.description;
+    target.min_xp_level = body.min_xp_level;
+    backend.io.to(target.room_id as string).emit('room_updated', { room_id: target.room_id });
     return { status: 200, body: { message: 'Room updated.' } };
   });
 };

@@ -1,20 +1,12 @@
 import { useFonts } from 'expo-font';
 
-import { fonts } from '@/core/theme/palette';
+import { fontFiles } from './fontFiles';
 
-const fontFiles: Record<string, number> = {
-  [fonts.nunito700]: require('../../../assets/fonts/Nunito_700Bold.ttf'),
-  [fonts.nunito800]: require('../../../assets/fonts/Nunito_800ExtraBold.ttf'),
-  [fonts.nunito900]: require('../../../assets/fonts/Nunito_900Black.ttf'),
-  [fonts.inter400]: require('../../../assets/fonts/Inter_400Regular.ttf'),
-  [fonts.inter500]: require('../../../assets/fonts/Inter_500Medium.ttf'),
-  [fonts.inter600]: require('../../../assets/fonts/Inter_600SemiBold.ttf'),
-  [fonts.inter700]: require('../../../assets/fonts/Inter_700Bold.ttf'),
-  [fonts.inter800]: require('../../../assets/fonts/Inter_800ExtraBold.ttf'),
-  [fonts.robotoMono400]: require('../../../assets/fonts/RobotoMono_400Regular.ttf'),
-};
-
-/** Loads the app's fonts; true once they are ready (or failed, so the app still starts). */
+/**
+ * True once the app's fonts are ready (or failed, so the app still starts). An Android
+ * build carries them inside (the expo-font config plugin), so this is true from the first
+ * render; a client without them, such as Expo Go, loads them from the bundle first.
+ */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(fontFiles);
   return loaded || error !== null;

@@ -6,6 +6,7 @@ import { countryPickerStrings } from './en/countryPicker';
 import { drawerStrings } from './en/drawer';
 import { effectsStrings } from './en/effects';
 import { gamesStrings } from './en/games';
+import { lobbyStrings } from './en/lobby';
 import { mediaStrings } from './en/media';
 import { profileStrings } from './en/profile';
 import { realtimeStrings } from './en/realtime';
@@ -32,6 +33,7 @@ export const englishStrings = {
   games: gamesStrings,
   rooms: roomsStrings,
   chatLines: chatLinesStrings,
+  lobby: lobbyStrings,
   composer: composerStrings,
   roomChat: roomChatStrings,
   shell: shellStrings,

@@ -86,6 +86,12 @@ export {
 } from './chat/useChatScrollWatcher';
 export { ChatLineList, type ChatLineListProps } from './chat/ChatLineList';
 export { NewLinesPill, type NewLinesPillProps } from './chat/NewLinesPill';
+export { RoomLobbyScreen } from './RoomLobbyScreen';
+export { enterRoomFromLobby, type RoomEntry } from './lobby/lobbyRules';
+export { fetchRoomPowers } from './roomInfo/roomInfoApi';
+export { RoomInfoScreen, type RoomInfoScreenProps } from './roomInfo/RoomInfoScreen';
+export { heldRoomDisplayName } from './rejoin/heldRoomDisplayName';
+export { RejoinRoomsDialog, type RejoinRoomsDialogProps } from './rejoin/RejoinRoomsDialog';
 // The composer, its panels and their glue, shared by rooms and private chats.
 export {
   ComposerController,

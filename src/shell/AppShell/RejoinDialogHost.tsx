@@ -1,4 +1,4 @@
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog, Portal } from '@/core/theme/paperKit';
 
 import { Text } from '@/ui_kit/text';
 

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog, Portal } from '@/core/theme/paperKit';
 
 import { currentStrings } from '@/core/strings';
 import { fonts } from '@/core/theme';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { actionSheetSlot, showActionListSheet, type ActionSheetItem } from '../host/actionSheet';
 import {
@@ -9,6 +9,7 @@ import {
   showStatusToast,
   showSuccessToast,
 } from '../host/statusToast';
+import { showSheet } from '../host/sheet';
 import { UiKitHost } from '../host/UiKitHost';
 
 const toastBackground = () =>
@@ -154,5 +155,30 @@ describe('UiKitHost action-list sheet', () => {
     expect(firstClosed).toBe(true);
     expect(screen.queryByText('First')).toBeNull();
     expect(screen.getByText('Second')).toBeTruthy();
+  });
+});
+
+describe('UiKitHost content sheet', () => {
+  it('draws the content with its own close, keeps toasts above it and tells when it closed', async () => {
+    render(<UiKitHost />);
+    let shown: ReturnType<typeof showSheet> | null = null;
+    act(() => {
+      shown = showSheet((close) => (
+        <Text testID="custom-sheet" onPress={close}>
+          Form
+        </Text>
+      ));
+    });
+    act(() => showErrorToast('Please fix the form'));
+    // The toast is drawn after the sheet, so it lies over it.
+    const tree = JSON.stringify(screen.toJSON());
+    expect(tree.indexOf('"status-toast"')).toBeGreaterThan(tree.indexOf('"custom-sheet"'));
+    expect(tree.indexOf('"custom-sheet"')).toBeGreaterThan(-1);
+    expect(shown!.isOpen()).toBe(true);
+
+    fireEvent.press(screen.getByTestId('custom-sheet'));
+    await act(() => shown!.closed);
+    expect(shown!.isOpen()).toBe(false);
+    expect(screen.queryByTestId('custom-sheet')).toBeNull();
   });
 });

@@ -18,12 +18,12 @@ import { UiKitHost } from '../host/UiKitHost';
 import { SettingsChoice, SettingsRow, SettingsSection } from '../Settings';
 
 // Icon glyphs never follow the system font size, as the real icon font does not.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
   const icon = ({ name }: { name: string }) =>
     createElement(Text, { allowFontScaling: false }, name);
-  return new Proxy({}, { get: () => icon });
+  return { __esModule: true, default: icon };
 });
 
 type DrawnNode = ReturnType<typeof screen.getByText>;

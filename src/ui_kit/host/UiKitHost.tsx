@@ -11,10 +11,9 @@ import {
 
 import { bottomSheetStyle } from '@/core/theme/appTheme';
 
-import { ActionListSheet } from '../ActionListSheet';
 import { useKeyboardOrSafeBottomInset } from '../insets';
-import { actionSheetSlot, closeActionListSheet, type ActionListSheetRequest } from './actionSheet';
 import { createHostSlot, type HostSlot } from './hostSlot';
+import { closeSheet, sheetSlot, type SheetRequest } from './sheet';
 import { statusToastSlot, type StatusToast } from './statusToast';
 import { StatusToastView } from './StatusToastView';
 
@@ -37,7 +36,7 @@ function useIsDrawingHost(): boolean {
 }
 
 /**
- * Shows the app's toast and action-list sheet over the app. Mount it once at the root,
+ * Shows the app's toast and bottom sheets over the app. Mount it once at the root,
  * inside the theme and safe-area providers, as the last child of the root view (or
  * around the app as its children).
  */
@@ -72,18 +71,18 @@ function ToastLayer() {
 }
 
 function SheetLayer() {
-  const sheet = useSlot(actionSheetSlot);
+  const sheet = useSlot(sheetSlot);
   if (sheet == null) return null;
   return <SheetFrame key={sheet.id} sheet={sheet} />;
 }
 
 const dragCloseDistance = 80;
 
-function SheetFrame({ sheet }: { sheet: ActionListSheetRequest }) {
+function SheetFrame({ sheet }: { sheet: SheetRequest }) {
   const [entry] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(400);
-  const close = useCallback(() => closeActionListSheet(sheet.id), [sheet.id]);
+  const close = useCallback(() => closeSheet(sheet.id), [sheet.id]);
 
   useEffect(() => {
     Animated.timing(entry, {
@@ -117,11 +116,11 @@ function SheetFrame({ sheet }: { sheet: ActionListSheetRequest }) {
         <Pressable testID="sheet-barrier" style={styles.barrier} onPress={close} />
       </Animated.View>
       <Animated.View
-        {...dragResponder.panHandlers}
+        {...(sheet.draggable ? dragResponder.panHandlers : null)}
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
         style={[styles.sheet, { transform: [{ translateY: Animated.add(slide, drag) }] }]}
       >
-        <ActionListSheet title={sheet.title} items={sheet.items} onClose={close} />
+        {sheet.render(close)}
       </Animated.View>
     </View>
   );

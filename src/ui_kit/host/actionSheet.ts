@@ -1,5 +1,8 @@
+import { createElement } from 'react';
+
+import { ActionListSheet } from '../ActionListSheet';
 import type { PixelIconArt } from '../pixelArt';
-import { createHostSlot } from './hostSlot';
+import { closeSheet, sheetSlot, showSheet } from './sheet';
 
 /** One entry of an action menu or sheet. */
 export interface ActionSheetItem {
@@ -9,36 +12,16 @@ export interface ActionSheetItem {
   danger?: boolean;
 }
 
-export interface ActionListSheetRequest {
-  id: number;
-  title: string;
-  items: readonly ActionSheetItem[];
-}
-
-export const actionSheetSlot = createHostSlot<ActionListSheetRequest>();
-
-let nextSheetId = 1;
-const finishers = new Map<number, () => void>();
-
-/** Closes the sheet with this id (when it is still open) and completes its promise. */
-export function closeActionListSheet(id: number): void {
-  const finish = finishers.get(id);
-  if (finish == null) return;
-  finishers.delete(id);
-  if (actionSheetSlot.get()?.id === id) actionSheetSlot.set(null);
-  finish();
-}
+/** The action-list sheet is one kind of the host's sheet. */
+export const actionSheetSlot = sheetSlot;
+export const closeActionListSheet = closeSheet;
 
 /**
  * Opens the action-list sheet; the promise completes when it closes (a row tapped,
  * "Close", a tap outside or a drag away). A new sheet takes the place of an open one.
  */
 export function showActionListSheet(items: readonly ActionSheetItem[], title: string) {
-  const open = actionSheetSlot.get();
-  if (open != null) closeActionListSheet(open.id);
-  const id = nextSheetId++;
-  return new Promise<void>((resolve) => {
-    finishers.set(id, resolve);
-    actionSheetSlot.set({ id, title, items });
-  });
+  return showSheet((close) => createElement(ActionListSheet, { title, items, onClose: close }), {
+    draggable: true,
+  }).closed;
 }

@@ -1,0 +1,21 @@
+// React Native Paper's index pulls in every component of the kit, a fifth of the web
+// JS; the app takes each piece it uses from that piece's own module, here only, so that
+// every screen shares one copy of Paper. Add a piece here when a screen needs one.
+import type * as Paper from 'react-native-paper';
+
+export type { MD3Theme } from 'react-native-paper';
+
+export const PaperProvider: typeof Paper.PaperProvider =
+  require('react-native-paper/lib/module/core/PaperProvider').default;
+export const MD3LightTheme: typeof Paper.MD3LightTheme =
+  require('react-native-paper/lib/module/styles/themes/v3/LightTheme').MD3LightTheme;
+export const configureFonts: typeof Paper.configureFonts =
+  require('react-native-paper/lib/module/styles/fonts').default;
+export const Chip: typeof Paper.Chip =
+  require('react-native-paper/lib/module/components/Chip/Chip').default;
+export const Button: typeof Paper.Button =
+  require('react-native-paper/lib/module/components/Button/Button').default;
+export const Dialog: typeof Paper.Dialog =
+  require('react-native-paper/lib/module/components/Dialog/Dialog').default;
+export const Portal: typeof Paper.Portal =
+  require('react-native-paper/lib/module/components/Portal/Portal').default;

@@ -1,0 +1,293 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useContext, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Menu } from 'react-native-paper';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import type { CurrentUser } from '@/core/session';
+import type { AppStore } from '@/core/state/appStore';
+import { currentStrings } from '@/core/strings';
+import { fonts, palette } from '@/core/theme/palette';
+import { RoomIcon } from '@/features/wallet';
+import {
+  GlimPillButton,
+  GlimText,
+  PixelIcon,
+  statusMessenger,
+  useKeyboardOrSafeBottomInset,
+} from '@/ui_kit';
+import { Text, TextInput } from '@/ui_kit/text';
+
+import {
+  canAffordRoom,
+  createRoomLevelChoices,
+  initialCreateRoomForm,
+  minLevelButtonText,
+  submitCreateRoom,
+  type CreateRoomForm,
+  type CreateRoomLobbyHost,
+} from './createRoomRules';
+
+export interface CreatePrivateRoomSheetProps {
+  /** The user as it was when the sheet opened. */
+  user: CurrentUser;
+  iconChoices: readonly string[];
+  onClose: () => void;
+  isOpen: () => boolean;
+  lobby: CreateRoomLobbyHost;
+  store: AppStore;
+}
+
+/** The private-room form: name and icon, description, entry level, fee and balance. */
+export function CreatePrivateRoomSheet({
+  user,
+  iconChoices,
+  onClose,
+  isOpen,
+  lobby,
+  store,
+}: CreatePrivateRoomSheetProps) {
+  const texts = currentStrings.lobby;
+  const [form, setForm] = useState<CreateRoomForm>(initialCreateRoomForm);
+  const [busy, setBusy] = useState(false);
+  const [iconMenuOpen, setIconMenuOpen] = useState(false);
+  const [levelMenuOpen, setLevelMenuOpen] = useState(false);
+  const bottomInset = useKeyboardOrSafeBottomInset();
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const { height } = useWindowDimensions();
+  const change = (changes: Partial<CreateRoomForm>) => setForm((held) => ({ ...held, ...changes }));
+  const affordable = canAffordRoom(user.glimsBalance);
+
+  const submit = () =>
+    void submitCreateRoom(
+      form,
+      {
+        user,
+        messenger: statusMessenger(),
+        isOpen,
+        close: onClose,
+        setBusy: (value) => {
+          if (isOpen()) setBusy(value);
+        },
+      },
+      lobby,
+      store,
+    );
+
+  return (
+    <View
+      testID="create-room-sheet"
+      style={[styles.surface, { maxHeight: height - topInset, paddingBottom: 16 + bottomInset }]}
+    >
+      <View style={styles.header}>
+        <MaterialIcons name="add-circle" size={22} color={palette.coinOrange} />
+        <Text style={styles.title}>{texts.createPrivateRoom}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.close}
+          onPress={onClose}
+          hitSlop={8}
+        >
+          <MaterialIcons name="close" size={22} color={palette.secondary} />
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <Text style={styles.label}>{texts.roomNameLabel}</Text>
+        <View style={styles.nameRow}>
+          <Menu
+            visible={iconMenuOpen}
+            onDismiss={() => setIconMenuOpen(false)}
+            anchorPosition="bottom"
+            anchor={
+              <Pressable
+                testID="room-icon-button"
+                accessibilityRole="button"
+                accessibilityLabel={texts.selectRoomIcon}
+                onPress={() => setIconMenuOpen(true)}
+                style={styles.iconButton}
+              >
+                <RoomIcon icon={form.icon} size={22} />
+                <MaterialIcons name="arrow-drop-down" size={20} color={palette.secondary} />
+              </Pressable>
+            }
+          >
+            <ScrollView style={styles.iconBox} contentContainerStyle={styles.iconGrid}>
+              {iconChoices.map((code) => (
+                <Pressable
+                  key={code}
+                  testID={`room-icon-choice-${code}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: code === form.icon }}
+                  onPress={() => {
+                    change({ icon: code });
+                    setIconMenuOpen(false);
+                  }}
+                  style={[styles.iconTile, code === form.icon && styles.iconTileChosen]}
+                >
+                  <RoomIcon icon={code} size={24} />
+                </Pressable>
+              ))}
+            </ScrollView>
+          </Menu>
+          <TextInput
+            testID="room-name-field"
+            value={form.name}
+            onChangeText={(name) => change({ name })}
+            placeholder={texts.roomNameHint}
+            placeholderTextColor={palette.muted}
+            accessibilityLabel={texts.roomNameLabel}
+            maxLength={30}
+            numberOfLines={1}
+            style={[styles.field, styles.nameField]}
+          />
+        </View>
+
+        <Text style={styles.label}>{texts.descriptionLabel}</Text>
+        <TextInput
+          testID="room-description-field"
+          value={form.description}
+          onChangeText={(description) => change({ description })}
+          placeholder={texts.descriptionHint}
+          placeholderTextColor={palette.muted}
+          accessibilityLabel={texts.descriptionLabel}
+          numberOfLines={1}
+          style={styles.field}
+        />
+
+        <View style={styles.levelRow}>
+          <MaterialIcons name="shield" size={18} color={palette.secondary} />
+          <Text style={styles.rowText}>{texts.minLevelToEnter}</Text>
+          <Menu
+            visible={levelMenuOpen}
+            onDismiss={() => setLevelMenuOpen(false)}
+            anchorPosition="bottom"
+            anchor={
+              <Pressable
+                testID="room-level-button"
+                accessibilityRole="button"
+                onPress={() => setLevelMenuOpen(true)}
+                style={styles.levelButton}
+              >
+                <Text style={styles.levelButtonText}>{minLevelButtonText(form.minLevel)}</Text>
+                <MaterialIcons name="arrow-drop-down" size={20} color={palette.selectedText} />
+              </Pressable>
+            }
+          >
+            {createRoomLevelChoices().map((choice) => (
+              <Menu.Item
+                key={choice.value}
+                title={choice.label}
+                leadingIcon={choice.value === form.minLevel ? 'check' : undefined}
+                titleStyle={choice.value === form.minLevel ? styles.chosenLevel : undefined}
+                onPress={() => {
+                  change({ minLevel: choice.value });
+                  setLevelMenuOpen(false);
+                }}
+              />
+            ))}
+          </Menu>
+        </View>
+
+        <View style={styles.feeRow}>
+          <PixelIcon art="lock" size={18} />
+          <GlimText text={texts.roomFee} style={styles.rowText} />
+          <GlimText
+            testID="room-fee-balance"
+            text={texts.yourBalance(user.glimsBalance)}
+            style={[styles.balance, { color: affordable ? palette.success : palette.error }]}
+          />
+        </View>
+
+        <GlimPillButton
+          testID="create-room-submit"
+          label={busy ? texts.creatingPrivateRoom : texts.createPrivateRoomButton}
+          onPress={busy ? null : submit}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: {
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: 8,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  title: { flex: 1, fontFamily: fonts.nunito900, fontSize: 18, color: palette.title },
+  divider: { height: 1, backgroundColor: palette.border },
+  body: { paddingHorizontal: 20, paddingTop: 16, gap: 10 },
+  label: {
+    fontFamily: fonts.nunito800,
+    fontSize: 12,
+    color: palette.secondary,
+    letterSpacing: 0.6,
+  },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  iconButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    paddingLeft: 10,
+    paddingRight: 4,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.border,
+    backgroundColor: palette.pageFill,
+  },
+  iconBox: { width: 232, height: 220 },
+  iconGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 8 },
+  iconTile: {
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  iconTileChosen: { backgroundColor: '#E3F2FB', borderColor: palette.brandBlue },
+  field: {
+    height: 48,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.border,
+    backgroundColor: palette.pageFill,
+    fontSize: 14,
+    color: palette.title,
+  },
+  nameField: { flex: 1, minWidth: 0 },
+  levelRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
+  rowText: { flex: 1, fontFamily: fonts.nunito700, fontSize: 14, color: palette.title },
+  levelButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    paddingRight: 4,
+    paddingVertical: 6,
+    borderRadius: 20,
+    backgroundColor: palette.chipGround,
+  },
+  levelButtonText: { fontFamily: fonts.nunito800, fontSize: 13, color: palette.selectedText },
+  chosenLevel: { fontFamily: fonts.nunito900, color: palette.selectedText },
+  feeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: palette.pageFill,
+  },
+  balance: { fontFamily: fonts.nunito800, fontSize: 13 },
+});

@@ -1,0 +1,73 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { currentStrings } from '@/core/strings';
+import { fonts, palette } from '@/core/theme/palette';
+import { PixelIcon, pixelIconArtNamed } from '@/ui_kit';
+import { Text } from '@/ui_kit/text';
+
+import type { RoomSection } from '../records';
+
+export interface LobbySectionHeaderProps {
+  section: RoomSection;
+  collapsed: boolean;
+  onToggleCollapsed: (sectionId: string) => void;
+  onRefresh: () => void;
+}
+
+export function LobbySectionHeader({
+  section,
+  collapsed,
+  onToggleCollapsed,
+  onRefresh,
+}: LobbySectionHeaderProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID={`section-${section.sectionId}`}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: !collapsed }}
+        onPress={() => onToggleCollapsed(section.sectionId)}
+        style={styles.toggle}
+      >
+        <MaterialIcons
+          name={collapsed ? 'keyboard-arrow-down' : 'keyboard-arrow-up'}
+          size={22}
+          color={palette.secondary}
+        />
+        <PixelIcon art={pixelIconArtNamed(section.icon, 'chat')} size={18} />
+        <Text numberOfLines={1} style={styles.title}>
+          {section.title}
+        </Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={currentStrings.lobby.refreshRooms}
+        onPress={onRefresh}
+        hitSlop={6}
+        style={styles.refresh}
+      >
+        <MaterialIcons name="refresh" size={20} color={palette.secondary} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginTop: 16,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.border,
+    backgroundColor: palette.white,
+  },
+  toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1, fontFamily: fonts.nunito900, fontSize: 15, color: palette.title },
+  refresh: { padding: 4 },
+});
