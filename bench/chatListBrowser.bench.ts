@@ -26,7 +26,14 @@ function webExport(): string {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
     cwd: root,
     stdio: 'ignore',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_VELMORA_FIXTURES: '1' },
+    // A bundler cache of its own: the shared one does not key on the EXPO_PUBLIC_ settings.
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_VELMORA_FIXTURES: '1',
+      TMPDIR: mkdtempSync(join(tmpdir(), 'velmora-bench-cache-')),
+    },
   });
   return out;
 }
@@ -38,37 +45,31 @@ interface BurstFigures {
 
 /**
  * Runs `push` in one task and times every frame until the row of `newest` is on
- * screen: the longest frame and the time from the push to that moment.
+ * screen: the longest frame and the time from the push to that moment. The page
+ * code is a text, so the test's own compiler never rewrites it.
  */
 function timeBurst(page: Page, pushScript: string, newest: string): Promise<BurstFigures> {
-  return page.evaluate(
-    ([script, wanted]) =>
-      new Promise<BurstFigures>((done) => {
-        const onScreen = () =>
-          Array.from(document.querySelectorAll('[dir="auto"], .row')).some((node) => {
-            const box = node.getBoundingClientRect();
-            return (
-              (node as HTMLElement).innerText.includes(wanted) &&
-              box.bottom > 0 &&
-              box.top < window.innerHeight
-            );
-          });
-        requestAnimationFrame((first) => {
-          let last = first;
-          let longest = 0;
-          const start = performance.now();
-          new Function(script)();
-          const frame = (now: number) => {
-            longest = Math.max(longest, now - last);
-            last = now;
-            if (onScreen()) done({ longestFrameMs: longest, totalMs: performance.now() - start });
-            else requestAnimationFrame(frame);
-          };
-          requestAnimationFrame(frame);
-        });
-      }),
-    [pushScript, newest] as const,
-  );
+  return page.evaluate(`new Promise((done) => {
+    const onScreen = () =>
+      Array.from(document.querySelectorAll('[dir="auto"], .row')).some((node) => {
+        const box = node.getBoundingClientRect();
+        return node.innerText.includes(${JSON.stringify(newest)}) &&
+          box.bottom > 0 && box.top < window.innerHeight;
+      });
+    requestAnimationFrame((first) => {
+      let last = first;
+      let longest = 0;
+      const start = performance.now();
+      ${pushScript};
+      const frame = (now) => {
+        longest = Math.max(longest, now - last);
+        last = now;
+        if (onScreen()) done({ longestFrameMs: longest, totalMs: performance.now() - start });
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+  })`) as Promise<BurstFigures>;
 }
 
 const plainDomPage = `<!doctype html><html><body style="margin:0">
