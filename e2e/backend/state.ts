@@ -1,5 +1,6 @@
 import { seedAuth } from './routes/auth';
 import { seedAppLimits, seedCatalogVersions } from './routes/config';
+import { seedExplore } from './routes/explore';
 import { seedGames } from './routes/games';
 import { createRealtimeState } from './routes/realtime';
 import { createRoomChatState } from './routes/roomChat';
@@ -24,5 +25,6 @@ export function createSeedState(): BackendState {
     rooms: seedRooms(),
     roomChat: createRoomChatState(),
     social: createSocialState(),
+    explore: seedExplore(),
   };
 }

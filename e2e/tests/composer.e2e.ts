@@ -69,6 +69,10 @@ test('mentions, an emoticon and a command from the composer', async ({
   await expect(field).toHaveValue('/whisper @');
   await expect(field).toBeFocused();
 
+  // Each round button names itself when the pointer rests on it.
+  await page.getByRole('button', { name: 'Send' }).hover();
+  await expect(page.getByTestId('tooltip-container')).toHaveText('Send');
+
   const requests = await readDouble<{ path: string; query: Record<string, string> }[]>(
     backendUrl,
     'requests',

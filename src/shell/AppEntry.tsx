@@ -7,13 +7,15 @@ import { CountryPickerHost, UiKitHost } from '@/ui_kit';
 import { activeFixturePage } from './fixtures/activeFixture';
 import { AppRootWrapper } from './AppRootWrapper';
 import { AppShell } from './AppShell';
+import { PolicyDialogHost } from './policy/policyDialog';
 
-/** Toasts, sheets and the country picker, drawn once above every page. */
+/** Toasts, sheets, the country picker and the policy pages, drawn once above every page. */
 function AppOverlays() {
   return (
     <>
       <UiKitHost />
       <CountryPickerHost />
+      <PolicyDialogHost />
     </>
   );
 }

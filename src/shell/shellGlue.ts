@@ -35,7 +35,7 @@ import {
 } from '@/core/session';
 import type { SoundCue } from '@/core/sound';
 import type { AppStore } from '@/core/state/appStore';
-import { clearChatLines, resetAllChatLines } from '@/features/rooms';
+import { clearChatLines, heldRoomDisplayName, resetAllChatLines } from '@/features/rooms';
 import {
   loadConversations,
   loadUnreadNotificationCount,
@@ -258,7 +258,7 @@ export class ShellGlue {
     const { store } = this;
     const remembered = store.get(currentViewProvider);
     for (const room of byRoom.values()) {
-      const title = (room.icon ? room.name.split(room.icon).join('') : room.name).trim();
+      const title = heldRoomDisplayName(room);
       openTab(
         {
           id: roomTabId(room.roomId),

@@ -5,9 +5,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
 
 import { ActionRouteCloseContext, ActionSheetRow } from './ActionSheetRow';
-import type { ActionSheetItem } from './host/actionSheet';
+import type { ActionSheetItem } from './host/actionSheetItem';
 import { pressedTint } from './rowLook';
 import { Text } from './text';
 
@@ -26,9 +27,9 @@ export function ActionListSheet({ title, items, onClose }: ActionListSheetProps)
       style={[
         styles.surface,
         {
-          paddingLeft: 12 + (insets?.left ?? 0),
-          paddingRight: 12 + (insets?.right ?? 0),
-          paddingBottom: 12 + (insets?.bottom ?? 0),
+          paddingLeft: spacing.lg + (insets?.left ?? 0),
+          paddingRight: spacing.lg + (insets?.right ?? 0),
+          paddingBottom: spacing.lg + (insets?.bottom ?? 0),
         },
       ]}
     >
@@ -62,12 +63,12 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    paddingTop: 6,
+    paddingTop: spacing.xs,
   },
   header: { flexDirection: 'row', alignItems: 'center' },
   title: {
     flex: 1,
-    marginLeft: 6,
+    marginLeft: spacing.xs,
     fontFamily: fonts.nunito900,
     fontSize: 17,
     color: palette.title,
@@ -77,12 +78,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 40,
-    paddingLeft: 12,
-    paddingRight: 16,
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.xl,
     borderRadius: 20,
   },
   closeLabel: {
-    marginLeft: 8,
+    marginLeft: spacing.sm,
     fontFamily: fonts.nunito700,
     fontSize: 14,
     color: palette.secondary,

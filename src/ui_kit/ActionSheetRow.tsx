@@ -2,8 +2,9 @@ import { createContext, useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { fonts, palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
 
-import type { ActionSheetItem } from './host/actionSheet';
+import type { ActionSheetItem } from './host/actionSheetItem';
 import { PixelIcon } from './PixelIcon';
 import { inkRipple, pressedTint } from './rowLook';
 import { Text } from './text';
@@ -51,12 +52,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginVertical: 3,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
     backgroundColor: palette.pageFill,
     borderWidth: 1,
     borderColor: palette.border,
     borderRadius: 8,
     overflow: 'hidden',
   },
-  label: { flex: 1, marginLeft: 10, fontFamily: fonts.nunito800, fontSize: 15 },
+  label: { flex: 1, marginLeft: spacing.md, fontFamily: fonts.nunito800, fontSize: 15 },
 });

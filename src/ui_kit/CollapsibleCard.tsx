@@ -3,6 +3,7 @@ import { useEffect, useState, type ComponentProps, type ReactNode } from 'react'
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
 
 import { cardRowStyle, inkRipple, listCardStyle, pressedTint } from './rowLook';
 import { Text } from './text';
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
   header: { ...cardRowStyle, height: 48, borderRadius: 14 },
   title: {
     flex: 1,
-    marginLeft: 8,
+    marginLeft: spacing.sm,
     fontFamily: fonts.nunito900,
     fontSize: 14,
     color: palette.title,
@@ -107,6 +108,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     paddingHorizontal: 14,
-    paddingBottom: 12,
+    paddingBottom: spacing.lg,
   },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View, type Insets } from 'react-native';
 
 import { appTheme } from '@/core/theme/appTheme';
 import { fonts, palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
 
 import { GlimText } from './GlimText';
 
@@ -67,7 +68,7 @@ export function GlimPillButton({
 
 const styles = StyleSheet.create({
   pill: { borderRadius: 50, alignItems: 'center', justifyContent: 'center' },
-  small: { paddingHorizontal: 10, paddingVertical: 6, minHeight: 28 },
+  small: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs, minHeight: 28 },
   regular: { paddingHorizontal: 20, paddingVertical: 14, minHeight: 40, minWidth: 64 },
   content: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   label: { fontFamily: fonts.nunito800, flexShrink: 1 },

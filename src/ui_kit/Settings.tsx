@@ -2,6 +2,7 @@ import { Children, Fragment, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { fonts, palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
 
 import { cardRowStyle, inkRipple, listCardStyle, pressedTint } from './rowLook';
 import { Text } from './text';
@@ -163,23 +164,23 @@ const styles = StyleSheet.create({
     fontFamily: fonts.nunito900,
     fontSize: 11,
     color: palette.secondary,
-    paddingLeft: 4,
-    paddingRight: 4,
-    paddingBottom: 6,
+    paddingLeft: spacing.xxs,
+    paddingRight: spacing.xxs,
+    paddingBottom: spacing.xs,
   },
   card: listCardStyle,
   rowDivider: { height: 1, marginLeft: rowTextStart, backgroundColor: palette.border },
   row: { ...cardRowStyle, minHeight: 50 },
   leading: { width: 26, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, marginLeft: 12 },
+  texts: { flex: 1, marginLeft: spacing.lg },
   title: { fontFamily: fonts.nunito800, fontSize: 14, color: palette.title },
   subtitle: { fontFamily: fonts.inter400, fontSize: 12, color: palette.secondary },
   choice: {
     flexDirection: 'row',
     backgroundColor: palette.chipGround,
     borderRadius: 10,
-    padding: 2,
+    padding: spacing.hairline,
   },
-  segment: { borderRadius: 8, paddingHorizontal: 10, paddingVertical: 5 },
+  segment: { borderRadius: 8, paddingHorizontal: spacing.md, paddingVertical: 5 },
   segmentLabel: { fontFamily: fonts.nunito800, fontSize: 12 },
 });

@@ -81,6 +81,13 @@ export {
   useKeyboardHeight,
 } from './insets';
 export { clearTextField, type ClearableTextField } from './textField';
+export {
+  FormField,
+  type FormFieldProps,
+  type FieldDecoration,
+  type FieldIconName,
+} from './forms/FormField';
+export { PasswordField, type PasswordFieldProps } from './forms/PasswordField';
 
 export {
   skyThemePresets,
@@ -127,6 +134,7 @@ export { decodeStandardBase64, decodeInlineImage, type InlineImage } from './med
 export { CachedNetworkImage, type CachedNetworkImageProps } from './media/CachedNetworkImage';
 export { InlineImageView, type InlineImageViewProps } from './media/InlineImage';
 export { UserAvatar, MascotFallbackAvatar, type UserAvatarProps } from './media/UserAvatar';
+export { RobotHelperIcon } from './media/RobotHelperIcon';
 export { CoverPicture, type CoverPictureProps } from './media/CoverPicture';
 export {
   PhotoFieldPreview,

@@ -1,6 +1,7 @@
 import { Platform, type PressableAndroidRippleConfig, type ViewStyle } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
 
 /** The ink ripple of tappable rows (Android draws it natively). */
 export const inkRipple: PressableAndroidRippleConfig = { color: 'rgba(0, 0, 0, 0.1)' };
@@ -24,7 +25,7 @@ export const cardRowStyle: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   paddingLeft: 14,
-  paddingTop: 6,
-  paddingRight: 8,
-  paddingBottom: 6,
+  paddingTop: spacing.xs,
+  paddingRight: spacing.sm,
+  paddingBottom: spacing.xs,
 };

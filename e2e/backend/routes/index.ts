@@ -2,6 +2,7 @@ import type { FeatureModule } from '../types';
 import { authRoutes } from './auth';
 import { chatCommandsRoutes } from './chatCommands';
 import { configRoutes } from './config';
+import { exploreRoutes } from './explore';
 import { gamesRoutes } from './games';
 import { mediaRoutes } from './media';
 import { profileRoutes } from './profile';
@@ -27,4 +28,5 @@ export const featureModules: FeatureModule[] = [
   mediaRoutes,
   chatCommandsRoutes,
   profileRoutes,
+  exploreRoutes,
 ];

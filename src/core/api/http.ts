@@ -60,7 +60,8 @@ export interface CallOptions<T> extends RequestOptions {
   decodeBeforeStatus?: boolean;
 }
 
-const requestTimeoutMs = 30_000;
+/** How long one request may take before it fails as timed out. */
+export const requestTimeoutMs = 30_000;
 
 export function requestUrl(path: string, query?: QueryParams): string {
   const pairs = Object.entries(query ?? {})

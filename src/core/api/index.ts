@@ -29,6 +29,7 @@ export {
 export { buildJsonHeaders, encodeQueryValue, encodePathSegment } from './headers';
 export {
   callApi,
+  requestTimeoutMs,
   sendRequest,
   buildRequest,
   requestUrl,

@@ -6,6 +6,8 @@ import { countryPickerStrings } from './en/countryPicker';
 import { drawerStrings } from './en/drawer';
 import { effectsStrings } from './en/effects';
 import { gamesStrings } from './en/games';
+import { landingStrings } from './en/landing';
+import { mascotStrings } from './en/mascot';
 import { lobbyStrings } from './en/lobby';
 import { mediaStrings } from './en/media';
 import { profileStrings } from './en/profile';
@@ -32,8 +34,8 @@ export const englishStrings = {
   wallet: walletStrings,
   games: gamesStrings,
   rooms: roomsStrings,
-  chatLines: chatLinesStrings,
   lobby: lobbyStrings,
+  chatLines: chatLinesStrings,
   composer: composerStrings,
   roomChat: roomChatStrings,
   shell: shellStrings,
@@ -44,4 +46,6 @@ export const englishStrings = {
   profile: profileStrings,
   time: timeStrings,
   media: mediaStrings,
+  landing: landingStrings,
+  mascot: mascotStrings,
 };

@@ -2,6 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { MD3LightTheme, configureFonts, type MD3Theme } from './paperKit';
 
 import { fonts, palette } from './palette';
+import { spacing } from './spacing';
 
 /**
  * The six text styles of the app, largest first. Each weight is its own loaded face,
@@ -19,7 +20,7 @@ export const textStyles = {
 export const filledButtonStyle = {
   container: {
     backgroundColor: palette.coinOrange,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xxl,
     paddingVertical: 14,
     borderRadius: 50,
     elevation: 0,

@@ -8,4 +8,5 @@ export {
   dividerStyle,
   bottomSheetStyle,
 } from './appTheme';
+export { spacing } from './spacing';
 export { maxTextScale, clampTextScale, TextScaleLimitContext } from './textScale';

@@ -19,3 +19,9 @@ export const Dialog: typeof Paper.Dialog =
   require('react-native-paper/lib/module/components/Dialog/Dialog').default;
 export const Portal: typeof Paper.Portal =
   require('react-native-paper/lib/module/components/Portal/Portal').default;
+export const Tooltip: typeof Paper.Tooltip =
+  require('react-native-paper/lib/module/components/Tooltip/Tooltip').default;
+export const Menu: typeof Paper.Menu =
+  require('react-native-paper/lib/module/components/Menu/Menu').default;
+export const Modal: typeof Paper.Modal =
+  require('react-native-paper/lib/module/components/Modal').default;

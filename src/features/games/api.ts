@@ -1,7 +1,19 @@
-import { callApi, describeError, encodePathSegment, type ApiResult } from '@/core/api';
+import {
+  callApi,
+  describeError,
+  encodePathSegment,
+  encodeQueryValue,
+  type ApiResult,
+} from '@/core/api';
 import { currentStrings } from '@/core/strings';
 
-import { liveGamesCountFromJson, parseRoomGameState, type RoomGameState } from './records';
+import {
+  liveGamesCountFromJson,
+  parseRoomGameState,
+  tipsFromJson,
+  type RoomGameState,
+  type Tip,
+} from './records';
 
 /** How many games are running; the shell's Games entry shows a live marker for it. */
 export function fetchLiveGamesCount(token: string): Promise<ApiResult<number>> {
@@ -29,5 +41,18 @@ export function fetchRoomGameState(
     readErrorBody: false,
     exceptionText: (error) => currentStrings.games.roomGameExceptionText(describeError(error)),
     parse: parseRoomGameState,
+  });
+}
+
+/** The mascot's lines for one audience, in the server's order; the session token goes along. */
+export function fetchTips(audience: string): Promise<ApiResult<Tip[]>> {
+  return callApi({
+    method: 'GET',
+    // Form encoding, as the server reads it: a space travels as "+".
+    path: `/explore/tovi-tips?audience=${encodeQueryValue(audience).replaceAll('%20', '+')}`,
+    defaultError: currentStrings.mascot.tipsStatusText,
+    readErrorBody: false,
+    exceptionText: (error) => currentStrings.mascot.tipsErrorText(describeError(error)),
+    parse: tipsFromJson,
   });
 }

@@ -1,9 +1,11 @@
 import {
+  expectJsonList,
   expectJsonObject,
   jsonTextForm,
   readList,
   readObject,
   readOptionalText,
+  readStrictText,
   readText,
   readWholeNumber,
   type JsonObject,
@@ -77,4 +79,27 @@ export function visibleGameActions(state: RoomGameState, userId: string): RoomGa
 /** The number of games running now, from GET /games/live. */
 export function liveGamesCountFromJson(json: unknown): number {
   return readWholeNumber(expectJsonObject(json), 'active_games', 0);
+}
+
+/** One line the mascot may say, grouped on the server by audience. */
+export interface Tip {
+  tipId: string;
+  /** May hold "{amount}" or "{name}". */
+  text: string;
+  /** "announcement", "default_announcement", "tip" (the default) or another kind. */
+  kind: string;
+}
+
+export function tipFromJson(json: unknown): Tip {
+  const tip = expectJsonObject(json, 'tip');
+  return {
+    tipId: readStrictText(tip, 'tip_id', ''),
+    text: readStrictText(tip, 'text', ''),
+    kind: readStrictText(tip, 'kind', 'tip'),
+  };
+}
+
+/** A list of tips; one entry of another shape fails the whole list. */
+export function tipsFromJson(json: unknown): Tip[] {
+  return expectJsonList(json, 'tip list').map(tipFromJson);
 }

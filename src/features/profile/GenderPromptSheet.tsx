@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { currentUserProvider, replaceSignedInAccount, setCurrentUser } from '@/core/session';
 import { currentStrings } from '@/core/strings';
-import { fonts, palette } from '@/core/theme';
+import { fonts, palette, spacing } from '@/core/theme';
 import { showErrorToast } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
 
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   choice: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.lg,
     borderRadius: 12,
     borderWidth: 1.5,
     borderColor: palette.border,

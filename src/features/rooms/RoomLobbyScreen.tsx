@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
 import {
   ActivityIndicator,
@@ -14,6 +14,7 @@ import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { SkyBackground } from '@/ui_kit';
 import { Text, TextInput } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 import { HappeningNowCard } from './lobby/HappeningNowCard';
 import { LobbyRoomCard } from './lobby/LobbyRoomCard';
@@ -210,8 +211,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     backgroundColor: palette.white,
   },
   searchBox: {
@@ -220,7 +221,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
     borderRadius: 20,
     backgroundColor: palette.pageFill,
     borderWidth: 1,
@@ -232,7 +233,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    paddingLeft: 10,
+    paddingLeft: spacing.md,
     paddingRight: 14,
     borderRadius: 20,
     backgroundColor: palette.coinOrange,
@@ -240,7 +241,13 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   createText: { fontFamily: fonts.nunito900, fontSize: 14, color: palette.white },
   divider: { height: 1, backgroundColor: palette.border },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    padding: spacing.xxl,
+  },
   errorText: {
     fontFamily: fonts.inter500,
     fontSize: 14,
@@ -249,7 +256,7 @@ const styles = StyleSheet.create({
   },
   retryButton: {
     paddingHorizontal: 20,
-    paddingVertical: 10,
+    paddingVertical: spacing.md,
     borderRadius: 20,
     backgroundColor: palette.brandBlue,
   },
@@ -261,15 +268,15 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   emptyBox: {
-    marginHorizontal: 12,
-    padding: 16,
+    marginHorizontal: spacing.lg,
+    padding: spacing.xl,
     borderBottomLeftRadius: 14,
     borderBottomRightRadius: 14,
     backgroundColor: palette.white,
   },
   moreRow: {
-    marginHorizontal: 12,
-    paddingVertical: 10,
+    marginHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     alignItems: 'center',
     borderBottomLeftRadius: 14,
     borderBottomRightRadius: 14,
@@ -277,6 +284,6 @@ const styles = StyleSheet.create({
   },
   moreText: { fontFamily: fonts.nunito800, fontSize: 13, color: palette.brandBlue },
   mainList: { flexGrow: 1 },
-  searchList: { paddingTop: 12, paddingBottom: 32 },
+  searchList: { paddingTop: spacing.lg, paddingBottom: 32 },
   footer: { height: 32 },
 });

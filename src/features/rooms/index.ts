@@ -43,6 +43,12 @@ export {
   updateMessageEventData,
   resetAllChatLines,
 } from './state';
+export { RoomLobbyScreen } from './RoomLobbyScreen';
+export { enterRoomFromLobby, type RoomEntry } from './lobby/lobbyRules';
+export { fetchRoomPowers } from './roomInfo/roomInfoApi';
+export { RoomInfoScreen, type RoomInfoScreenProps } from './roomInfo/RoomInfoScreen';
+export { heldRoomDisplayName } from './rejoin/heldRoomDisplayName';
+export { RejoinRoomsDialog, type RejoinRoomsDialogProps } from './rejoin/RejoinRoomsDialog';
 // Chat lines, the line list and its pill, shared by rooms and private chats.
 export { ChatLineView, TappableName, type ChatLineViewProps } from './chat/ChatLineView';
 export { ChatLineTime } from './chat/ChatLineTime';
@@ -86,12 +92,6 @@ export {
 } from './chat/useChatScrollWatcher';
 export { ChatLineList, type ChatLineListProps } from './chat/ChatLineList';
 export { NewLinesPill, type NewLinesPillProps } from './chat/NewLinesPill';
-export { RoomLobbyScreen } from './RoomLobbyScreen';
-export { enterRoomFromLobby, type RoomEntry } from './lobby/lobbyRules';
-export { fetchRoomPowers } from './roomInfo/roomInfoApi';
-export { RoomInfoScreen, type RoomInfoScreenProps } from './roomInfo/RoomInfoScreen';
-export { heldRoomDisplayName } from './rejoin/heldRoomDisplayName';
-export { RejoinRoomsDialog, type RejoinRoomsDialogProps } from './rejoin/RejoinRoomsDialog';
 // The composer, its panels and their glue, shared by rooms and private chats.
 export {
   ComposerController,

@@ -5,6 +5,7 @@ import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { readableNameColor, UserAvatar } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 import { presenceDotColor, presenceLabelAndColor, presenceStatusOf } from './presence';
 import type { ConversationPartner } from './records';
@@ -98,8 +99,8 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
     backgroundColor: palette.white,
     borderBottomWidth: 1,
     borderBottomColor: palette.border,
@@ -109,12 +110,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 12,
-    padding: 4,
+    padding: spacing.xxs,
     overflow: 'hidden',
   },
-  column: { flex: 1, marginLeft: 10 },
+  column: { flex: 1, marginLeft: spacing.md },
   name: { fontFamily: fonts.nunito900, fontSize: 16 },
   status: { fontFamily: fonts.inter600, fontSize: 12 },
-  iconButton: { padding: 8, borderRadius: 20 },
+  iconButton: { padding: spacing.sm, borderRadius: 20 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentStrings } from '@/core/strings';
-import { fonts, palette } from '@/core/theme';
+import { fonts, palette, spacing } from '@/core/theme';
 import { totalUnreadProvider } from '@/features/social';
 import { GlimCoinIcon, PixelIcon } from '@/ui_kit';
 import { badgeCountText } from '@/ui_kit/drawer/countText';
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderTopWidth: 1,
     borderTopColor: palette.border,
-    paddingTop: 6,
+    paddingTop: spacing.xs,
   },
   item: { flex: 1, alignItems: 'center', gap: 2 },
   iconWell: {
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.coinOrange,
     borderRadius: 9,
     minWidth: 18,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xxs,
     alignItems: 'center',
   },
   badgeText: { fontFamily: fonts.nunito900, fontSize: 11, color: palette.white },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { currentStrings } from '@/core/strings';
-import { fonts, palette } from '@/core/theme';
+import { fonts, palette, spacing } from '@/core/theme';
 import { Text } from '@/ui_kit/text';
 
 export type MissingPageName = keyof typeof currentStrings.shell.pageNames;
@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxl,
     gap: 8,
     backgroundColor: palette.pageFill,
   },

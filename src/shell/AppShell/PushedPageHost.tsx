@@ -5,7 +5,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentStrings } from '@/core/strings';
-import { palette } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 
 import { pushedPageProvider, type PushedPage } from '../shellState';
 
@@ -56,5 +56,5 @@ export function PushedPageHost() {
 
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: palette.pageFill },
-  back: { padding: 12, alignSelf: 'flex-start' },
+  back: { padding: spacing.lg, alignSelf: 'flex-start' },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChatTab } from '@/core/navigation';
 import { currentStrings } from '@/core/strings';
-import { fonts, palette } from '@/core/theme';
+import { fonts, palette, spacing } from '@/core/theme';
 import { RoomIcon } from '@/features/wallet';
 import { GlowPill, PixelIcon, UserAvatar } from '@/ui_kit';
 import { badgeCountText } from '@/ui_kit/drawer/countText';
@@ -84,7 +84,7 @@ export const TabChip = memo(function TabChip({
 });
 
 const styles = StyleSheet.create({
-  chip: { marginRight: 6 },
+  chip: { marginRight: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   label: {
     fontFamily: fonts.nunito700,
@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   badgeText: { fontFamily: fonts.nunito900, fontSize: 11, color: palette.white },
-  close: { paddingLeft: 4, paddingRight: 8, paddingVertical: 7 },
+  close: { paddingLeft: spacing.xxs, paddingRight: spacing.sm, paddingVertical: 7 },
 });

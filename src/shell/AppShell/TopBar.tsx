@@ -13,7 +13,7 @@ import {
   type ChatTab,
 } from '@/core/navigation';
 import { currentStrings } from '@/core/strings';
-import { palette } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 import {
   conversationsProvider,
   totalUnreadProvider,
@@ -169,17 +169,17 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingBottom: 6,
+    paddingHorizontal: spacing.sm,
+    paddingBottom: spacing.xs,
     backgroundColor: palette.white,
     borderBottomWidth: 1,
     borderBottomColor: palette.border,
     gap: 6,
   },
-  roundButton: { padding: 6, borderRadius: 20 },
-  logoChip: { borderRadius: 12, paddingHorizontal: 2 },
+  roundButton: { padding: spacing.xs, borderRadius: 20 },
+  logoChip: { borderRadius: 12, paddingHorizontal: spacing.hairline },
   strip: { flex: 1 },
-  stripContent: { alignItems: 'center', paddingRight: 8 },
+  stripContent: { alignItems: 'center', paddingRight: spacing.sm },
   bell: {
     width: 38,
     height: 38,

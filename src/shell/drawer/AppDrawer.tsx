@@ -12,7 +12,7 @@ import { currentViewProvider } from '@/core/navigation';
 import { currentUserProvider, isSignedIn } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
-import { fonts, palette } from '@/core/theme';
+import { fonts, palette, spacing } from '@/core/theme';
 import { appVersionProvider } from '@/features/profile';
 import { BrandLogo, GlimCoinIcon, UserAvatar, showSuccessToast } from '@/ui_kit';
 import {
@@ -338,8 +338,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   header: {
-    paddingLeft: 16,
-    paddingRight: 6,
+    paddingLeft: spacing.xl,
+    paddingRight: spacing.xs,
     paddingBottom: 14,
     borderTopRightRadius: 24,
     overflow: 'hidden',
@@ -353,28 +353,33 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: spacing.md,
   },
   headerTitle: { flex: 1, fontFamily: fonts.nunito900, fontSize: 18, color: palette.white },
   tagline: { fontFamily: fonts.nunito800, fontSize: 11, color: '#FFF4D6' },
-  closeButton: { padding: 6 },
+  closeButton: { padding: spacing.xs },
   accountCard: {
-    marginTop: 10,
-    marginRight: 10,
+    marginTop: spacing.md,
+    marginRight: spacing.md,
     borderRadius: 14,
     backgroundColor: 'rgba(255,255,255,0.15)',
-    padding: 8,
+    padding: spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  accountTexts: { flex: 1, marginLeft: 10 },
+  accountTexts: { flex: 1, marginLeft: spacing.md },
   accountName: { fontFamily: fonts.nunito900, fontSize: 14, color: palette.white },
   levelRow: { flexDirection: 'row', alignItems: 'center' },
   levelText: { fontFamily: fonts.nunito700, fontSize: 11, color: '#FFF4D6' },
   balanceText: { fontFamily: fonts.nunito700, fontSize: 11, color: palette.white, marginLeft: 3 },
   list: { flex: 1 },
-  listContent: { paddingLeft: 10, paddingTop: 10, paddingRight: 10, paddingBottom: 8 },
-  divider: { height: 1, backgroundColor: palette.border, marginVertical: 6 },
+  listContent: {
+    paddingLeft: spacing.md,
+    paddingTop: spacing.md,
+    paddingRight: spacing.md,
+    paddingBottom: spacing.sm,
+  },
+  divider: { height: 1, backgroundColor: palette.border, marginVertical: spacing.xs },
   version: {
     textAlign: 'center',
     fontFamily: fonts.nunito700,
@@ -385,8 +390,8 @@ const styles = StyleSheet.create({
     backgroundColor: palette.error,
     borderRadius: 8,
     paddingHorizontal: 7,
-    paddingVertical: 2,
-    marginRight: 4,
+    paddingVertical: spacing.hairline,
+    marginRight: spacing.xxs,
   },
   liveText: {
     fontFamily: fonts.nunito900,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { RoleBadge } from '@/core/session';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
 
 import { colorText, hexColorOrBrandBlue, relativeLuminance, withOpacity } from '../media/colors';
 import { RemoteIcon } from '../media/RemoteIcon';
@@ -20,9 +21,33 @@ interface ChipKind {
 }
 
 export const roleBadgeChipKinds = {
-  large: { height: 40, padding: 10, labelSize: 17, gap: 5, iconSize: 32, border: 1.5, blur: 6 },
-  regular: { height: 24, padding: 6, labelSize: 13, gap: 3, iconSize: 16, border: 1.5, blur: 6 },
-  small: { height: 18, padding: 4, labelSize: 11, gap: 2, iconSize: 16, border: 1, blur: 3 },
+  large: {
+    height: 40,
+    padding: spacing.md,
+    labelSize: 17,
+    gap: 5,
+    iconSize: 32,
+    border: 1.5,
+    blur: 6,
+  },
+  regular: {
+    height: 24,
+    padding: spacing.xs,
+    labelSize: 13,
+    gap: 3,
+    iconSize: 16,
+    border: 1.5,
+    blur: 6,
+  },
+  small: {
+    height: 18,
+    padding: spacing.xxs,
+    labelSize: 11,
+    gap: 2,
+    iconSize: 16,
+    border: 1,
+    blur: 3,
+  },
 } as const satisfies Record<string, ChipKind>;
 
 const darkInk = '#1E2A36';

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
 
 import { useKeyboardOrSafeBottomInset } from '../insets';
 import { Text, TextInput } from '../text';
@@ -109,7 +110,12 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     overflow: 'hidden',
   },
-  searchArea: { paddingLeft: 16, paddingTop: 16, paddingRight: 16, paddingBottom: 8 },
+  searchArea: {
+    paddingLeft: spacing.xl,
+    paddingTop: spacing.xl,
+    paddingRight: spacing.xl,
+    paddingBottom: spacing.sm,
+  },
   searchField: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -117,17 +123,17 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.border,
     borderRadius: 12,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
   },
   searchInput: {
     flex: 1,
-    marginLeft: 8,
-    paddingVertical: 12,
+    marginLeft: spacing.sm,
+    paddingVertical: spacing.lg,
     fontFamily: fonts.nunito700,
     fontSize: 14,
     color: palette.title,
   },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   emptyText: {
     fontFamily: fonts.nunito700,
     color: palette.muted,
@@ -136,8 +142,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
   },
   flag: { fontSize: 22, marginRight: 14 },
   name: {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { currentStrings } from '@/core/strings';
-import { fonts, palette } from '@/core/theme';
+import { fonts, palette, spacing } from '@/core/theme';
 
 import { PixelIcon } from '../PixelIcon';
 import type { PixelIconArt } from '../pixelArt';
@@ -141,8 +141,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#B7DFC3',
     overflow: 'hidden',
-    marginBottom: 4,
-    padding: 10,
+    marginBottom: spacing.xxs,
+    padding: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   zenPill: {
     backgroundColor: zenGreen,
     borderRadius: 10,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 3,
   },
   zenPillText: { fontFamily: fonts.nunito900, fontSize: 10, color: palette.white },
@@ -169,18 +169,18 @@ const styles = StyleSheet.create({
     backgroundColor: palette.coinOrange,
     borderRadius: 20,
     minHeight: 30,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
   },
   pillDisabled: { opacity: 0.6 },
-  pillIcon: { marginRight: 4 },
+  pillIcon: { marginRight: spacing.xxs },
   pillLabel: { fontFamily: fonts.nunito900, fontSize: 12, color: palette.white },
   countBadge: {
     backgroundColor: palette.coinOrange,
     borderRadius: 10,
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing.xs,
     paddingVertical: 1,
   },
   countText: { fontFamily: fonts.nunito900, fontSize: 11, color: palette.white },
@@ -189,15 +189,15 @@ const styles = StyleSheet.create({
     fontSize: 10,
     letterSpacing: 1,
     color: palette.secondary,
-    marginTop: 10,
-    marginBottom: 2,
-    marginHorizontal: 12,
+    marginTop: spacing.md,
+    marginBottom: spacing.hairline,
+    marginHorizontal: spacing.lg,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 12,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 9,
   },
   rowCompact: { paddingVertical: 7 },

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
 
 import { Text } from '../text';
 import { backAndForth, easeInOutCurve, mapClock } from './curves';
@@ -73,5 +74,5 @@ const styles = StyleSheet.create({
     letterSpacing: 0.4,
     color: palette.white,
   },
-  trailing: { marginLeft: 8 },
+  trailing: { marginLeft: spacing.sm },
 });

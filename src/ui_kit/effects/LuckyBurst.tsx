@@ -4,6 +4,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
 
 import { GlimCoinIcon } from '../GlimText';
 import { Text } from '../text';
@@ -204,7 +205,7 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     overflow: 'hidden',
     paddingHorizontal: 14,
-    paddingVertical: 6,
+    paddingVertical: spacing.xs,
     alignItems: 'center',
   },
   luckyText: {
@@ -220,8 +221,8 @@ const styles = StyleSheet.create({
     color: palette.white,
   },
   coinRing: {
-    marginLeft: 2,
-    marginRight: 4,
+    marginLeft: spacing.hairline,
+    marginRight: spacing.xxs,
     padding: 1.5,
     borderRadius: 12,
     backgroundColor: palette.white,

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
 
 import { GlimText } from '../GlimText';
 import { feedbackLooks, type StatusToast } from './statusToast';
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 16,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.xl,
     paddingVertical: 14,
     elevation: 6,
     shadowColor: '#000000',
@@ -64,6 +65,6 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  message: { flex: 1, marginLeft: 10 },
+  message: { flex: 1, marginLeft: spacing.md },
   messageText: { fontFamily: fonts.nunito700, fontSize: 14, color: palette.white },
 });

@@ -1,16 +1,10 @@
 import { createElement } from 'react';
 
 import { ActionListSheet } from '../ActionListSheet';
-import type { PixelIconArt } from '../pixelArt';
+import type { ActionSheetItem } from './actionSheetItem';
 import { closeSheet, sheetSlot, showSheet } from './sheet';
 
-/** One entry of an action menu or sheet. */
-export interface ActionSheetItem {
-  icon: PixelIconArt;
-  label: string;
-  onTap: () => void;
-  danger?: boolean;
-}
+export type { ActionSheetItem } from './actionSheetItem';
 
 /** The action-list sheet is one kind of the host's sheet. */
 export const actionSheetSlot = sheetSlot;

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentStrings } from '@/core/strings';
 import { palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
 
 import { CachedNetworkImage } from './CachedNetworkImage';
 import { absoluteMediaUrl } from './mediaUrls';
@@ -54,5 +55,5 @@ const styles = StyleSheet.create({
   picture: { flex: 1 },
   fill: { flex: 1 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  close: { position: 'absolute', padding: 8 },
+  close: { position: 'absolute', padding: spacing.sm },
 });

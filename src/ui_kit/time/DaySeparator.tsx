@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
 
 import { Text } from '../text';
 import { daySeparatorLabel } from './timeTexts';
@@ -27,10 +28,10 @@ export function DaySeparator({ date, now }: DaySeparatorProps) {
 export const MessageDayDivider = DaySeparator;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: palette.border },
   label: {
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.md,
     fontFamily: fonts.inter700,
     fontSize: 11,
     color: palette.secondary,

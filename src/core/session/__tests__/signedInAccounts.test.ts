@@ -93,6 +93,17 @@ describe('signedInAccountsProvider', () => {
     expect(store.get(signedInAccountsProvider)).toEqual([ana]);
   });
 
+  it('once watched, holds the user it started with through a sign-out', () => {
+    const store = createStore();
+    setCurrentUser(ana, store);
+    const stop = store.sub(signedInAccountsProvider, () => undefined);
+    resetToSignedOut(store);
+    expect(store.get(signedInAccountsProvider)).toEqual([ana]);
+    setCurrentUser(ben, store);
+    expect(store.get(signedInAccountsProvider)).toEqual([ana]);
+    stop();
+  });
+
   it('keeps its list when the current user signs out', () => {
     const store = createStore();
     addOrActivateAccount(ana, store);

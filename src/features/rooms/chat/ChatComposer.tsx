@@ -13,7 +13,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { currentViewProvider } from '@/core/navigation';
 import { currentUserProvider } from '@/core/session';
-import { palette } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 import { emoticonPacksProvider, loadEmoticonPacks, type EmoticonPack } from '@/features/wallet';
 import { useKeyboardHeight, type FeedbackLevel } from '@/ui_kit';
 
@@ -203,9 +203,9 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderTopWidth: 1,
     borderTopColor: palette.border,
-    paddingLeft: 12,
-    paddingTop: 8,
-    paddingRight: 12,
-    paddingBottom: 10,
+    paddingLeft: spacing.lg,
+    paddingTop: spacing.sm,
+    paddingRight: spacing.lg,
+    paddingBottom: spacing.md,
   },
 });

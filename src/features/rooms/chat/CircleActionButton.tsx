@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ComponentProps, type Ref } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Tooltip } from '@/core/theme/paperKit';
 
 import { palette } from '@/core/theme';
 
@@ -51,24 +52,25 @@ export function CircleActionButton({
 
   return (
     <Animated.View ref={anchorRef} style={[styles.circle, { backgroundColor }]}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled }}
-        disabled={disabled}
-        onPress={onPress}
-        android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
-        style={styles.press}
-        {...({ title: label } as object)}
-      >
-        <MaterialIcons name={icon} size={22} color={palette.white} />
-      </Pressable>
+      <Tooltip title={label}>
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          onPress={onPress}
+          android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+          style={styles.press}
+        >
+          <MaterialIcons name={icon} size={22} color={palette.white} />
+        </Pressable>
+      </Tooltip>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   circle: { width: 44, height: 44, borderRadius: 22, overflow: 'hidden' },
-  press: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  press: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { currentStrings } from '@/core/strings';
-import { fonts, palette } from '@/core/theme';
+import { fonts, palette, spacing } from '@/core/theme';
 import { PixelIcon } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
 
@@ -55,13 +55,13 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: palette.white, alignItems: 'stretch' },
   close: { alignSelf: 'flex-end', width: 40, height: 32 },
   list: { flex: 1 },
-  listContent: { paddingVertical: 4 },
+  listContent: { paddingVertical: spacing.xxs },
   divider: { height: 1, marginLeft: 56, backgroundColor: palette.border },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
     gap: 16,
   },
   pressed: { backgroundColor: palette.pageFill },

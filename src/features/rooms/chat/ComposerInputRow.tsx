@@ -8,9 +8,10 @@ import {
   type TextInput as NativeTextInput,
   type TextInputSelectionChangeEventData,
 } from 'react-native';
+import { Tooltip } from '@/core/theme/paperKit';
 
 import { currentStrings } from '@/core/strings';
-import { fonts, palette } from '@/core/theme';
+import { fonts, palette, spacing } from '@/core/theme';
 import { TextInput } from '@/ui_kit/text';
 
 import { CircleActionButton } from './CircleActionButton';
@@ -89,22 +90,23 @@ export function ComposerInputRow({
           onPressIn={backToKeyboard}
           underlineColorAndroid="transparent"
         />
-        <Pressable
-          testID="composer-emoticon-toggle"
-          accessibilityRole="button"
-          accessibilityLabel={emoticonsOpen ? strings.keyboard : strings.emoticons}
-          disabled={!enabled}
-          hitSlop={8}
-          onPress={() => controller.toggleComposerPanel('emoticons')}
-          style={styles.toggle}
-          {...({ title: emoticonsOpen ? strings.keyboard : strings.emoticons } as object)}
-        >
-          <MaterialIcons
-            name={emoticonsOpen ? 'keyboard' : 'emoji-emotions'}
-            size={22}
-            color={emoticonsOpen ? '#B35500' : palette.secondary}
-          />
-        </Pressable>
+        <Tooltip title={emoticonsOpen ? strings.keyboard : strings.emoticons}>
+          <Pressable
+            testID="composer-emoticon-toggle"
+            accessibilityRole="button"
+            accessibilityLabel={emoticonsOpen ? strings.keyboard : strings.emoticons}
+            disabled={!enabled}
+            hitSlop={8}
+            onPress={() => controller.toggleComposerPanel('emoticons')}
+            style={styles.toggle}
+          >
+            <MaterialIcons
+              name={emoticonsOpen ? 'keyboard' : 'emoji-emotions'}
+              size={22}
+              color={emoticonsOpen ? '#B35500' : palette.secondary}
+            />
+          </Pressable>
+        </Tooltip>
       </View>
       <View style={styles.gap} />
       <CircleActionButton
@@ -132,7 +134,7 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
     borderRadius: 50,
     paddingLeft: 14,
-    paddingRight: 4,
+    paddingRight: spacing.xxs,
   },
   field: {
     flex: 1,

@@ -12,10 +12,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Tooltip } from '@/core/theme/paperKit';
 
 import { haptics } from '@/core/platform/haptics';
 import { currentStrings } from '@/core/strings';
-import { fonts, palette } from '@/core/theme';
+import { fonts, palette, spacing } from '@/core/theme';
 import {
   EmoticonImage,
   emoticonPacksProvider,
@@ -312,10 +313,7 @@ const EmoticonCell = memo(function EmoticonCell({
     grow.start();
     return () => grow.stop();
   }, [popped, scale]);
-  const tooltip = onQuickSend
-    ? {}
-    : { title: currentStrings.composer.emoticonTooltip(emoticon.name, emoticon.code) };
-  return (
+  const cell = (
     <Pressable
       testID={testID}
       accessibilityRole="button"
@@ -334,12 +332,18 @@ const EmoticonCell = memo(function EmoticonCell({
             },
           }
         : {})}
-      {...(tooltip as object)}
     >
       <Animated.View style={{ opacity: usable ? 1 : 0.4, transform: [{ scale }] }}>
         <EmoticonImage emoticon={emoticon} size={16} />
       </Animated.View>
     </Pressable>
+  );
+  if (onQuickSend) return cell;
+  // Without a quick send the long press is free to show the name and the code.
+  return (
+    <Tooltip title={currentStrings.composer.emoticonTooltip(emoticon.name, emoticon.code)}>
+      {cell}
+    </Tooltip>
   );
 });
 
@@ -389,10 +393,10 @@ const styles = StyleSheet.create({
   panel: {
     flex: 1,
     backgroundColor: palette.white,
-    paddingLeft: 12,
-    paddingTop: 8,
-    paddingRight: 12,
-    paddingBottom: 4,
+    paddingLeft: spacing.lg,
+    paddingTop: spacing.sm,
+    paddingRight: spacing.lg,
+    paddingBottom: spacing.xxs,
   },
   tabRow: { flexDirection: 'row', alignItems: 'center' },
   tabs: { flex: 1, flexGrow: 1 },
@@ -403,10 +407,10 @@ const styles = StyleSheet.create({
     fontFamily: fonts.nunito800,
     fontSize: 12,
     color: palette.secondary,
-    marginTop: 4,
-    marginBottom: 6,
+    marginTop: spacing.xxs,
+    marginBottom: spacing.xs,
   },
-  lockedHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
+  lockedHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm, gap: 8 },
   lockedText: { flex: 1 },
   headerName: { fontFamily: fonts.nunito800, fontSize: 12, color: palette.secondary },
   description: { fontFamily: fonts.inter400, fontSize: 12, color: palette.secondary },
@@ -417,7 +421,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.coinOrange,
     borderRadius: 50,
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
   unlockDisabled: { opacity: 0.5 },
   unlockLabel: { fontFamily: fonts.nunito800, fontSize: 13, color: palette.white },
@@ -435,9 +439,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    marginRight: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    marginRight: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
     borderRadius: 50,
     borderWidth: 1,
     borderColor: palette.border,

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '@/core/theme';
+import { fonts, palette, spacing } from '@/core/theme';
 import { GlimText, readableNameColor, RemoteIcon } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
 
@@ -65,14 +65,14 @@ export function GameBotBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  icon: { marginRight: 4 },
-  name: { fontFamily: fonts.nunito900, fontSize: 12, marginRight: 8 },
+  bar: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
+  icon: { marginRight: spacing.xxs },
+  name: { fontFamily: fonts.nunito900, fontSize: 12, marginRight: spacing.sm },
   buttons: { flex: 1 },
   button: {
     minHeight: 36,
-    paddingHorizontal: 16,
-    marginRight: 8,
+    paddingHorizontal: spacing.xl,
+    marginRight: spacing.sm,
     borderRadius: 18,
     justifyContent: 'center',
     backgroundColor: palette.selectedText,

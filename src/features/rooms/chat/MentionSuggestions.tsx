@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '@/core/theme';
+import { fonts, palette, spacing } from '@/core/theme';
 import { Text } from '@/ui_kit/text';
 
 export interface MentionSuggestionsProps {
@@ -42,8 +42,8 @@ export function MentionSuggestions({ names, onPick }: MentionSuggestionsProps) {
 const styles = StyleSheet.create({
   box: {
     maxHeight: 200,
-    marginHorizontal: 12,
-    marginVertical: 4,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.xxs,
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.border,
@@ -51,12 +51,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   scroll: { flexGrow: 0 },
-  list: { paddingVertical: 4 },
+  list: { paddingVertical: spacing.xxs },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingVertical: spacing.md,
     gap: 8,
   },
   pressed: { backgroundColor: palette.pageFill },

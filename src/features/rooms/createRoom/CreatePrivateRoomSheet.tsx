@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { Menu } from '@/core/theme/paperKit';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { CurrentUser } from '@/core/session';
@@ -17,6 +17,7 @@ import {
   useKeyboardOrSafeBottomInset,
 } from '@/ui_kit';
 import { Text, TextInput } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 import {
   canAffordRoom,
@@ -77,7 +78,10 @@ export function CreatePrivateRoomSheet({
   return (
     <View
       testID="create-room-sheet"
-      style={[styles.surface, { maxHeight: height - topInset, paddingBottom: 16 + bottomInset }]}
+      style={[
+        styles.surface,
+        { maxHeight: height - topInset, paddingBottom: spacing.xl + bottomInset },
+      ]}
     >
       <View style={styles.header}>
         <MaterialIcons name="add-circle" size={22} color={palette.coinOrange} />
@@ -214,18 +218,18 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
-    paddingTop: 8,
+    paddingTop: spacing.sm,
   },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     paddingHorizontal: 20,
-    paddingVertical: 12,
+    paddingVertical: spacing.lg,
   },
   title: { flex: 1, fontFamily: fonts.nunito900, fontSize: 18, color: palette.title },
   divider: { height: 1, backgroundColor: palette.border },
-  body: { paddingHorizontal: 20, paddingTop: 16, gap: 10 },
+  body: { paddingHorizontal: 20, paddingTop: spacing.xl, gap: 10 },
   label: {
     fontFamily: fonts.nunito800,
     fontSize: 12,
@@ -237,15 +241,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 48,
-    paddingLeft: 10,
-    paddingRight: 4,
+    paddingLeft: spacing.md,
+    paddingRight: spacing.xxs,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: palette.border,
     backgroundColor: palette.pageFill,
   },
   iconBox: { width: 232, height: 220 },
-  iconGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 8 },
+  iconGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: spacing.sm },
   iconTile: {
     width: 40,
     height: 40,
@@ -267,14 +271,14 @@ const styles = StyleSheet.create({
     color: palette.title,
   },
   nameField: { flex: 1, minWidth: 0 },
-  levelRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
+  levelRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: spacing.xs },
   rowText: { flex: 1, fontFamily: fonts.nunito700, fontSize: 14, color: palette.title },
   levelButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 12,
-    paddingRight: 4,
-    paddingVertical: 6,
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.xxs,
+    paddingVertical: spacing.xs,
     borderRadius: 20,
     backgroundColor: palette.chipGround,
   },
@@ -284,8 +288,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    marginVertical: 6,
-    padding: 12,
+    marginVertical: spacing.xs,
+    padding: spacing.lg,
     borderRadius: 12,
     backgroundColor: palette.pageFill,
   },

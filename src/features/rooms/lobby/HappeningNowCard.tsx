@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -7,6 +7,7 @@ import { fonts, palette } from '@/core/theme/palette';
 import { RoomIcon } from '@/features/wallet';
 import { PixelIcon } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 import { roomTitleWithoutIcon, type RoomSummary } from '../records';
 
@@ -65,9 +66,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    marginHorizontal: 12,
-    marginTop: 10,
-    padding: 12,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
+    padding: spacing.lg,
     borderRadius: 16,
     borderWidth: 1.5,
     borderColor: '#7CC3EA',
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 3,
     paddingHorizontal: 5,
-    paddingVertical: 2,
+    paddingVertical: spacing.hairline,
     borderRadius: 6,
     backgroundColor: palette.coinOrange,
   },
@@ -99,8 +100,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
     borderRadius: 18,
     backgroundColor: palette.brandBlue,
   },

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { fonts, palette } from '@/core/theme/palette';
 import { RoomIcon } from '@/features/wallet';
 import { PixelIcon } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 import { roomTitleWithoutIcon, type RoomSummary } from '../records';
 import { occupancyColor, roomLevelBadgeText } from './lobbyRules';
@@ -75,8 +76,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    marginHorizontal: 12,
-    paddingHorizontal: 12,
+    marginHorizontal: spacing.lg,
+    paddingHorizontal: spacing.lg,
     borderBottomWidth: 1,
     borderBottomColor: palette.border,
     backgroundColor: palette.white,
@@ -85,12 +86,12 @@ const styles = StyleSheet.create({
   icon: { width: 24, alignItems: 'center' },
   title: { flex: 1, fontFamily: fonts.nunito800, fontSize: 14, color: palette.title },
   badge: {
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.hairline,
     borderRadius: 8,
     backgroundColor: '#FDEBD7',
   },
   badgeText: { fontFamily: fonts.nunito900, fontSize: 10, color: palette.coinOrange },
-  heart: { padding: 2 },
+  heart: { padding: spacing.hairline },
   occupancy: { minWidth: 48, textAlign: 'right', fontFamily: fonts.nunito800, fontSize: 13 },
 });

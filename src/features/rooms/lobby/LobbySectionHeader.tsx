@@ -1,10 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { PixelIcon, pixelIconArtNamed } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 import type { RoomSection } from '../records';
 
@@ -57,10 +58,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 12,
-    marginTop: 16,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.xl,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.sm,
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
     borderBottomWidth: 1,
@@ -69,5 +70,5 @@ const styles = StyleSheet.create({
   },
   toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, fontFamily: fonts.nunito900, fontSize: 15, color: palette.title },
-  refresh: { padding: 4 },
+  refresh: { padding: spacing.xxs },
 });

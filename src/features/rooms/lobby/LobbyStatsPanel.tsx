@@ -4,6 +4,7 @@ import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { GlimText, PixelIcon } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 import type { LobbyStats } from '../records';
 import { lobbyStatText } from './lobbyRules';
@@ -46,16 +47,16 @@ export function LobbyStatsPanel({ stats }: { stats: LobbyStats | null }) {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    marginHorizontal: 12,
-    marginTop: 12,
-    paddingVertical: 12,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    paddingVertical: spacing.lg,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: palette.border,
     backgroundColor: palette.white,
   },
   column: { flex: 1, alignItems: 'center', gap: 2 },
-  divider: { width: 1, marginVertical: 4, backgroundColor: palette.border },
+  divider: { width: 1, marginVertical: spacing.xxs, backgroundColor: palette.border },
   value: { fontFamily: fonts.nunito900, fontSize: 18, color: palette.title },
   label: { fontFamily: fonts.inter500, fontSize: 11, color: palette.muted },
   coin: { fontSize: 18 },

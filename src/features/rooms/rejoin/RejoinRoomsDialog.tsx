@@ -1,5 +1,5 @@
 import { StyleSheet, View, useWindowDimensions, ScrollView } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
+import { Modal, Portal } from '@/core/theme/paperKit';
 
 import type { AwayRoom } from '@/core/realtime';
 import { currentStrings } from '@/core/strings';
@@ -7,6 +7,7 @@ import { fonts, palette } from '@/core/theme/palette';
 import { RoomIcon } from '@/features/wallet';
 import { GlimPillButton, PixelIcon, SkyBackground } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 import { defaultRoomIcon } from '../records';
 
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.md,
     paddingVertical: 5,
     borderRadius: 12,
     backgroundColor: '#E3F2FB',
@@ -113,6 +114,6 @@ const styles = StyleSheet.create({
     fontSize: 13,
     color: palette.selectedText,
   },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 4 },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: spacing.xxs },
   button: { flex: 1 },
 });

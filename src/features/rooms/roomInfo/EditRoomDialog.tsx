@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog, Portal } from '@/core/theme/paperKit';
 
 import { currentStrings } from '@/core/strings';
 import { dialogStyle } from '@/core/theme/appTheme';
 import { fonts, palette } from '@/core/theme/palette';
 import { Text, TextInput } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 import { updateRoom } from '../api';
 import { roomTitleWithoutIcon, type RoomSummary } from '../records';
@@ -117,12 +118,22 @@ const styles = StyleSheet.create({
   dialog: { ...dialogStyle, alignSelf: 'center', width: '90%' },
   title: { fontFamily: fonts.nunito900, color: palette.title },
   content: { gap: 6 },
-  error: { fontFamily: fonts.inter500, fontSize: 13, color: palette.error, marginBottom: 4 },
-  label: { fontFamily: fonts.nunito800, fontSize: 12, color: palette.secondary, marginTop: 6 },
+  error: {
+    fontFamily: fonts.inter500,
+    fontSize: 13,
+    color: palette.error,
+    marginBottom: spacing.xxs,
+  },
+  label: {
+    fontFamily: fonts.nunito800,
+    fontSize: 12,
+    color: palette.secondary,
+    marginTop: spacing.xs,
+  },
   field: {
     minHeight: 44,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: palette.border,

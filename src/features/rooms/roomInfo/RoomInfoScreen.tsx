@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -10,6 +10,7 @@ import { fonts, palette } from '@/core/theme/palette';
 import { RoomIcon } from '@/features/wallet';
 import { PixelIcon, SkyBackground, UserAvatar, type PixelIconArt } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 import { roomTitleWithoutIcon, type RoomSummary } from '../records';
 import { EditRoomDialog } from './EditRoomDialog';
@@ -224,13 +225,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 16,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.xl,
     backgroundColor: palette.white,
     borderBottomWidth: 1,
     borderBottomColor: palette.border,
   },
   appBarTitle: { flex: 1, fontFamily: fonts.nunito900, fontSize: 18, color: palette.title },
-  list: { padding: 12, gap: 12, paddingBottom: 32 },
+  list: { padding: spacing.lg, gap: 12, paddingBottom: 32 },
   card: {
     padding: 14,
     borderRadius: 16,
@@ -246,7 +247,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   kind: { fontFamily: fonts.inter500, fontSize: 13, color: palette.secondary },
-  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: spacing.md },
   rowDivider: { height: 1, backgroundColor: palette.border },
   rowLabel: { fontFamily: fonts.nunito800, fontSize: 14, color: palette.title },
   rowValue: {
@@ -258,8 +259,13 @@ const styles = StyleSheet.create({
   },
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },
-  description: { marginTop: 10, fontFamily: fonts.inter400, fontSize: 14, color: palette.title },
-  staffRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  description: {
+    marginTop: spacing.md,
+    fontFamily: fonts.inter400,
+    fontSize: 14,
+    color: palette.title,
+  },
+  staffRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: spacing.sm },
   pressed: { opacity: 0.7 },
   staffName: { flex: 1, fontFamily: fonts.nunito800, fontSize: 14, color: palette.selectedText },
   awayName: { color: palette.muted },

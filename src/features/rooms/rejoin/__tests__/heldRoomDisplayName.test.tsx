@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '@/core/theme/paperKit';
 
 import type { AwayRoom } from '@/core/realtime';
 

@@ -1,0 +1,31 @@
+/** Texts of the way in: splash, landing page, policy pages and the password field. */
+export const landingStrings = {
+  splashSubtitle: 'Live Spaces · Games · Connections',
+  /** The copyright footer: the sign, the year and the product name. */
+  copyright: (year: number, productName: string) => `© ${year} ${productName}`,
+  helpTooltip: 'Help & policies',
+  helpButton: 'Help',
+  join: 'Join',
+  claim: 'Chat live, play games, and make your mark.',
+  continueAs: (name: string) => `Continue as @${name}`,
+  switchAccount: (name: string) => `Not @${name}? Switch account or join new`,
+  joinProduct: 'Join Velmora',
+  haveAccount: 'Already have an account? Log In',
+  helpFaq: 'Help & FAQ',
+  guidelines: 'Community Guidelines',
+  privacyPolicy: 'Privacy Policy',
+  termsOfService: 'Terms of Service',
+  featureTiles: {
+    arena: { title: 'The Arena', tagline: 'Roll, challenge & win' },
+    garden: { title: 'Zen Garden', tagline: 'A secret sanctuary' },
+    glims: { title: 'Glims & Showers', tagline: 'Drop crowns & shine' },
+    anonymous: { title: 'Be Anonymous', tagline: 'Be whoever you want' },
+  },
+  policyClose: 'Close',
+  policyEmpty: 'Nothing here yet.',
+  policyFailed: "Couldn't load this right now. Check your connection and try again.",
+  policyStatusText: (status: number) => `Could not load this page (${status})`,
+  policyErrorText: (error: string) => `Could not load this page: ${error}`,
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+};

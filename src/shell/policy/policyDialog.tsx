@@ -1,0 +1,107 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { currentStrings } from '@/core/strings';
+import { dialogStyle } from '@/core/theme/appTheme';
+import { fonts, palette } from '@/core/theme/palette';
+import { Text } from '@/ui_kit/text';
+import { createHostSlot } from '@/ui_kit/host/hostSlot';
+
+import { PolicyPageScreen } from './PolicyPageScreen';
+
+/** The icons of the policy pages' headers. */
+export const policyIcons = {
+  help: 'help-outline',
+  shield: 'shield',
+  privacy: 'privacy-tip',
+  gavel: 'gavel',
+} as const;
+export type PolicyIcon = keyof typeof policyIcons;
+
+interface PolicyDialogRequest {
+  id: number;
+  icon: PolicyIcon;
+  slug: string;
+  title: string;
+}
+
+const policyDialogSlot = createHostSlot<PolicyDialogRequest>();
+let nextDialogId = 1;
+
+/** Opens a policy or help page in a dialog; each opening asks the server again. */
+export function showPolicyDialog(icon: PolicyIcon, slug: string, title: string): void {
+  policyDialogSlot.set({ id: nextDialogId++, icon, slug, title });
+}
+
+export function closePolicyDialog(): void {
+  policyDialogSlot.set(null);
+}
+
+/** Draws the dialog that `showPolicyDialog` asks for. Mounted once near the app's root. */
+export function PolicyDialogHost() {
+  const request = useSyncExternalStore(
+    policyDialogSlot.subscribe,
+    policyDialogSlot.get,
+    policyDialogSlot.get,
+  );
+  const { height } = useWindowDimensions();
+  if (request === null) return null;
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={closePolicyDialog}>
+      <View style={styles.frame}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={closePolicyDialog}
+          accessibilityLabel={currentStrings.landing.policyClose}
+        />
+        <View
+          key={request.id}
+          testID="policy-dialog"
+          accessibilityRole="alert"
+          style={[styles.dialog, { maxHeight: 0.8 * height }]}
+        >
+          <View style={styles.header}>
+            <MaterialIcons name={policyIcons[request.icon]} size={22} color={palette.brandBlue} />
+            <Text style={styles.title}>{request.title}</Text>
+          </View>
+          <View style={styles.content}>
+            <PolicyPageScreen slug={request.slug} />
+          </View>
+          <View style={styles.actions}>
+            <Pressable
+              onPress={closePolicyDialog}
+              accessibilityRole="button"
+              style={styles.closeButton}
+            >
+              <Text style={styles.closeText}>{currentStrings.landing.policyClose}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    ...dialogStyle,
+    width: '100%',
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 14 },
+  title: { flex: 1, fontFamily: fonts.nunito800, fontSize: 18, color: palette.title },
+  content: { flexShrink: 1 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 6 },
+  closeButton: { paddingHorizontal: 12, paddingVertical: 10 },
+  closeText: { fontFamily: fonts.nunito700, fontSize: 14, color: palette.brandBlue },
+});

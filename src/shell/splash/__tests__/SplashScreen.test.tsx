@@ -1,0 +1,98 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+
+import { fetchCurrentUser } from '@/core/api/auth';
+import { captureLogLines } from '@/core/log/testing/logCapture';
+import { okResult, type ApiResult } from '@/core/api/result';
+import { currentUserFromJson, type CurrentUser } from '@/core/models/currentUser';
+import { preferences } from '@/core/platform/fakes/preferences';
+import { secureStore } from '@/core/platform/fakes/secureStore';
+import { socketService } from '@/core/realtime';
+import { currentUserProvider, loadSavedAccounts, saveAccount } from '@/core/session';
+
+import { SplashScreen } from '../SplashScreen';
+import { splashRestoreDeadlineMs } from '../splashRestore';
+
+jest.mock('@/core/realtime', () => ({
+  socketService: { connectSocket: jest.fn(), disconnectSocket: jest.fn() },
+}));
+jest.mock('@/core/api/auth', () => ({ login: jest.fn(), fetchCurrentUser: jest.fn() }));
+
+const logLines = captureLogLines();
+const mira = currentUserFromJson({ id: 'usr_mira', username: 'mira' }, 'tok-mira');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  preferences.entries.clear();
+  secureStore.entries.clear();
+  jest.mocked(socketService.connectSocket).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+function showSplash() {
+  const store = createStore();
+  const onRestored = jest.fn<void, [CurrentUser]>();
+  const onNoSession = jest.fn();
+  const view = render(
+    <Provider store={store}>
+      <SplashScreen onRestored={onRestored} onNoSession={onNoSession} />
+    </Provider>,
+  );
+  return { store, onRestored, onNoSession, view };
+}
+
+describe('SplashScreen', () => {
+  it('shows the brand and ends after 1.5 s on the landing page when nothing is saved', async () => {
+    const { onRestored, onNoSession } = showSplash();
+    expect(screen.getByText('Live Spaces · Games · Connections')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1499));
+    expect(onNoSession).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(onNoSession).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(splashRestoreDeadlineMs));
+    expect(onNoSession).toHaveBeenCalledTimes(1);
+    expect(onRestored).not.toHaveBeenCalled();
+  });
+
+  it('signs the newest saved account in again and hands its user on, once', async () => {
+    await saveAccount('mira', mira);
+    jest.mocked(fetchCurrentUser).mockResolvedValue(okResult(mira));
+    const { store, onRestored, onNoSession } = showSplash();
+    await act(() => jest.advanceTimersByTimeAsync(splashRestoreDeadlineMs + 1000));
+    expect(onRestored).toHaveBeenCalledTimes(1);
+    expect(onRestored.mock.calls[0][0].username).toBe('mira');
+    expect(store.get(currentUserProvider).token).toBe('tok-mira');
+    expect(socketService.connectSocket).toHaveBeenCalledWith('tok-mira');
+    expect(onNoSession).not.toHaveBeenCalled();
+  });
+
+  it('ends on the landing page when the restore hangs, keeping the saved account and token', async () => {
+    await saveAccount('mira', mira);
+    let answer: (result: ApiResult<CurrentUser>) => void = () => {};
+    jest.mocked(fetchCurrentUser).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { store, onRestored, onNoSession } = showSplash();
+    await act(() => jest.advanceTimersByTimeAsync(splashRestoreDeadlineMs - 1));
+    expect(onNoSession).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(onNoSession).toHaveBeenCalledTimes(1);
+    expect(logLines).toContain(
+      '[SplashScreen] Session restore timed out; showing the landing page',
+    );
+
+    // A late answer changes nothing: the landing page already offers the account.
+    await act(async () => answer(okResult(mira)));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(onRestored).not.toHaveBeenCalled();
+    expect(store.get(currentUserProvider).token).toBeNull();
+    expect((await loadSavedAccounts()).map((account) => account.username)).toEqual(['mira']);
+    expect(secureStore.entries.get('velmora_token_mira')).toBe('tok-mira');
+  });
+
+  it('reports nothing once it is gone', async () => {
+    const { onRestored, onNoSession, view } = showSplash();
+    view.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(splashRestoreDeadlineMs + 1000));
+    expect(onNoSession).not.toHaveBeenCalled();
+    expect(onRestored).not.toHaveBeenCalled();
+  });
+});
