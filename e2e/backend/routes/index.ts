@@ -4,6 +4,7 @@ import { chatCommandsRoutes } from './chatCommands';
 import { configRoutes } from './config';
 import { exploreRoutes } from './explore';
 import { gamesRoutes } from './games';
+import { giftsRoutes } from './gifts';
 import { mediaRoutes } from './media';
 import { profileRoutes } from './profile';
 import { realtimeRoutes } from './realtime';
@@ -18,6 +19,7 @@ export const featureModules: FeatureModule[] = [
   authRoutes,
   configRoutes,
   walletRoutes,
+  giftsRoutes,
   gamesRoutes,
   realtimeRoutes,
   roomsRoutes,

@@ -80,6 +80,26 @@ function accountOf(backend: Backend, socket: Socket) {
 }
 
 /**
+ * Gives a line its id and time, keeps it for the missed-lines call and sends it to
+ * everyone in the room as `new_message`. Other modules post their room lines here too.
+ */
+export function postRoomLine(backend: Backend, roomId: string, line: Json): Json {
+  const chat = backend.state.roomChat;
+  chat.sent += 1;
+  const full = {
+    message_id: `msg_${chat.sent}`,
+    room_id: roomId,
+    timestamp: new Date().toISOString(),
+    ...line,
+  };
+  const lines = chat.lines.get(roomId) ?? [];
+  lines.push(full);
+  chat.lines.set(roomId, lines);
+  backend.io.to(roomId).emit('new_message', full);
+  return full;
+}
+
+/**
  * The room screen's share of the double: room details, the missed lines, and the
  * room's live events. Lines get their id and time here, and reach the sender too:
  * the app shows a line only when the server sends it back.
@@ -92,20 +112,7 @@ export const roomChatRoutes: FeatureModule = (backend) => {
     socket.emit('error_message', { message: `${event}: ${problem}` });
   }
 
-  function postLine(roomId: string, line: Json): Json {
-    chat().sent += 1;
-    const full = {
-      message_id: `msg_${chat().sent}`,
-      room_id: roomId,
-      timestamp: new Date().toISOString(),
-      ...line,
-    };
-    const lines = chat().lines.get(roomId) ?? [];
-    lines.push(full);
-    chat().lines.set(roomId, lines);
-    backend.io.to(roomId).emit('new_message', full);
-    return full;
-  }
+  const postLine = (roomId: string, line: Json) => postRoomLine(backend, roomId, line);
 
   /** Tells the room who came or went, with the new occupant list, and posts the line for it. */
   function announceSeat(

@@ -47,7 +47,7 @@ export interface WalletState {
   unseen: Map<string, number>;
   ownedPacks: Map<string, Set<string>>;
   dailyStreaks: Map<string, DailyStreakSeed>;
-  /** How many others a gift shower reaches in any room. */
+  /** How many others a gift shower reaches in a room where no other user is connected. */
   showerRecipients: number;
   spends: { userId: string; body: unknown }[];
   showers: { userId: string; body: unknown }[];
@@ -141,9 +141,9 @@ export function seedWallet(): WalletState {
   };
 }
 
-const notAuthenticated: RouteReply = { status: 401, body: { detail: 'Not authenticated' } };
+export const notAuthenticated: RouteReply = { status: 401, body: { detail: 'Not authenticated' } };
 
-function signedInUser(request: RouteRequest, state: BackendState): string | null {
+export function signedInUser(request: RouteRequest, state: BackendState): string | null {
   return request.token === null ? null : (state.tokens.get(request.token) ?? null);
 }
 
@@ -164,21 +164,25 @@ function ownsPack(wallet: WalletState, userId: string | null, pack: EmoticonPack
   return userId !== null && (wallet.ownedPacks.get(userId)?.has(pack.pack_id) ?? false);
 }
 
-function bodyOf(request: RouteRequest): Record<string, unknown> {
+export function bodyOf(request: RouteRequest): Record<string, unknown> {
   const body = request.body;
   return typeof body === 'object' && body !== null && !Array.isArray(body)
     ? (body as Record<string, unknown>)
     : {};
 }
 
-function takeGlims(wallet: WalletState, userId: string, amount: number): RouteReply | number {
+export function takeGlims(
+  wallet: WalletState,
+  userId: string,
+  amount: number,
+): RouteReply | number {
   const balance = balanceOf(wallet, userId);
   if (amount > balance) return { status: 400, body: { detail: 'Insufficient balance' } };
   wallet.balances.set(userId, balance - amount);
   return balance - amount;
 }
 
-/** The wallet, gifts, store, emoticon packs, daily check-in and sign-up rewards. */
+/** The wallet, the store, emoticon packs, daily check-in and sign-up rewards (gifts: gifts.ts). */
 export const walletRoutes: FeatureModule = (backend) => {
   const wallet = () => backend.state.wallet;
 
@@ -192,48 +196,6 @@ export const walletRoutes: FeatureModule = (backend) => {
     const category = request.query.category;
     const items = wallet().storeItems.filter((entry) => !category || entry.category === category);
     return { status: 200, body: items };
-  });
-
-  backend.route('POST', '/glims/spend', (request) => {
-    const userId = signedInUser(request, backend.state);
-    if (userId === null) return notAuthenticated;
-    const body = bodyOf(request);
-    const gift = wallet().storeItems.find((entry) => entry.id === body.item_id);
-    if (!gift) return { status: 404, body: { detail: 'Gift not found' } };
-    if (typeof body.receiver_username !== 'string' || body.receiver_username === '') {
-      return {
-        status: 422,
-        body: { detail: [{ msg: 'Value error, receiver_username is required' }] },
-      };
-    }
-    if (body.amount_glims !== gift.cost_glims) {
-      return { status: 400, body: { detail: 'The price of this gift has changed' } };
-    }
-    const taken = takeGlims(wallet(), userId, gift.cost_glims);
-    if (typeof taken !== 'number') return taken;
-    wallet().spends.push({ userId, body: request.body });
-    return { status: 200, body: { new_balance: taken } };
-  });
-
-  backend.route('POST', '/glims/shower', (request) => {
-    const userId = signedInUser(request, backend.state);
-    if (userId === null) return notAuthenticated;
-    const body = bodyOf(request);
-    const gift = wallet().storeItems.find((entry) => entry.id === body.item_id);
-    if (!gift) return { status: 404, body: { detail: 'Gift not found' } };
-    if (typeof body.room_id !== 'string' || body.room_id === '') {
-      return { status: 422, body: { detail: 'room_id is required' } };
-    }
-    const recipients = wallet().showerRecipients;
-    if (recipients === 0) return { status: 400, body: { detail: 'No one else is in the room' } };
-    const totalCost = gift.cost_glims * recipients;
-    const taken = takeGlims(wallet(), userId, totalCost);
-    if (typeof taken !== 'number') return taken;
-    wallet().showers.push({ userId, body: request.body });
-    return {
-      status: 200,
-      body: { new_balance: taken, recipients_count: recipients, total_cost: totalCost },
-    };
   });
 
   backend.route('GET', '/emoticons/packs', (request) => {

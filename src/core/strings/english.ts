@@ -6,6 +6,7 @@ import { countryPickerStrings } from './en/countryPicker';
 import { drawerStrings } from './en/drawer';
 import { effectsStrings } from './en/effects';
 import { gamesStrings } from './en/games';
+import { giftsStrings } from './en/gifts';
 import { landingStrings } from './en/landing';
 import { mascotStrings } from './en/mascot';
 import { lobbyStrings } from './en/lobby';
@@ -32,6 +33,7 @@ export const englishStrings = {
   api: apiStrings,
   session: sessionStrings,
   wallet: walletStrings,
+  gifts: giftsStrings,
   games: gamesStrings,
   rooms: roomsStrings,
   lobby: lobbyStrings,

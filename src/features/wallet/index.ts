@@ -53,6 +53,41 @@ export {
 } from './state';
 export { findGiftByName, chooseGiftByName, type GiftLookupReport } from './giftLookup';
 export {
+  sendRoomGift,
+  sendRoomGiftShower,
+  runRoomGiftCommand,
+  sendPrivateChatGift,
+  runPrivateChatGiftCommand,
+  sendGiftToFriend,
+  type GiftHost,
+  type RoomGiftHost,
+  type PrivateChatGiftHost,
+} from './giftFlows';
+export {
+  groupGiftsByPrice,
+  giftSendButton,
+  type GiftPriceGroup,
+  type GiftSendButton,
+} from './giftSheetModel';
+export {
+  SendVirtualGiftSheet,
+  showSendVirtualGiftSheet,
+  type SendVirtualGiftSheetProps,
+  type SendVirtualGiftSheetOptions,
+  type GiftSendAction,
+  type GiftShowerAction,
+} from './SendVirtualGiftSheet';
+export { showRoomGiftSheet, showPrivateChatGiftSheet, showFriendGiftSheet } from './giftSheets';
+export {
+  megaGiftOf,
+  megaGiftBannerProvider,
+  megaGiftBannerMs,
+  startMegaGiftBanner,
+  dismissMegaGiftBanner,
+  type MegaGift,
+} from './megaGiftBanner';
+export { MegaGiftBanner, MegaGiftBannerHost, type MegaGiftBannerProps } from './MegaGiftBanner';
+export {
   EmoticonImage,
   EmoticonGlyph,
   RoomIcon,

@@ -117,7 +117,7 @@ function accountStillHeld(accountId: string, store: AppStore): boolean {
 }
 
 /** Writes a reply's `new_balance` into the user it was bought for, when that user is still signed in. */
-function applyNewBalance(reply: JsonObject, buyerId: string, store: AppStore): void {
+export function applyNewBalance(reply: JsonObject, buyerId: string, store: AppStore): void {
   const balance = newBalanceOf(reply);
   if (balance !== null && accountStillHeld(buyerId, store)) updateBalance(balance, store);
 }

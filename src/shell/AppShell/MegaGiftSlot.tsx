@@ -1,17 +1,27 @@
 import { useAtomValue } from 'jotai';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MegaGiftBanner, megaGiftOf } from '@/features/wallet';
+
 import { megaGiftPayloadProvider } from '../shellState';
+import { useShellGlue } from './shellGlueContext';
 
 /** The mega gift banner, pinned to the top edge over everything while a payload is held. */
 export function MegaGiftSlot() {
   const payload = useAtomValue(megaGiftPayloadProvider);
   const insets = useSafeAreaInsets();
-  if (!payload) return null;
-  return <View style={[styles.slot, { top: insets.top }]} testID="mega-gift-slot" />;
+  const glue = useShellGlue();
+  const gift = useMemo(() => (payload ? megaGiftOf(payload) : null), [payload]);
+  if (!gift) return null;
+  return (
+    <View style={[styles.slot, { top: insets.top + 8 }]} testID="mega-gift-slot">
+      <MegaGiftBanner gift={gift} onDismiss={() => glue.hideMegaGift()} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  slot: { position: 'absolute', left: 0, right: 0 },
+  slot: { position: 'absolute', left: 12, right: 12 },
 });
