@@ -1,4 +1,4 @@
-import { expect, readDouble, test } from '../fixtures';
+import { expect, readDouble, screenshotOf, test } from '../fixtures';
 
 const face = (code: string, name: string) => ({
   code: `:${code}:`,
@@ -80,4 +80,35 @@ test('mentions, an emoticon and a command from the composer', async ({
   expect(requests.filter((seen) => seen.path === '/v1/chat/commands')).toEqual([
     expect.objectContaining({ query: { scope: 'room' } }),
   ]);
+});
+
+test('unlocks a pack from the panel: with enough Glims it opens, with too few it says why', async ({
+  pageAs,
+  backendDouble,
+}) => {
+  const mira = backendDouble.backend.state.auth.users.find((user) => user.username === 'mira')!;
+  backendDouble.backend.state.wallet.balances.set(mira.id, 50);
+  const pages = {
+    demo: await pageAs('demo', '/?fixture=composer'),
+    mira: await pageAs('mira', '/?fixture=composer'),
+  };
+  for (const page of Object.values(pages)) {
+    await page.getByTestId('composer-field').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Emoticons' }).click();
+    await page.getByTestId('unlock-sky_pets').click();
+  }
+
+  const demo = pages.demo;
+  await expect(demo.getByTestId('sent-line')).toHaveText([
+    'success: Sky Pets unlocked for 120 ₳. Enjoy your new emoticons!',
+  ]);
+  await expect(demo.getByTestId('balance')).toHaveText('demo: 880 ₳');
+  await expect(demo.getByTestId('unlock-sky_pets')).toHaveCount(0);
+  await demo.getByTestId('emoticon-sky_pets-:owl:').click();
+  await expect(demo.getByTestId('composer-field')).toHaveValue(':owl: ');
+  await screenshotOf(demo, 'composer-unlocked');
+
+  await expect(pages.mira.getByTestId('sent-line')).toHaveText(['error: Insufficient balance']);
+  await expect(pages.mira.getByTestId('balance')).toHaveText('mira: 50 ₳');
+  await expect(pages.mira.getByTestId('unlock-sky_pets')).toBeEnabled();
 });
