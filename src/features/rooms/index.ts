@@ -32,6 +32,7 @@ export {
   fetchRoomMessages,
   type LiveRoomsHost,
 } from './api';
+export { followUnsentLines, unsentNoticeText } from './unsentLines';
 export {
   roomMessagesProvider,
   appendMessage,
@@ -44,6 +45,7 @@ export {
   resetAllChatLines,
 } from './state';
 export { RoomLobbyScreen } from './RoomLobbyScreen';
+export { RoomChatScreen, type RoomChatScreenProps } from './RoomChatScreen';
 export { enterRoomFromLobby, type RoomEntry } from './lobby/lobbyRules';
 export { fetchRoomPowers } from './roomInfo/roomInfoApi';
 export { RoomInfoScreen, type RoomInfoScreenProps } from './roomInfo/RoomInfoScreen';
