@@ -45,31 +45,41 @@ interface BurstFigures {
 
 /**
  * Runs `push` in one task and times every frame until the row of `newest` is on
- * screen: the longest frame and the time from the push to that moment. The page
- * code is a text, so the test's own compiler never rewrites it.
+ * screen: the longest frame and the time from the push to that moment.
  */
 function timeBurst(page: Page, pushScript: string, newest: string): Promise<BurstFigures> {
-  return page.evaluate(`new Promise((done) => {
-    const onScreen = () =>
-      Array.from(document.querySelectorAll('[dir="auto"], .row')).some((node) => {
-        const box = node.getBoundingClientRect();
-        return node.innerText.includes(${JSON.stringify(newest)}) &&
-          box.bottom > 0 && box.top < window.innerHeight;
-      });
-    requestAnimationFrame((first) => {
-      let last = first;
-      let longest = 0;
-      const start = performance.now();
-      ${pushScript};
-      const frame = (now) => {
-        longest = Math.max(longest, now - last);
-        last = now;
-        if (onScreen()) done({ longestFrameMs: longest, totalMs: performance.now() - start });
-        else requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
-  })`) as Promise<BurstFigures>;
+  // No destructuring in the page function: Jest's Babel would leave a helper call the
+  // page does not have.
+  return page.evaluate(
+    (args) =>
+      new Promise<BurstFigures>((done) => {
+        const script = args[0];
+        const wanted = args[1];
+        const onScreen = () =>
+          Array.from(document.querySelectorAll('[dir="auto"], .row')).some((node) => {
+            const box = node.getBoundingClientRect();
+            return (
+              (node as HTMLElement).innerText.includes(wanted) &&
+              box.bottom > 0 &&
+              box.top < window.innerHeight
+            );
+          });
+        requestAnimationFrame((first) => {
+          let last = first;
+          let longest = 0;
+          const start = performance.now();
+          new Function(script)();
+          const frame = (now: number) => {
+            longest = Math.max(longest, now - last);
+            last = now;
+            if (onScreen()) done({ longestFrameMs: longest, totalMs: performance.now() - start });
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        });
+      }),
+    [pushScript, newest] as const,
+  );
 }
 
 const plainDomPage = `<!doctype html><html><body style="margin:0">
