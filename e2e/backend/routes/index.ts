@@ -11,6 +11,7 @@ import { privateChatRoutes } from './privateChat';
 import { profileRoutes } from './profile';
 import { realtimeRoutes } from './realtime';
 import { roomChatRoutes } from './roomChat';
+import { roomCommandsRoutes } from './roomCommands';
 import { roomDetailsRoutes } from './roomDetails';
 import { roomsRoutes } from './rooms';
 import { socialRoutes } from './social';
@@ -27,6 +28,7 @@ export const featureModules: FeatureModule[] = [
   roomsRoutes,
   // After the lobby's routes: its fixed /rooms/... paths come before /rooms/:roomId.
   roomChatRoutes,
+  roomCommandsRoutes,
   roomDetailsRoutes,
   socialRoutes,
   privateChatRoutes,

@@ -16,6 +16,7 @@ import { mediaStrings } from './en/media';
 import { profileStrings } from './en/profile';
 import { realtimeStrings } from './en/realtime';
 import { roomChatStrings } from './en/roomChat';
+import { roomCommandStrings } from './en/roomCommands';
 import { roomsStrings } from './en/rooms';
 import { sessionStrings } from './en/session';
 import { shellStrings } from './en/shell';
@@ -43,6 +44,7 @@ export const englishStrings = {
   chatLines: chatLinesStrings,
   composer: composerStrings,
   roomChat: roomChatStrings,
+  roomCommands: roomCommandStrings,
   shell: shellStrings,
   accounts: accountsStrings,
   home: homeStrings,
