@@ -5,6 +5,7 @@ import { chatCommandsRoutes } from './chatCommands';
 import { configRoutes } from './config';
 import { exploreRoutes } from './explore';
 import { gamesRoutes } from './games';
+import { inboxRoutes } from './inbox';
 import { giftsRoutes } from './gifts';
 import { mediaRoutes } from './media';
 import { privateChatRoutes } from './privateChat';
@@ -31,6 +32,7 @@ export const featureModules: FeatureModule[] = [
   roomCommandsRoutes,
   roomDetailsRoutes,
   socialRoutes,
+  inboxRoutes,
   privateChatRoutes,
   mediaRoutes,
   chatCommandsRoutes,

@@ -8,6 +8,7 @@ import { drawerStrings } from './en/drawer';
 import { effectsStrings } from './en/effects';
 import { gamesStrings } from './en/games';
 import { homeStrings } from './en/home';
+import { inboxStrings } from './en/inbox';
 import { giftsStrings } from './en/gifts';
 import { landingStrings } from './en/landing';
 import { mascotStrings } from './en/mascot';
@@ -50,6 +51,7 @@ export const englishStrings = {
   home: homeStrings,
   drawer: drawerStrings,
   social: socialStrings,
+  inbox: inboxStrings,
   privateChat: privateChatStrings,
   effects: effectsStrings,
   countryPicker: countryPickerStrings,
