@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { chatCommandsRoutes } from './chatCommands';
 import { configRoutes } from './config';
+import { dropsRoutes } from './drops';
 import { exploreRoutes } from './explore';
 import { gamesRoutes } from './games';
 import { giftsRoutes } from './gifts';
@@ -27,6 +28,7 @@ export const featureModules: FeatureModule[] = [
   // After the lobby's routes: its fixed /rooms/... paths come before /rooms/:roomId.
   roomChatRoutes,
   roomDetailsRoutes,
+  dropsRoutes,
   socialRoutes,
   mediaRoutes,
   chatCommandsRoutes,

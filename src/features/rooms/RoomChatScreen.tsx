@@ -9,6 +9,7 @@ import { ConnectionBanner } from './chat/ConnectionBanner';
 import { GameBotBar } from './chat/GameBotBar';
 import { MentionSuggestions } from './chat/MentionSuggestions';
 import { TypingIndicator } from './chat/TypingIndicator';
+import { GlimDropCard } from './drops/GlimDropCard';
 import { RoomAnnouncementLine } from './RoomChatScreen/RoomAnnouncementLine';
 import { RoomHeaderBlock } from './RoomChatScreen/RoomHeaderBlock';
 import { useRoomChatScreen } from './useRoomChatScreen';
@@ -54,6 +55,9 @@ export function RoomChatScreen({ roomId, title, onUserActions, onOptions }: Room
           onLineGesture={userActions}
           onCheer={(line) => controller.cheerLine(line.messageId)}
           header={listHeader}
+          renderDropCard={(line) => (
+            <GlimDropCard line={line} onClaim={controller.claimDrop} onNameTap={userActions} />
+          )}
           contentContainerStyle={styles.listContent}
           testID="room-chat-lines"
         />
