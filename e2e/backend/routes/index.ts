@@ -8,9 +8,11 @@ import { exploreRoutes } from './explore';
 import { gamesRoutes } from './games';
 import { giftsRoutes } from './gifts';
 import { mediaRoutes } from './media';
+import { privateChatRoutes } from './privateChat';
 import { profileRoutes } from './profile';
 import { realtimeRoutes } from './realtime';
 import { roomChatRoutes } from './roomChat';
+import { roomCommandsRoutes } from './roomCommands';
 import { roomDetailsRoutes } from './roomDetails';
 import { roomsRoutes } from './rooms';
 import { socialRoutes } from './social';
@@ -27,9 +29,11 @@ export const featureModules: FeatureModule[] = [
   roomsRoutes,
   // After the lobby's routes: its fixed /rooms/... paths come before /rooms/:roomId.
   roomChatRoutes,
+  roomCommandsRoutes,
   roomDetailsRoutes,
   dropsRoutes,
   socialRoutes,
+  privateChatRoutes,
   mediaRoutes,
   chatCommandsRoutes,
   profileRoutes,

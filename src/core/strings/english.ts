@@ -17,9 +17,11 @@ import { mediaStrings } from './en/media';
 import { profileStrings } from './en/profile';
 import { realtimeStrings } from './en/realtime';
 import { roomChatStrings } from './en/roomChat';
+import { roomCommandStrings } from './en/roomCommands';
 import { roomsStrings } from './en/rooms';
 import { sessionStrings } from './en/session';
 import { shellStrings } from './en/shell';
+import { privateChatStrings } from './en/privateChat';
 import { socialStrings } from './en/social';
 import { timeStrings } from './en/time';
 import { uiKitStrings } from './en/uiKit';
@@ -44,11 +46,13 @@ export const englishStrings = {
   chatLines: chatLinesStrings,
   composer: composerStrings,
   roomChat: roomChatStrings,
+  roomCommands: roomCommandStrings,
   shell: shellStrings,
   accounts: accountsStrings,
   home: homeStrings,
   drawer: drawerStrings,
   social: socialStrings,
+  privateChat: privateChatStrings,
   effects: effectsStrings,
   countryPicker: countryPickerStrings,
   profile: profileStrings,

@@ -28,6 +28,7 @@ import { type RoomSummary, withPinnedAnnouncement } from './records';
 import { OwnTypingState } from './chat/ownTyping';
 import { claimDropFromCard, launchGlimRain, type DropActionDeps } from './drops/dropActions';
 import { fetchActiveDrops } from './drops/dropApi';
+import { holdDropRoom } from './drops/openLaunchDropSheet';
 import { dropLine } from './drops/dropRecords';
 import { mentionQueryAtCursor, missedLinesSince, soundForRoomLine } from './roomChatRules';
 import {
@@ -232,6 +233,7 @@ export class RoomChatController<
       forRoom((payload) => this.onGameState(payload)),
     );
     void this.loadActiveDrops();
+    this.releases.push(holdDropRoom(roomId, this));
     on(
       socket.glimDropCreatedEvents,
       forRoom((payload) => this.onDropCreated(payload)),
@@ -417,6 +419,12 @@ export class RoomChatController<
   };
 
   showRoomErrorNotice = (text: string): void => this.addRoomNotice(text, 'error');
+
+  /** The pin the user just made, shown before the server's own event comes. */
+  setPinnedAnnouncement = (text: string): void => {
+    const room = this.state.room;
+    if (this.shown && room) this.update({ room: withPinnedAnnouncement(room, text) });
+  };
 
   scrollRoomChatToEnd = (): void => {
     this.scrollWatcher.scrollToEndSoon();
