@@ -10,6 +10,7 @@ import { GameBotBar } from './chat/GameBotBar';
 import { MentionSuggestions } from './chat/MentionSuggestions';
 import { TypingIndicator } from './chat/TypingIndicator';
 import { GlimDropCard } from './drops/GlimDropCard';
+import './drops/openLaunchDropSheet';
 import { ParticipantsPanel } from './commands/ParticipantsPanel';
 import { RoomOptionsMenu } from './commands/RoomOptionsMenu';
 import { RoomInfoScreen } from './roomInfo/RoomInfoScreen';

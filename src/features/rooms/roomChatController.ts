@@ -28,7 +28,7 @@ import { type RoomSummary, withPinnedAnnouncement } from './records';
 import { OwnTypingState } from './chat/ownTyping';
 import { claimDropFromCard, launchGlimRain, type DropActionDeps } from './drops/dropActions';
 import { fetchActiveDrops } from './drops/dropApi';
-import { holdDropRoom } from './drops/openLaunchDropSheet';
+import { holdDropRoom } from './drops/dropRooms';
 import { dropLine } from './drops/dropRecords';
 import { mentionQueryAtCursor, missedLinesSince, soundForRoomLine } from './roomChatRules';
 import {
