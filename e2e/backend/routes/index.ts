@@ -6,6 +6,7 @@ import { configRoutes } from './config';
 import { dropsRoutes } from './drops';
 import { exploreRoutes } from './explore';
 import { gamesRoutes } from './games';
+import { inboxRoutes } from './inbox';
 import { giftsRoutes } from './gifts';
 import { mediaRoutes } from './media';
 import { privateChatRoutes } from './privateChat';
@@ -33,6 +34,7 @@ export const featureModules: FeatureModule[] = [
   roomDetailsRoutes,
   dropsRoutes,
   socialRoutes,
+  inboxRoutes,
   privateChatRoutes,
   mediaRoutes,
   chatCommandsRoutes,

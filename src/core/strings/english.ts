@@ -9,6 +9,7 @@ import { dropsStrings } from './en/drops';
 import { effectsStrings } from './en/effects';
 import { gamesStrings } from './en/games';
 import { homeStrings } from './en/home';
+import { inboxStrings } from './en/inbox';
 import { giftsStrings } from './en/gifts';
 import { landingStrings } from './en/landing';
 import { mascotStrings } from './en/mascot';
@@ -52,6 +53,7 @@ export const englishStrings = {
   home: homeStrings,
   drawer: drawerStrings,
   social: socialStrings,
+  inbox: inboxStrings,
   privateChat: privateChatStrings,
   effects: effectsStrings,
   countryPicker: countryPickerStrings,
