@@ -42,12 +42,14 @@ test('a gift sent in a room reaches both users and takes the price; a mega gift 
   await sheet.getByTestId('gift-send').click();
   await expect(sheet).toBeHidden();
 
+  // The gift box: its title, the sender, the server's wording and the note.
   for (const page of [demo, mira]) {
-    await expect(
-      page.getByTestId('chat-line').filter({ hasText: 'demo: sent Teddy Bear to mira -- for you' }),
-    ).toBeVisible();
+    await expect(page.getByTestId('room-lines')).toContainText(
+      /GIFT: demo.*sent Teddy Bear.*to mira -- for you/,
+    );
   }
-  await expect(demo.getByTestId('notice-line')).toHaveText('Teddy Bear sent to mira (+25 XP)');
+  await expect(demo.getByTestId('room-lines')).toContainText('Teddy Bear sent to mira (+25 XP)');
+  await expect(mira.getByTestId('room-lines')).not.toContainText('Teddy Bear sent to mira');
   await expect.poll(() => balanceOf(demo)).toBe(4950);
   expect(backendDouble.backend.state.wallet.spends).toHaveLength(1);
 
