@@ -69,7 +69,9 @@ test('mentions, an emoticon and a command from the composer', async ({
   await expect(field).toHaveValue('/whisper @');
   await expect(field).toBeFocused();
 
-  // Each round button names itself when the pointer rests on it.
+  // Each round button names itself when the pointer rests on it; the options button's
+  // name, shown while the pointer was on it, goes once the pointer has left.
+  await expect(page.getByTestId('tooltip-container')).toHaveCount(0);
   await page.getByRole('button', { name: 'Send' }).hover();
   await expect(page.getByTestId('tooltip-container')).toHaveText('Send');
 

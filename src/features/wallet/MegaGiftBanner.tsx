@@ -9,6 +9,7 @@ import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { GlimText, RemoteIcon } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 import { dismissMegaGiftBanner, megaGiftBannerProvider, type MegaGift } from './megaGiftBanner';
 
@@ -61,9 +62,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    paddingLeft: 12,
-    paddingRight: 4,
-    paddingVertical: 10,
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.xxs,
+    paddingVertical: spacing.md,
     borderRadius: 16,
     borderWidth: 2,
     borderColor: palette.coinOrange,

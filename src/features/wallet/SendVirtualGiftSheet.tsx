@@ -25,6 +25,7 @@ import {
   useKeyboardOrSafeBottomInset,
 } from '@/ui_kit';
 import { Text, TextInput } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 import { fetchStoreItems } from './api';
 import {
@@ -148,7 +149,10 @@ export function SendVirtualGiftSheet({
   return (
     <View
       testID="send-virtual-gift-sheet"
-      style={[styles.body, { maxHeight: screenHeight - topInset, paddingBottom: 12 + bottomInset }]}
+      style={[
+        styles.body,
+        { maxHeight: screenHeight - topInset, paddingBottom: spacing.lg + bottomInset },
+      ]}
     >
       <View style={styles.handle} />
       <View style={styles.titleRow}>
@@ -367,8 +371,8 @@ export function showSendVirtualGiftSheet(options: SendVirtualGiftSheetOptions): 
 
 const styles = StyleSheet.create({
   body: {
-    paddingHorizontal: 16,
-    paddingTop: 10,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.md,
     gap: 10,
     backgroundColor: palette.white,
     borderTopLeftRadius: 20,
@@ -385,7 +389,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.nunito900, fontSize: 18, color: palette.title },
   balancePill: {
     borderRadius: 50,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 5,
     backgroundColor: '#FFF6EC',
   },
@@ -407,12 +411,17 @@ const styles = StyleSheet.create({
   receiverChip: { backgroundColor: palette.chipGround, borderColor: palette.border },
   receiverChipChosen: { backgroundColor: palette.selectedText, borderColor: palette.selectedText },
   receiverChipText: { color: palette.title },
-  loading: { paddingVertical: 24 },
-  errorArea: { alignItems: 'center', paddingVertical: 12, gap: 4 },
+  loading: { paddingVertical: spacing.xxl },
+  errorArea: { alignItems: 'center', paddingVertical: spacing.lg, gap: 4 },
   errorText: { textAlign: 'center', fontSize: 13, color: palette.error },
-  retry: { paddingHorizontal: 12, paddingVertical: 8 },
+  retry: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   retryText: { fontFamily: fonts.nunito800, fontSize: 14, color: palette.brandBlue },
-  groupHeader: { fontFamily: fonts.nunito900, fontSize: 13, marginTop: 6, marginBottom: 4 },
+  groupHeader: {
+    fontFamily: fonts.nunito900,
+    fontSize: 13,
+    marginTop: spacing.xs,
+    marginBottom: spacing.xxs,
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -3 },
   cell: { width: '25%', padding: 3 },
   tile: {
@@ -420,7 +429,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 4,
+    padding: spacing.xxs,
     gap: 4,
   },
   tilePlain: { borderWidth: 1, borderColor: palette.border, backgroundColor: palette.white },
@@ -431,8 +440,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.border,
     borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     fontSize: 14,
     color: palette.title,
   },

@@ -4,6 +4,7 @@ import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { PixelIcon, readArgbColor, withOpacity, type PixelIconArt } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 const tint = (hex: string, opacity: number) => withOpacity(readArgbColor(hex)!, opacity);
 
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    padding: 10,
+    padding: spacing.md,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: palette.border,

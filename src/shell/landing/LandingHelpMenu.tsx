@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { Text } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 import { policyIcons, showPolicyDialog, type PolicyIcon } from '../policy/policyDialog';
 
@@ -84,20 +85,26 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 3,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
     borderRadius: 16,
   },
   label: { fontFamily: fonts.nunito700, fontSize: 13, color: palette.secondary },
   menu: {
     position: 'absolute',
     minWidth: 220,
-    paddingVertical: 6,
+    paddingVertical: spacing.xs,
     borderRadius: 12,
     backgroundColor: palette.white,
     boxShadow: '0px 6px 18px rgba(30, 42, 54, 0.18)',
   },
-  item: { height: 40, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+  item: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: spacing.xl,
+  },
   itemPressed: { backgroundColor: palette.chipGround },
   itemTitle: { fontFamily: fonts.inter500, fontSize: 14, color: palette.title },
 });

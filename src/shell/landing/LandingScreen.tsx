@@ -8,6 +8,7 @@ import { fonts, palette } from '@/core/theme/palette';
 import { LandingMascot } from '@/features/games';
 import { BrandLogo, GlowBanner, RobotHelperIcon, SkyBackground } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 import { LandingFeatureGrid } from './LandingFeatureGrid';
 import { LandingHelpMenu } from './LandingHelpMenu';
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingVertical: spacing.md,
     backgroundColor: palette.white,
     borderBottomWidth: 1,
     borderBottomColor: palette.border,
@@ -110,8 +111,8 @@ const styles = StyleSheet.create({
   },
   topActions: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   joinPill: {
-    paddingHorizontal: 16,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xs,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: palette.brandBlue,
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 22,
-    paddingTop: 24,
+    paddingTop: spacing.xxl,
     paddingBottom: 96,
     gap: 14,
   },
@@ -141,13 +142,13 @@ const styles = StyleSheet.create({
     color: palette.secondary,
     textAlign: 'center',
   },
-  callToAction: { alignSelf: 'stretch', alignItems: 'center', gap: 10, marginVertical: 6 },
-  link: { paddingVertical: 4 },
+  callToAction: { alignSelf: 'stretch', alignItems: 'center', gap: 10, marginVertical: spacing.xs },
+  link: { paddingVertical: spacing.xxs },
   linkText: { fontFamily: fonts.inter500, fontSize: 12.5, textDecorationLine: 'underline' },
   switchLink: { color: palette.brandBlue },
   logInLink: { color: palette.title },
   footer: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     fontFamily: fonts.inter400,
     fontSize: 11,
     color: palette.muted,

@@ -5,6 +5,7 @@ import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { GlimText } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 import { fetchHelpTopic, type PolicySection } from './policyApi';
 
@@ -65,11 +66,16 @@ const styles = StyleSheet.create({
     fontSize: 13,
     color: palette.muted,
     textAlign: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
   },
-  list: { paddingBottom: 4 },
-  section: { marginBottom: 16 },
-  title: { fontFamily: fonts.nunito800, fontSize: 15, color: palette.title, marginBottom: 6 },
+  list: { paddingBottom: spacing.xxs },
+  section: { marginBottom: spacing.xl },
+  title: {
+    fontFamily: fonts.nunito800,
+    fontSize: 15,
+    color: palette.title,
+    marginBottom: spacing.xs,
+  },
   body: {
     fontFamily: fonts.inter400,
     fontSize: 13,

@@ -7,6 +7,7 @@ import { dialogStyle } from '@/core/theme/appTheme';
 import { fonts, palette } from '@/core/theme/palette';
 import { Text } from '@/ui_kit/text';
 import { createHostSlot } from '@/ui_kit/host/hostSlot';
+import { spacing } from '@/core/theme/spacing';
 
 import { PolicyPageScreen } from './PolicyPageScreen';
 
@@ -89,19 +90,19 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.54)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxl,
   },
   dialog: {
     ...dialogStyle,
     width: '100%',
     paddingTop: 20,
     paddingHorizontal: 20,
-    paddingBottom: 8,
+    paddingBottom: spacing.sm,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 14 },
   title: { flex: 1, fontFamily: fonts.nunito800, fontSize: 18, color: palette.title },
   content: { flexShrink: 1 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 6 },
-  closeButton: { paddingHorizontal: 12, paddingVertical: 10 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: spacing.xs },
+  closeButton: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   closeText: { fontFamily: fonts.nunito700, fontSize: 14, color: palette.brandBlue },
 });

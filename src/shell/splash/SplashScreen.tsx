@@ -9,6 +9,7 @@ import { fonts, palette } from '@/core/theme/palette';
 import { BrandLogo } from '@/ui_kit';
 import { cubicCurve, mapClock, nativeDriver, runClock } from '@/ui_kit/effects/curves';
 import { Text } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 import { startSplashRestore, type SplashOutcome } from './splashRestore';
 
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   subtitle: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     fontFamily: fonts.inter500,
     fontSize: 12,
     letterSpacing: 0.6,
@@ -93,5 +94,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
-  footer: { marginTop: 10, fontFamily: fonts.inter400, fontSize: 11, color: palette.muted },
+  footer: { marginTop: spacing.md, fontFamily: fonts.inter400, fontSize: 11, color: palette.muted },
 });

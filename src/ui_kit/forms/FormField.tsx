@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { fonts, palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
 
 import { Text, TextInput } from '../text';
 
@@ -93,24 +94,30 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
     borderRadius: 12,
     backgroundColor: palette.pageFill,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
   },
   boxFailed: { borderColor: palette.error },
   boxDisabled: { opacity: 0.6 },
-  icon: { marginRight: 10 },
-  column: { flex: 1, paddingVertical: 6 },
+  icon: { marginRight: spacing.md },
+  column: { flex: 1, paddingVertical: spacing.xs },
   label: { fontFamily: fonts.inter500, fontSize: 11, color: palette.muted },
   labelFailed: { color: palette.error },
   input: {
     fontFamily: fonts.inter500,
     fontSize: 15,
     color: palette.title,
-    paddingVertical: 2,
+    paddingVertical: spacing.hairline,
     paddingHorizontal: 0,
     // The box draws the field's edge; the browser's focus ring would draw a second.
     outlineWidth: 0,
   },
-  noteRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4, marginLeft: 4 },
+  noteRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    marginTop: spacing.xxs,
+    marginLeft: spacing.xxs,
+  },
   note: { flexShrink: 1, fontFamily: fonts.inter400, fontSize: 11.5, color: palette.muted },
   noteFailed: { color: palette.error },
 });

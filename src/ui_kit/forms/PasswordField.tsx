@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, type TextInput as NativeTextInput } from 'react-
 
 import { currentStrings } from '@/core/strings';
 import { palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
 
 import { FormField, type FormFieldProps } from './FormField';
 
@@ -60,4 +61,4 @@ export const PasswordField = forwardRef<NativeTextInput, PasswordFieldProps>(
   },
 );
 
-const styles = StyleSheet.create({ eye: { padding: 6, marginLeft: 4 } });
+const styles = StyleSheet.create({ eye: { padding: spacing.xs, marginLeft: spacing.xxs } });

@@ -7,6 +7,7 @@ import { playMascotTapSound } from '@/core/sound';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { GlimText } from '@/ui_kit';
+import { spacing } from '@/core/theme/spacing';
 
 import { currentTipsProvider } from '../state';
 import { landingAudience, landingMascotLine, landingMascotLines } from './landingMascotLines';
@@ -77,16 +78,16 @@ const styles = StyleSheet.create({
   column: { alignItems: 'flex-end' },
   bubble: {
     maxWidth: 215,
-    marginBottom: 6,
+    marginBottom: spacing.xs,
     flexDirection: 'row',
     alignItems: 'flex-start',
     backgroundColor: palette.white,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: 'rgba(43, 151, 208, 0.4)',
-    paddingVertical: 8,
-    paddingLeft: 12,
-    paddingRight: 6,
+    paddingVertical: spacing.sm,
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.xs,
     boxShadow: '0px 4px 12px rgba(30, 42, 54, 0.12)',
   },
   bubbleText: { flexShrink: 1 },
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
     lineHeight: 11.5 * 1.25,
     color: palette.darkSurface,
   },
-  close: { marginLeft: 4 },
+  close: { marginLeft: spacing.xxs },
   figureCircle: {
     width: 62,
     height: 62,

@@ -4,6 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { ChatMessage } from '@/core/realtime';
 import { parseHexColor, readableNameColor, RemoteIcon } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 import { ChatLineTime } from './ChatLineTime';
 import { inlineTokenSpans } from './inlineSpans';
@@ -37,7 +38,12 @@ export const BotChatLine = memo(function BotChatLine({ message }: { message: Cha
 });
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, marginVertical: 2 },
+  box: {
+    borderRadius: 6,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.hairline,
+    marginVertical: spacing.hairline,
+  },
   centred: { verticalAlign: 'middle' } as ViewStyle,
-  iconGap: { marginRight: 4 },
+  iconGap: { marginRight: spacing.xxs },
 });

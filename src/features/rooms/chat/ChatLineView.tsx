@@ -8,6 +8,7 @@ import { currentStrings } from '@/core/strings';
 import { palette } from '@/core/theme/palette';
 import { GlimText, PixelIcon, readableNameColor, RemoteIcon, RoleBadgeLink } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 import { BotChatLine } from './BotChatLine';
 import { ChatLineTime } from './ChatLineTime';
@@ -347,22 +348,22 @@ export const ChatLineView = memo(function ChatLineView(props: ChatLineViewProps)
 const styles = StyleSheet.create({
   // Inline in a line of text an element sits on the middle of the line.
   centred: { verticalAlign: 'middle' } as ViewStyle,
-  iconGap: { marginRight: 4 },
-  giftPicture: { marginHorizontal: 4 },
+  iconGap: { marginRight: spacing.xxs },
+  giftPicture: { marginHorizontal: spacing.xxs },
   levelUpRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
   levelUpText: { flexShrink: 1 },
   cheer: {
     minHeight: 28,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     justifyContent: 'center',
     borderRadius: 14,
   },
   cheerPressed: { backgroundColor: '#B355001F' },
   cheerLabel: { ...lineStyle({ color: lineColors.chatTitle, weight: 700, fontSize: 12 }) },
   cheerDisabled: { opacity: 0.38 },
-  giftBox: { borderRadius: 12, paddingHorizontal: 10 },
-  giftPadding: { paddingVertical: 6 },
-  megaPadding: { paddingVertical: 10 },
+  giftBox: { borderRadius: 12, paddingHorizontal: spacing.md },
+  giftPadding: { paddingVertical: spacing.xs },
+  megaPadding: { paddingVertical: spacing.md },
   megaBox: {
     backgroundColor: lineColors.megaGiftBackground,
     borderWidth: 2,

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { socketService } from '@/core/realtime';
 import { currentStrings } from '@/core/strings';
 import { Text } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 import { lineColors, lineStyle } from './lineStyles';
 
@@ -25,9 +26,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'stretch',
     backgroundColor: lineColors.bannerGround,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xs,
   },
-  spinner: { width: 12, height: 12, marginRight: 8 },
+  spinner: { width: 12, height: 12, marginRight: spacing.sm },
   label: lineStyle({ color: lineColors.banner, weight: 600, fontSize: 12 }),
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { EmoticonImage } from '@/features/wallet';
 import { GlimCoinIcon, RemoteIcon } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 import type { InlineSpan } from './inlineSpans';
 import { lineColors } from './lineStyles';
@@ -54,5 +55,5 @@ const styles = StyleSheet.create({
   mention: { backgroundColor: lineColors.mentionHighlight },
   // Inline in a line of text a picture sits on the middle of the line.
   centred: { verticalAlign: 'middle' } as ViewStyle,
-  tokenPicture: { marginHorizontal: 2 },
+  tokenPicture: { marginHorizontal: spacing.hairline },
 });

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet } from 'react-native';
 import { fonts, palette } from '@/core/theme/palette';
 import { PixelIcon } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 import { newLinesLabel } from './lineParts';
 
@@ -34,9 +35,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     columnGap: 6,
-    paddingLeft: 10,
+    paddingLeft: spacing.md,
     paddingRight: 14,
-    paddingVertical: 6,
+    paddingVertical: spacing.xs,
     backgroundColor: palette.white,
     borderWidth: 1,
     borderColor: palette.border,

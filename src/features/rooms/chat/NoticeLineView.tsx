@@ -7,6 +7,7 @@ import { currentStrings } from '@/core/strings';
 import { palette } from '@/core/theme/palette';
 import { feedbackLooks, type FeedbackLevel } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 import { noticeLevelOf, noticeTextParts } from './lineParts';
 import { lineStyle, restyled } from './lineStyles';
@@ -51,6 +52,6 @@ export const NoticeLineView = memo(function NoticeLineView({ message }: { messag
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 3 },
-  icon: { marginTop: 2, marginRight: 6 },
+  icon: { marginTop: spacing.hairline, marginRight: spacing.xs },
   text: { flex: 1 },
 });
