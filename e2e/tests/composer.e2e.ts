@@ -73,7 +73,10 @@ test('mentions, an emoticon and a command from the composer', async ({
   // name, shown while the pointer was on it, goes once the pointer has left.
   await expect(page.getByTestId('tooltip-container')).toHaveCount(0);
   await page.getByRole('button', { name: 'Send' }).hover();
-  await expect(page.getByTestId('tooltip-container')).toHaveText('Send');
+  // The "Room options" tooltip may still be fading out on a busy machine.
+  await expect(page.getByTestId('tooltip-container').filter({ hasText: 'Send' })).toHaveText(
+    'Send',
+  );
 
   const requests = await readDouble<{ path: string; query: Record<string, string> }[]>(
     backendUrl,

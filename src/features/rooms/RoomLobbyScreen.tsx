@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -90,21 +90,30 @@ function LobbyBody({ lobby }: { lobby: RoomLobbyScreenModel }) {
   const texts = currentStrings.lobby;
   const { favouriteRoomIds, enterRoom, toggleFavourite, toggleCollapsed, toggleExpanded } = lobby;
   const { loadLobby } = lobby;
+  const items = useMemo<MainItem[]>(
+    () => [
+      { kind: 'stats' },
+      ...lobby.happeningNow.map((room) => ({ kind: 'happening' as const, room })),
+      ...lobby.sectionRows,
+    ],
+    [lobby.happeningNow, lobby.sectionRows],
+  );
 
   const renderRoom = useCallback(
-    (room: RoomSummary) => (
+    (room: RoomSummary, last = false) => (
       <LobbyRoomCard
         room={room}
         favourite={favouriteRoomIds.has(room.roomId)}
         onEnter={enterRoom}
         onToggleFavourite={toggleFavourite}
+        last={last}
       />
     ),
     [favouriteRoomIds, enterRoom, toggleFavourite],
   );
 
   const renderMain: ListRenderItem<MainItem> = useCallback(
-    ({ item }) => {
+    ({ item, index }) => {
       switch (item.kind) {
         case 'stats':
           return <LobbyStatsPanel stats={lobby.stats} />;
@@ -119,8 +128,10 @@ function LobbyBody({ lobby }: { lobby: RoomLobbyScreenModel }) {
               onRefresh={() => void loadLobby()}
             />
           );
-        case 'room':
-          return renderRoom(item.room);
+        case 'room': {
+          const next = items[index + 1];
+          return renderRoom(item.room, !next || next.kind === 'header');
+        }
         case 'empty':
           return (
             <View style={styles.emptyBox}>
@@ -142,7 +153,7 @@ function LobbyBody({ lobby }: { lobby: RoomLobbyScreenModel }) {
           );
       }
     },
-    [lobby.stats, enterRoom, toggleCollapsed, toggleExpanded, loadLobby, renderRoom, texts],
+    [lobby.stats, enterRoom, toggleCollapsed, toggleExpanded, loadLobby, renderRoom, texts, items],
   );
 
   if (lobby.loading) {
@@ -184,11 +195,6 @@ function LobbyBody({ lobby }: { lobby: RoomLobbyScreenModel }) {
       />
     );
   }
-  const items: MainItem[] = [
-    { kind: 'stats' },
-    ...lobby.happeningNow.map((room) => ({ kind: 'happening' as const, room })),
-    ...lobby.sectionRows,
-  ];
   return (
     <FlatList
       testID="lobby-list"

@@ -17,6 +17,8 @@ export interface LobbyRoomCardProps {
   favourite: boolean;
   onEnter: (room: RoomSummary) => void;
   onToggleFavourite: (roomId: string) => void;
+  /** The last row of its section: rounded at the bottom. */
+  last?: boolean;
 }
 
 /** One room row: icon, title, level badge, favourite heart and occupancy. */
@@ -25,6 +27,7 @@ export const LobbyRoomCard = memo(function LobbyRoomCard({
   favourite,
   onEnter,
   onToggleFavourite,
+  last = false,
 }: LobbyRoomCardProps) {
   const badge = roomLevelBadgeText(room);
   return (
@@ -32,7 +35,7 @@ export const LobbyRoomCard = memo(function LobbyRoomCard({
       testID={`room-${room.roomId}`}
       accessibilityRole="button"
       onPress={() => onEnter(room)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, last && styles.lastRow, pressed && styles.pressed]}
     >
       <View style={styles.icon}>
         <RoomIcon icon={room.icon} size={20} />
@@ -82,6 +85,7 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.border,
     backgroundColor: palette.white,
   },
+  lastRow: { borderBottomWidth: 0, borderBottomLeftRadius: 14, borderBottomRightRadius: 14 },
   pressed: { backgroundColor: palette.chipGround },
   icon: { width: 24, alignItems: 'center' },
   title: { flex: 1, fontFamily: fonts.nunito800, fontSize: 14, color: palette.title },

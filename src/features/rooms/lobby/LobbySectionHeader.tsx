@@ -23,7 +23,7 @@ export function LobbySectionHeader({
   onRefresh,
 }: LobbySectionHeaderProps) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, collapsed && styles.collapsedRow]}>
       <Pressable
         testID={`section-${section.sectionId}`}
         accessibilityRole="button"
@@ -68,6 +68,7 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.border,
     backgroundColor: palette.white,
   },
+  collapsedRow: { borderBottomWidth: 0, borderBottomLeftRadius: 14, borderBottomRightRadius: 14 },
   toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, fontFamily: fonts.nunito900, fontSize: 15, color: palette.title },
   refresh: { padding: spacing.xxs },
