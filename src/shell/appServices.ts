@@ -2,21 +2,25 @@ import { reloadAppLimits, runActivityHeartbeat } from '@/core/config';
 import { followSoundSetting } from '@/core/sound';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import { resetGamesState } from '@/features/games';
+import { followUnsentLines } from '@/features/rooms';
 import { conversationsNotifier, discardConversations, stopConversations } from '@/features/social';
 import { resetWalletState } from '@/features/wallet';
 
 /**
  * The services that live for the whole run: the sound switch follows the user's
- * setting, the activity heartbeat follows the app's lifecycle, and the conversation
- * list listens to the socket. Gives their stop.
+ * setting, the activity heartbeat follows the app's lifecycle, the conversation
+ * list listens to the socket and lines a dropped connection may have lost show
+ * as notices in their chats. Gives their stop.
  */
 export function startAppServices(store: AppStore): () => void {
   const stopSound = followSoundSetting(store);
   const stopHeartbeat = runActivityHeartbeat();
+  const stopUnsentLines = followUnsentLines(store);
   conversationsNotifier(store);
   return () => {
     stopSound();
     stopHeartbeat();
+    stopUnsentLines();
     stopConversations(store);
   };
 }

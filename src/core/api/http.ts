@@ -19,6 +19,8 @@ export interface HttpRequest {
   url: string;
   headers: Record<string, string>;
   body?: string | Uint8Array;
+  /** A shorter wait than the usual one, for a request that is one step of a bounded load. */
+  timeoutMs?: number;
 }
 
 /** A reply with its body already decoded to text. */
@@ -119,7 +121,8 @@ export function decodeBodyText(bytes: ArrayBuffer, contentType: string | null): 
 /** The real network, through the global fetch, with a time-out so no spinner waits forever. */
 export const fetchTransport: HttpTransport = async (request) => {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), requestTimeoutMs);
+  const waitMs = Math.min(request.timeoutMs ?? requestTimeoutMs, requestTimeoutMs);
+  const timer = setTimeout(() => controller.abort(), waitMs);
   try {
     const response = await fetch(request.url, {
       method: request.method,

@@ -4,6 +4,7 @@ import {
   expectJsonObject,
   fetchTransport,
   jsonTextForm,
+  requestTimeoutMs,
   type ApiResult,
   type CallOptions,
   type HttpReply,
@@ -14,6 +15,7 @@ import { appLog } from '@/core/log';
 import { preferences } from '@/core/platform/preferences';
 import { currentUserProvider, getSessionToken } from '@/core/session';
 import { appStore } from '@/core/state/appStore';
+import { currentStrings } from '@/core/strings';
 
 /**
  * The large, rarely changing lists (emoticon packs, gifts, command lists) are
@@ -34,8 +36,11 @@ const memoryCache = new Map<string, string>();
 // undefined until the first catalogue call, so that call always starts clean.
 let filledForToken: string | null | undefined;
 
-/** Catalogue name to version text; an empty map when the server cannot say. */
-export async function fetchCatalogVersions(): Promise<Map<string, string>> {
+/** One catalogue load, the versions request included, ends within this. */
+export const catalogLoadMs = requestTimeoutMs;
+
+/** The versions, and whether the server gave them (an empty list it gave counts). */
+async function requestCatalogVersions(): Promise<{ versions: Map<string, string>; ok: boolean }> {
   const result = await callApi({
     method: 'GET',
     path: '/explore/catalog-versions',
@@ -50,9 +55,43 @@ export async function fetchCatalogVersions(): Promise<Map<string, string>> {
       return versions;
     },
   });
-  if (result.ok && result.data) return result.data;
+  if (result.ok && result.data) return { versions: result.data, ok: true };
   appLog(`Catalog versions unavailable: ${result.error}`);
-  return new Map();
+  return { versions: new Map(), ok: false };
+}
+
+/** Catalogue name to version text; an empty map when the server cannot say. */
+export async function fetchCatalogVersions(): Promise<Map<string, string>> {
+  return (await requestCatalogVersions()).versions;
+}
+
+/**
+ * The versions request of this session. One that failed is forgotten once it
+ * has answered, so the next load asks again instead of running uncached until
+ * the token changes.
+ */
+function sessionVersions(): Promise<Map<string, string>> {
+  if (versionsRequest) return versionsRequest;
+  const request: Promise<Map<string, string>> = requestCatalogVersions().then(
+    ({ versions, ok }) => {
+      if (!ok && versionsRequest === request) versionsRequest = null;
+      return versions;
+    },
+  );
+  versionsRequest = request;
+  return request;
+}
+
+/** The promise's value, or a time-out error once the deadline has passed. */
+function beforeDeadline<T>(promise: Promise<T>, deadline: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(currentStrings.api.requestTimedOut)),
+      Math.max(deadline - Date.now(), 0),
+    );
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
 /** A stored body handed back as if the server had just sent it. */
@@ -130,9 +169,18 @@ export async function fetchCatalogCached(
   }
   // Taken now: a reply that lands after an account switch still belongs to this account.
   const account = perAccountCatalogs.has(name) ? appStore.get(currentUserProvider).id : null;
-  versionsRequest ??= fetchCatalogVersions();
-  const versions = versionsRequest;
-  const version = (await versions).get(name);
+  const deadline = Date.now() + catalogLoadMs;
+  const versions = sessionVersions();
+  let version: string | undefined;
+  try {
+    version = (await beforeDeadline(versions, deadline)).get(name);
+  } catch (error) {
+    // The versions never came: like a network failure, a stored body of any version answers.
+    const storedBody = await readStoredBody(name, account);
+    if (storedBody === null) throw error;
+    appLog(`Using the saved ${name}: ${describeError(error)}`);
+    return cachedJsonResponse(storedBody);
+  }
 
   const remembered = memoryCache.get(name);
   if (version !== undefined && remembered !== undefined) return cachedJsonResponse(remembered);
@@ -149,7 +197,9 @@ export async function fetchCatalogCached(
 
   let reply: HttpReply;
   try {
-    reply = await send(request);
+    const remainingMs = deadline - Date.now();
+    if (remainingMs <= 0) throw new Error(currentStrings.api.requestTimedOut);
+    reply = await beforeDeadline(send({ ...request, timeoutMs: remainingMs }), deadline);
   } catch (error) {
     if (storedBody === null) throw error;
     appLog(`Using the saved ${name}: ${describeError(error)}`);

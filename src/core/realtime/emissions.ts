@@ -101,6 +101,12 @@ export class EmissionLine {
     unconfirmed.filter((emission) => emission.chat !== undefined).forEach(this.onUndelivered);
   }
 
+  /** The server answered an emission (a line's echo): it is delivered, whatever the link does now. */
+  confirm(isAnswered: (emission: Emission) => boolean): void {
+    const index = this.unconfirmed.findIndex((entry) => isAnswered(entry.emission));
+    if (index >= 0) this.unconfirmed.splice(index, 1);
+  }
+
   /** The socket went away for good (sign-out, another token): nothing is sent any more. */
   clear(): void {
     this.cancelTimers();

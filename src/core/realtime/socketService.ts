@@ -120,6 +120,16 @@ export class SocketService {
     );
     Object.assign(this, this.publishers);
     this.presenceEvents = this.publishers.presenceChangedEvents;
+    // The server echoes every room line to its sender: the echo proves the line arrived.
+    this.publishers.newMessageEvents.subscribe((line) =>
+      this.emissions.confirm(
+        ({ event, payload }) =>
+          event === 'send_message' &&
+          payload.room_id === line.roomId &&
+          payload.user_id === line.senderId &&
+          payload.text === line.text,
+      ),
+    );
   }
 
   get isConnected(): boolean {

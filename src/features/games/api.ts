@@ -3,6 +3,7 @@ import {
   describeError,
   encodePathSegment,
   encodeQueryValue,
+  failedResult,
   type ApiResult,
 } from '@/core/api';
 import { currentStrings } from '@/core/strings';
@@ -33,6 +34,12 @@ export function fetchRoomGameState(
   roomId: string,
   token: string,
 ): Promise<ApiResult<RoomGameState>> {
+  // An empty id would reach /games/rooms//state; nothing is sent for it.
+  if (roomId === '') {
+    return Promise.resolve(
+      failedResult(currentStrings.games.roomGameExceptionText(currentStrings.api.emptyId)),
+    );
+  }
   return callApi({
     method: 'GET',
     path: `/games/rooms/${encodePathSegment(roomId)}/state`,

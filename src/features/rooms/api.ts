@@ -153,6 +153,8 @@ export async function liveRoomsForHome(
 /** One room with its occupants, for the room screen's header and the room details page. */
 export function fetchRoomDetails(roomId: string): Promise<ApiResult<RoomSummary>> {
   const texts = currentStrings.roomChat;
+  // An empty id would GET the room list itself.
+  if (roomId === '') return Promise.resolve(failedResult(texts.roomNotFound));
   return callApi({
     method: 'GET',
     path: `/rooms/${encodePathSegment(roomId)}`,
@@ -169,6 +171,7 @@ export function fetchRoomMessages(
   since: Date,
 ): Promise<ApiResult<ChatMessage[]>> {
   const texts = currentStrings.roomChat;
+  if (roomId === '') return Promise.resolve(failedResult(texts.failedToFetchRoomMessages));
   return callApi({
     method: 'GET',
     path: `/rooms/${encodePathSegment(roomId)}/messages`,

@@ -32,6 +32,7 @@ export {
   fetchRoomMessages,
   type LiveRoomsHost,
 } from './api';
+export { followUnsentLines, unsentNoticeText } from './unsentLines';
 export {
   roomMessagesProvider,
   appendMessage,

@@ -3,6 +3,7 @@ import {
   describeError,
   encodePathSegment,
   expectJsonObject,
+  failedResult,
   type ApiResult,
   type JsonObject,
 } from '@/core/api';
@@ -127,6 +128,8 @@ export function purchaseEmoticonPack(
   packId: string,
   token: string,
 ): Promise<ApiResult<JsonObject>> {
+  // An empty id would reach /emoticons/packs//purchase; nothing is sent for it.
+  if (packId === '') return Promise.resolve(failedResult(currentStrings.wallet.purchaseFailed));
   return callApi({
     method: 'POST',
     path: `/emoticons/packs/${encodePathSegment(packId)}/purchase`,

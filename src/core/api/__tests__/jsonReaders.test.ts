@@ -1,5 +1,7 @@
 import {
+  copyJsonMap,
   firstPresent,
+  jsonTextForm,
   readBoolean,
   readFlag,
   readInt,
@@ -149,5 +151,33 @@ describe('firstPresent', () => {
     ).toBe(5);
     expect(readInt(...firstPresent([inner, 'level'], [null, 'level']), 1)).toBe(1);
     expect(readInt(...firstPresent([inner, 'other'], [{ other: 9 }, 'other']), 1)).toBe(4);
+  });
+});
+
+describe('hostile values', () => {
+  it.each([Infinity, -Infinity, NaN])('number readers refuse %p as the wrong type', (value) => {
+    const json = { n: value };
+    expect(() => readInt(json, 'n', 0)).toThrow(TypeError);
+    expect(() => readWholeNumber(json, 'n', 0)).toThrow(TypeError);
+    expect(() => readRequiredWholeNumber(json, 'n')).toThrow(TypeError);
+  });
+
+  it('gives a bounded text form that never throws', () => {
+    let deep: unknown = 1;
+    for (let level = 0; level < 100_000; level += 1) deep = { a: deep };
+    const wide = { list: Array.from({ length: 10_000 }, (_, index) => index) };
+
+    expect(jsonTextForm(deep)).toBe('[unreadable value]');
+    expect(readText({ id: deep }, 'id', '')).toBe('[unreadable value]');
+    expect(jsonTextForm(wide)).toHaveLength(10_000);
+  });
+
+  it('copies a server map without its prototype key', () => {
+    const map = JSON.parse('{"a":1,"__proto__":{"polluted":true}}') as Record<string, unknown>;
+    const copy = copyJsonMap(map);
+
+    expect(Object.keys(copy)).toEqual(['a']);
+    expect(Object.getPrototypeOf({ ...copy })).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 });

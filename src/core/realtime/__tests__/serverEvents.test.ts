@@ -1,64 +1,16 @@
 /** @jest-environment node */
-import { createStore } from 'jotai';
+import { withListeningService, type StreamName } from '../testing/listeningService';
+import { eventually } from '../testing/socketTestServer';
 
-import { setApiBaseUrl } from '@/core/config/settings';
-import { setLogSink } from '@/core/log';
+const listening = withListeningService();
+const server = () => listening.server();
+const service = () => listening.service();
 
-import type { EventStream } from '../eventStream';
-import { SocketService } from '../socketService';
-import {
-  eventually,
-  startSocketTestServer,
-  testSender,
-  type SocketTestServer,
-} from '../testing/socketTestServer';
-
-let server: SocketTestServer;
-let service: SocketService;
-let logLines: string[] = [];
-
-beforeAll(async () => {
-  setLogSink((line) => logLines.push(line));
-  server = await startSocketTestServer();
-  setApiBaseUrl(`${server.origin}/v1`);
-  service = new SocketService({ store: createStore() });
-  service.joinRoom('room_a', testSender);
-  await eventually(() => service.isConnected, 'the connection');
-});
-
-beforeEach(() => {
-  logLines = [];
-});
-
-afterAll(async () => {
-  service.disconnectSocket();
-  await server.close();
-});
-
-type StreamName = {
-  [K in keyof SocketService]: SocketService[K] extends EventStream<unknown> ? K : never;
-}[keyof SocketService];
-
-/**
- * Pushes the events from the server, then a marker line, and gives what the
- * stream published before the marker arrived.
- */
-async function published<K extends StreamName>(
-  stream: K,
-  ...events: [string, unknown][]
-): Promise<unknown[]> {
-  const values: unknown[] = [];
-  const leave = (service[stream] as EventStream<unknown>).subscribe((value) => values.push(value));
-  let markerSeen = false;
-  const leaveMarker = service.roomUpdatedEvents.subscribe((roomId) => {
-    if (roomId === 'marker') markerSeen = true;
-  });
-  events.forEach(([event, payload]) => server.emitToAll(event, payload));
-  server.emitToAll('room_updated', { room_id: 'marker' });
-  await eventually(() => markerSeen, 'the marker');
-  leave();
-  leaveMarker();
-  return stream === 'roomUpdatedEvents' ? values.filter((value) => value !== 'marker') : values;
+/** Pushes the events from the server and gives what the stream published for them. */
+function published(stream: StreamName, ...events: [string, unknown][]): Promise<unknown[]> {
+  return listening.published(stream, () =>
+    events.forEach(([event, payload]) => server().emitToAll(event, payload)),
+  );
 }
 
 const nonMapPayloads: [string, unknown][] = [
@@ -258,7 +210,7 @@ describe('records of the server events', () => {
     ],
   ])('%s on %s: %j', async (event, stream, payload, record) => {
     expect(await published(stream, [event, payload])).toEqual([record]);
-    expect(logLines).toEqual([]);
+    expect(listening.logLines()).toEqual([]);
   });
 
   it.each<[string, StreamName]>([
@@ -271,7 +223,7 @@ describe('records of the server events', () => {
       ...nonMapPayloads.map(([, other]): [string, unknown] => [event, other]),
     );
     expect(values).toEqual([]);
-    expect(logLines).toEqual([]);
+    expect(listening.logLines()).toEqual([]);
   });
 
   it.each<[string, StreamName, unknown, string]>([
@@ -295,7 +247,7 @@ describe('records of the server events', () => {
     ],
   ])('%s logs a malformed payload and drops it', async (event, stream, payload, line) => {
     expect(await published(stream, [event, payload])).toEqual([]);
-    expect(logLines).toEqual([line]);
+    expect(listening.logLines()).toEqual([line]);
   });
 });
 
@@ -321,8 +273,8 @@ describe('chat lines', () => {
       { message_id: 'm3', xp_level: 2.5 },
     ]);
     expect(values).toEqual([]);
-    expect(logLines).toHaveLength(1);
-    const [first, payload, ...stack] = logLines[0].split('\n');
+    expect(listening.logLines()).toHaveLength(1);
+    const [first, payload, ...stack] = listening.logLines()[0].split('\n');
     expect(first).toBe('Error parsing new_message: TypeError: xp_level is not a whole number');
     expect(JSON.parse(payload)).toEqual({ message_id: 'm3', xp_level: 2.5 });
     expect(stack.join('\n')).toMatch(/at /);
@@ -331,7 +283,7 @@ describe('chat lines', () => {
   it('logs a private_message line that fails to parse with the error only', async () => {
     const values = await published('privateMessageEvents', ['private_message', { xp_level: 1.5 }]);
     expect(values).toEqual([]);
-    expect(logLines).toEqual([
+    expect(listening.logLines()).toEqual([
       'Error parsing private_message: TypeError: xp_level is not a whole number',
     ]);
   });
@@ -339,7 +291,7 @@ describe('chat lines', () => {
   it.each(nonMapPayloads)('drops a line that is %s without a log', async (_case, payload) => {
     const values = await published('newMessageEvents', ['new_message', payload]);
     expect(values).toEqual([]);
-    expect(logLines).toEqual([]);
+    expect(listening.logLines()).toEqual([]);
   });
 });
 
@@ -359,7 +311,7 @@ describe('events with a value of their own', () => {
     ['room_updated', 'roomUpdatedEvents', { name: 'Lounge' }, []],
   ])('%s with %p publishes on %s: %p', async (event, stream, payload, expected) => {
     expect(await published(stream, [event, payload])).toEqual(expected);
-    expect(logLines).toEqual([]);
+    expect(listening.logLines()).toEqual([]);
   });
 
   it('away_rooms publishes the object rooms with a snapshot of the held rooms', async () => {
@@ -384,11 +336,11 @@ describe('streams', () => {
   it('deliver to every listener, survive a failing one and stop after unsubscribing', async () => {
     const first: unknown[] = [];
     const second: unknown[] = [];
-    const leaveFirst = service.userJoinedEvents.subscribe((value) => first.push(value.roomId));
-    const leaveFailing = service.userJoinedEvents.subscribe(() => {
+    const leaveFirst = service().userJoinedEvents.subscribe((value) => first.push(value.roomId));
+    const leaveFailing = service().userJoinedEvents.subscribe(() => {
       throw new Error('screen gone');
     });
-    const leaveSecond = service.userJoinedEvents.subscribe((value) => second.push(value.roomId));
+    const leaveSecond = service().userJoinedEvents.subscribe((value) => second.push(value.roomId));
 
     await published('userJoinedEvents', ['user_joined', { room_id: 'r1' }]);
     leaveFirst();
@@ -398,14 +350,14 @@ describe('streams', () => {
 
     expect(first).toEqual(['r1']);
     expect(second).toEqual(['r1', 'r2']);
-    expect(logLines.some((line) => line.includes('screen gone'))).toBe(true);
+    expect(listening.logLines().some((line) => line.includes('screen gone'))).toBe(true);
   });
 
   it('keep their listeners across a new socket', async () => {
     const lines: unknown[] = [];
-    const leave = service.newMessageEvents.subscribe((line) => lines.push(line));
-    service.connectSocket('token-other');
-    await eventually(() => service.isConnected, 'the new connection');
+    const leave = service().newMessageEvents.subscribe((line) => lines.push(line));
+    service().connectSocket('token-other');
+    await eventually(() => service().isConnected, 'the new connection');
     await published('newMessageEvents', ['new_message', { message_id: 'after' }]);
     leave();
     expect(lines).toMatchObject([{ messageId: 'after' }]);

@@ -31,18 +31,33 @@ export interface SocketTestServer {
   /** Event names in arrival order, optionally from one connection only. */
   eventNames(socketId?: string): string[];
   connectedSockets(): ServerSocket[];
+  /** Closes each of the next `count` connections as soon as it has received `event`. */
+  closeNextAfter(event: string, count: number): void;
   /** Refuses the next handshakes with this error text (null accepts again). */
   refuseWith(message: string | null): void;
   emitToAll(event: string, ...payload: unknown[]): void;
+  /**
+   * Sends an event whose payload is given as JSON text, as it goes on the wire:
+   * for payloads the server's own encoder cannot write (1e400, very deep nesting).
+   */
+  emitRawToAll(event: string, payloadJson: string): void;
   /** Goes away without a goodbye and listens again on the same port. */
   restart(): Promise<void>;
   close(): Promise<void>;
 }
 
-export async function startSocketTestServer(): Promise<SocketTestServer> {
+export interface SocketTestServerOptions {
+  /** Answers each `send_message` with its `new_message`, as the real server does. */
+  echoLines?: boolean;
+}
+
+export async function startSocketTestServer(
+  options: SocketTestServerOptions = {},
+): Promise<SocketTestServer> {
   const handshakes: Handshake[] = [];
   const received: ReceivedEvent[] = [];
   let refusal: string | null = null;
+  let closing = { event: '', count: 0 };
   let http: HttpServer;
   let io: Server;
 
@@ -59,6 +74,20 @@ export async function startSocketTestServer(): Promise<SocketTestServer> {
     io.on('connection', (socket) => {
       socket.onAny((event: string, payload: unknown) => {
         received.push({ event, payload, socketId: socket.id });
+        if (options.echoLines && event === 'send_message') {
+          const line = payload as Record<string, unknown>;
+          socket.emit('new_message', {
+            message_id: `echo_${received.length}`,
+            room_id: line.room_id,
+            text: line.text,
+            sender_id: line.user_id,
+            username: line.username,
+          });
+        }
+        if (event === closing.event && closing.count > 0) {
+          closing.count -= 1;
+          socket.disconnect(true);
+        }
       });
     });
     await new Promise<void>((resolve) => http.listen(port, '127.0.0.1', resolve));
@@ -81,11 +110,19 @@ export async function startSocketTestServer(): Promise<SocketTestServer> {
         .filter((entry) => socketId === undefined || entry.socketId === socketId)
         .map((entry) => entry.event),
     connectedSockets: () => [...io.sockets.sockets.values()],
+    closeNextAfter: (event, count) => {
+      closing = { event, count };
+    },
     refuseWith: (message) => {
       refusal = message;
     },
     emitToAll: (event, ...payload) => {
       io.emit(event, ...payload);
+    },
+    emitRawToAll: (event, payloadJson) => {
+      // "2" is Socket.IO's event packet in the default namespace.
+      const packet = `2[${JSON.stringify(event)},${payloadJson}]`;
+      for (const socket of io.sockets.sockets.values()) socket.conn.send(packet);
     },
     restart: async () => {
       await stop();

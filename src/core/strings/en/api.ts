@@ -5,4 +5,5 @@ export const apiStrings = {
   requestTimedOut: 'The server took too long to answer',
   sendCodeFailed: "Couldn't send the code. Try again.",
   unnamedUser: 'User',
+  emptyId: 'no id was given',
 };
