@@ -1,15 +1,15 @@
-import { RoomLobbyScreen } from '@/features/rooms';
+import { RoomChatScreen, RoomLobbyScreen } from '@/features/rooms';
 
 import { MissingPage } from './AppShell/MissingPage';
 import type { ShellPage } from './pages';
 
 /** The screen for one page of the scaffold; pages this version lacks say so. */
-export function ShellPageContent({ page }: { page: ShellPage; title: string }) {
+export function ShellPageContent({ page, title }: { page: ShellPage; title: string }) {
   switch (page.kind) {
     case 'lobby':
       return <RoomLobbyScreen />;
     case 'room':
-      return <MissingPage name="room" />;
+      return <RoomChatScreen roomId={page.roomId} title={title} />;
     case 'private':
       return <MissingPage name="private" />;
     default:
