@@ -1,7 +1,9 @@
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, type ComponentType } from 'react';
 import { PaperProvider } from '@/core/theme/paperKit';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { appLanguageProvider, loadAppLanguage, loadWebWideView } from '@/core/config';
 import { setAppTitle } from '@/core/platform/appTitle';
 import { useAppFonts } from '@/core/platform/fonts';
 import { localeInfo } from '@/core/platform/locale';
@@ -10,8 +12,9 @@ import { appTheme } from '@/core/theme';
 
 import { RootAppBuilder } from './rootAppBuilder';
 
-/** The phone's current locale, used while no app language is chosen. */
-export function resolveAppLocale(): AppLocale & { tag: string } {
+/** The chosen app language, else the phone's current locale. */
+export function resolveAppLocale(chosen: AppLocale | null = null): AppLocale & { tag: string } {
+  if (chosen) return { ...chosen, tag: chosen.languageCode };
   return localeInfo.currentLocale();
 }
 
@@ -24,7 +27,13 @@ export interface RootAppProps {
 
 /** Configures the whole UI and shows the home page, keyed by the locale. */
 export function RootApp({ home: Home, overlay: Overlay }: RootAppProps) {
-  const locale = resolveAppLocale();
+  const store = useStore();
+  const chosen = useAtomValue(appLanguageProvider);
+  const locale = resolveAppLocale(chosen);
+  useEffect(() => {
+    void loadAppLanguage(store);
+    void loadWebWideView(store);
+  }, [store]);
   const strings = useMemo(() => installAppStrings(locale), [locale.tag]); // eslint-disable-line react-hooks/exhaustive-deps
   const title = `${strings.app.productName} - ${strings.app.brandTagline}`;
   const fontsReady = useAppFonts();

@@ -2,7 +2,7 @@ import { Provider } from 'jotai';
 
 import { RootApp } from '@/core/RootApp';
 import type { AppStore } from '@/core/state/appStore';
-import { CountryPickerHost, UiKitHost } from '@/ui_kit';
+import { ConfirmDialogHost, CountryPickerHost, UiKitHost } from '@/ui_kit';
 
 import { activeFixturePage } from './fixtures/activeFixture';
 import { AppRootWrapper } from './AppRootWrapper';
@@ -14,6 +14,7 @@ function AppOverlays() {
   return (
     <>
       <UiKitHost />
+      <ConfirmDialogHost />
       <CountryPickerHost />
       <PolicyDialogHost />
     </>

@@ -1,11 +1,17 @@
 import { RoomChatScreen, RoomLobbyScreen } from '@/features/rooms';
 
+import { AccountsTab } from './accounts/AccountsTab';
 import { MissingPage } from './AppShell/MissingPage';
+import { HomeTab } from './home/HomeTab';
 import type { ShellPage } from './pages';
 
 /** The screen for one page of the scaffold; pages this version lacks say so. */
 export function ShellPageContent({ page, title }: { page: ShellPage; title: string }) {
   switch (page.kind) {
+    case 'home':
+      return <HomeTab />;
+    case 'accounts':
+      return <AccountsTab />;
     case 'lobby':
       return <RoomLobbyScreen />;
     case 'room':

@@ -28,6 +28,7 @@ import {
   currentUserProvider,
   forgetToken,
   isSignedIn,
+  removeSignedInAccount,
   replaceSignedInAccount,
   resetToSignedOut,
   setCurrentUser,
@@ -215,6 +216,8 @@ export class ShellGlue {
     if (!this.mounted) return;
     const user = this.store.get(currentUserProvider);
     void forgetToken(user.username);
+    // A banned account can never be switched back to.
+    removeSignedInAccount(user.username, user.username, this.store);
     resetToSignedOut(this.store);
     this.deps.socket.disconnectSocket();
     this.store.set(currentViewProvider, homeViewKey);

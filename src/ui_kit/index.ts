@@ -175,3 +175,4 @@ export {
 } from './time/timeTexts';
 export { calendarDaysBetween } from '@/core/time/calendarDays';
 export { DaySeparator, MessageDayDivider, type DaySeparatorProps } from './time/DaySeparator';
+export { confirmAction, ConfirmDialogHost } from './host/ConfirmDialog';

@@ -24,11 +24,29 @@ export interface AuthUser {
   roleId: string;
   emailVerified: boolean;
   createdAt: string;
+  /** The presence PUT /users/presence last set. */
+  presence?: string;
+  /** PUT /users/settings changes them. */
+  settings?: UserSettings;
   /** The status line; PUT /users/profile changes it. */
   bio?: string | null;
   dateOfBirth?: string | null;
   coverUrl?: string;
 }
+
+export interface UserSettings {
+  sound_effects: boolean;
+  who_can_message: string;
+  chat_style: string;
+  show_last_seen: boolean;
+}
+
+export const defaultUserSettings: UserSettings = {
+  sound_effects: true,
+  who_can_message: 'everyone',
+  chat_style: 'classic',
+  show_last_seen: true,
+};
 
 export interface AuthState {
   users: AuthUser[];
@@ -113,12 +131,7 @@ export function userJson(user: AuthUser, state: BackendState): Record<string, un
     glims_balance: state.wallet.balances.get(user.id) ?? state.wallet.startingBalance,
     role: { role_id: user.roleId, badge_color: '#29A5D6', powers: [], power_level: 0 },
     activity: { current_level: user.level },
-    settings: {
-      sound_effects: true,
-      who_can_message: 'everyone',
-      chat_style: 'classic',
-      show_last_seen: true,
-    },
+    settings: { ...defaultUserSettings, ...user.settings },
   };
 }
 

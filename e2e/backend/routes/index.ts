@@ -1,4 +1,5 @@
 import type { FeatureModule } from '../types';
+import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { chatCommandsRoutes } from './chatCommands';
 import { configRoutes } from './config';
@@ -31,4 +32,5 @@ export const featureModules: FeatureModule[] = [
   chatCommandsRoutes,
   profileRoutes,
   exploreRoutes,
+  accountRoutes,
 ];

@@ -20,7 +20,23 @@ function badRequest(detail: string): RouteReply {
   return { status: 400, body: { detail } };
 }
 
+const presenceWords = new Set(['online', 'away', 'busy', 'offline']);
+
 export const profileRoutes: FeatureModule = (backend) => {
+  backend.route('PUT', '/users/presence', (request) => {
+    const user = userOfRequest(request, backend.state);
+    if (!user) return { status: 401, body: { detail: 'Not authenticated' } };
+    const body = request.body as Record<string, unknown> | null;
+    if (body === null || typeof body !== 'object' || Object.keys(body).join(',') !== 'presence') {
+      return badRequest('The body must hold presence alone');
+    }
+    if (typeof body.presence !== 'string' || !presenceWords.has(body.presence)) {
+      return badRequest('presence must be online, away, busy or offline');
+    }
+    user.presence = body.presence;
+    return { status: 204 };
+  });
+
   backend.route('PUT', '/users/profile', (request) => {
     const user = userOfRequest(request, backend.state);
     if (!user) return { status: 401, body: { detail: 'Not authenticated' } };

@@ -38,3 +38,11 @@ export {
   type CountFetch,
   type TokenCountHolder,
 } from './appState';
+export {
+  supportedAppLocales,
+  appLanguageProvider,
+  webWideViewProvider,
+  loadAppLanguage,
+  setAppLanguage,
+  loadWebWideView,
+} from './devicePreferences';

@@ -49,9 +49,13 @@ export async function forgetToken(username: string): Promise<void> {
   }
 }
 
-/** After a password change the server issues a new token for the same account. */
+/**
+ * After a password change the server issues a new token for the same account. Only an
+ * account whose token is stored gets the new one: one added for this run stays unstored.
+ */
 export async function replaceStoredToken(username: string, token: string): Promise<void> {
   try {
+    if ((await readStoredToken(username)) === null) return;
     await writeStoredToken(username, token);
   } catch (error) {
     appLog(`Error replacing token: ${describeError(error)}`);

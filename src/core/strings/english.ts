@@ -1,3 +1,4 @@
+import { accountsStrings } from './en/accounts';
 import { apiStrings } from './en/api';
 import { appStrings } from './en/app';
 import { chatLinesStrings } from './en/chatLines';
@@ -6,6 +7,7 @@ import { countryPickerStrings } from './en/countryPicker';
 import { drawerStrings } from './en/drawer';
 import { effectsStrings } from './en/effects';
 import { gamesStrings } from './en/games';
+import { homeStrings } from './en/home';
 import { giftsStrings } from './en/gifts';
 import { landingStrings } from './en/landing';
 import { mascotStrings } from './en/mascot';
@@ -41,6 +43,8 @@ export const englishStrings = {
   composer: composerStrings,
   roomChat: roomChatStrings,
   shell: shellStrings,
+  accounts: accountsStrings,
+  home: homeStrings,
   drawer: drawerStrings,
   social: socialStrings,
   effects: effectsStrings,

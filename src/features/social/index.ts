@@ -55,3 +55,24 @@ export {
 } from './blockedMembers';
 export { PrivateChatHeaderBar, type PrivateChatHeaderBarProps } from './PrivateChatHeaderBar';
 export { unreadNotificationCountProvider, loadUnreadNotificationCount } from './notificationCount';
+export {
+  splitStatusEmoticon,
+  joinStatusEmoticon,
+  defaultStatusCode,
+  type SplitStatus,
+} from './statusLine';
+export {
+  buildHomeFriendEntries,
+  conversationTimeLabel,
+  lastMessagePreview,
+  type HomeFriendEntry,
+} from './homeFriends';
+export {
+  presenceChoices,
+  presenceChoiceColors,
+  presenceChipLook,
+  savePresence,
+  type PresenceChoice,
+} from './ownPresence';
+export { HomeFriendRow, type HomeFriendRowProps } from './HomeFriendRow';
+export { openFriendActions } from './FriendActionsSheet';

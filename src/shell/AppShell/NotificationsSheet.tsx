@@ -1,17 +1,28 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { MissingPage } from './MissingPage';
+import { MissingPage, type MissingPageName } from './MissingPage';
 
-/** The bell's sheet, on a transparent ground over the scaffold. */
-export function NotificationsSheet({ onClose }: { onClose: () => void }) {
+/** A sheet this version does not have yet, on a transparent ground over the scaffold. */
+export function MissingPageSheet({
+  name,
+  onClose,
+}: {
+  name: MissingPageName;
+  onClose: () => void;
+}) {
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.scrim} onPress={onClose} testID="notifications-scrim" />
-      <View style={styles.sheet} testID="notifications-sheet">
-        <MissingPage name="notifications" />
+      <Pressable style={styles.scrim} onPress={onClose} testID="missing-sheet-scrim" />
+      <View style={styles.sheet} testID={`missing-sheet-${name}`}>
+        <MissingPage name={name} />
       </View>
     </Modal>
   );
+}
+
+/** The bell's sheet. */
+export function NotificationsSheet({ onClose }: { onClose: () => void }) {
+  return <MissingPageSheet name="notifications" onClose={onClose} />;
 }
 
 const styles = StyleSheet.create({

@@ -62,7 +62,12 @@ export async function startSocketTestServer(
   let io: Server;
 
   async function listen(port: number): Promise<number> {
-    http = createServer();
+    // REST calls made by the code under test get a quick 404 instead of hanging.
+    http = createServer((request, response) => {
+      if (request.url?.startsWith('/socket.io')) return;
+      response.statusCode = 404;
+      response.end();
+    });
     io = new Server(http, { path: '/socket.io', transports: ['websocket'] });
     io.use((socket, next) => {
       handshakes.push({

@@ -1,7 +1,13 @@
 import { captureLogLines } from '@/core/log/testing/logCapture';
 import { secureStore } from '@/core/platform/fakes/secureStore';
 
-import { forgetToken, readStoredToken, replaceStoredToken, tokenStorageKey } from '../tokenStore';
+import {
+  forgetToken,
+  readStoredToken,
+  replaceStoredToken,
+  tokenStorageKey,
+  writeStoredToken,
+} from '../tokenStore';
 
 const storeKeyAlphabet = /^[A-Za-z0-9._-]+$/;
 
@@ -63,11 +69,17 @@ describe('token store', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('writes, reads and forgets a token under the account key, whatever the case', async () => {
+    await writeStoredToken('Mira', 'tok-0');
     await replaceStoredToken('Mira', 'tok-1');
     expect(secureStore.entries.get('velmora_token_mira')).toBe('tok-1');
     expect(await readStoredToken('MIRA')).toBe('tok-1');
     await forgetToken('mira');
     expect(await readStoredToken('mira')).toBeNull();
+  });
+
+  it('replaces only a stored token: an account added for this run stays unstored', async () => {
+    await replaceStoredToken('ana', 'tok-new');
+    expect(secureStore.entries.has('velmora_token_ana')).toBe(false);
   });
 
   it.each([
@@ -81,6 +93,7 @@ describe('token store', () => {
   ] as const)(
     '%s logs a failure without throwing or naming the token',
     async (_name, run, method, line) => {
+      secureStore.entries.set('velmora_token_mira', 'tok-old');
       jest.spyOn(secureStore, method).mockRejectedValue(new Error('store locked'));
       await expect(run()).resolves.toBeUndefined();
       expect(logged).toEqual([line]);

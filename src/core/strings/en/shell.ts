@@ -27,6 +27,8 @@ export const shellStrings = {
     room: 'The chat room',
     private: 'Private chat',
     notifications: 'Notifications',
+    friendRequests: 'Friend requests',
+    addFriend: 'Adding friends',
     genderPrompt: 'The gender prompt',
     games: 'Games',
     landing: 'The welcome page',
@@ -35,6 +37,5 @@ export const shellStrings = {
     merchants: 'The merchants page',
     invite: 'Inviting friends',
     feedback: 'Feedback',
-    policy: 'This page',
   },
 };

@@ -1,3 +1,4 @@
 export const uiKitStrings = {
   close: 'Close',
+  cancel: 'Cancel',
 };

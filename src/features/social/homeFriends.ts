@@ -1,0 +1,47 @@
+import { currentStrings } from '@/core/strings';
+import { calendarDaysBetween, clockTime } from '@/ui_kit';
+
+import type { Conversation, Friend, LastMessage } from './records';
+
+/** One row of the home list: a conversation, a friend, or both. */
+export interface HomeFriendEntry {
+  conversation: Conversation | null;
+  friend: Friend | null;
+}
+
+/** Conversations first, in list order, each with its friend; then the other friends, online first. */
+export function buildHomeFriendEntries(
+  friends: readonly Friend[],
+  conversations: readonly Conversation[],
+): HomeFriendEntry[] {
+  const byName = new Map<string, Friend>();
+  for (const friend of friends) byName.set(friend.username.toLowerCase(), friend);
+  const seen = new Set<string>();
+  const entries: HomeFriendEntry[] = [];
+  for (const conversation of conversations) {
+    const key = conversation.partner.username.toLowerCase();
+    seen.add(key);
+    entries.push({ conversation, friend: byName.get(key) ?? null });
+  }
+  const rest = friends.filter((friend) => !seen.has(friend.username.toLowerCase()));
+  const online = rest.filter((friend) => friend.isOnline);
+  const offline = rest.filter((friend) => !friend.isOnline);
+  for (const friend of [...online, ...offline]) entries.push({ conversation: null, friend });
+  return entries;
+}
+
+/** The time of a row's last message: today's clock time, "Yesterday", a weekday, or a date. */
+export function conversationTimeLabel(time: Date, now: Date = new Date()): string {
+  const texts = currentStrings.home;
+  const days = calendarDaysBetween(now, time);
+  if (days === 0) return clockTime(time);
+  if (days === 1) return texts.yesterday;
+  if (days < 7) return texts.weekdayShortNames[(time.getDay() + 6) % 7];
+  return `${time.getDate()} ${texts.monthShortNames[time.getMonth()]}`;
+}
+
+export function lastMessagePreview(message: LastMessage, ownId: string): string {
+  const texts = currentStrings.home;
+  const text = message.kind === 'gift' ? `${texts.giftPrefix}${message.text}` : message.text;
+  return message.senderId === ownId && message.kind === 'text' ? `${texts.youPrefix}${text}` : text;
+}

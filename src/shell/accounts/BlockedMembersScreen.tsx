@@ -1,0 +1,88 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { CurrentUser } from '@/core/session';
+import { currentStrings } from '@/core/strings';
+import { fonts, palette } from '@/core/theme';
+import {
+  loadBlockedMembers,
+  unblockMember,
+  withoutBlockedMember,
+  type BlockedMember,
+  type BlockedMembersView,
+} from '@/features/social';
+import { UserAvatar } from '@/ui_kit';
+import { Text } from '@/ui_kit/text';
+
+import { AccountDialogFrame, DialogButton } from './AccountDialogFrame';
+
+/** The members the user blocked, each with "Unblock". */
+export function BlockedMembersScreen({
+  user,
+  onClose,
+}: {
+  user: CurrentUser;
+  onClose: () => void;
+}) {
+  const [list, setList] = useState<BlockedMember[] | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const shown = useRef(true);
+  const texts = currentStrings.accounts;
+  const [view] = useState<BlockedMembersView>(() => ({
+    user,
+    isShown: () => shown.current,
+    applyLoadResult: (members, failure) => {
+      setList(members);
+      setError(failure);
+    },
+    removeFromBlockedList: (member) =>
+      setList((members) => (members ? withoutBlockedMember(members, member) : members)),
+  }));
+
+  useEffect(() => {
+    shown.current = true;
+    void loadBlockedMembers(view);
+    return () => {
+      shown.current = false;
+    };
+  }, [view]);
+
+  let content;
+  if (error) content = <Text style={styles.error}>{error}</Text>;
+  else if (list === null) content = <ActivityIndicator color={palette.brandBlue} />;
+  else if (list.length === 0) content = <Text style={styles.empty}>{texts.noneBlocked}</Text>;
+  else {
+    content = list.map((member) => (
+      <View key={member.userId} style={styles.row} testID={`blocked-${member.username}`}>
+        <UserAvatar seed={member.username} imageValue={member.avatarUrl} size={36} circular />
+        <Text style={styles.name} numberOfLines={1}>
+          @{member.username}
+        </Text>
+        <DialogButton
+          testID={`unblock-${member.username}`}
+          label={texts.unblock}
+          onPress={() => void unblockMember(view, member)}
+        />
+      </View>
+    ));
+  }
+  return (
+    <AccountDialogFrame
+      title={texts.blockedMembers}
+      onDismiss={onClose}
+      testID="blocked-members-dialog"
+      actions={
+        <DialogButton testID="blocked-members-close" label={texts.close} onPress={onClose} />
+      }
+    >
+      {content}
+    </AccountDialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { fontFamily: fonts.inter400, fontSize: 13, color: palette.error },
+  empty: { fontFamily: fonts.inter400, fontSize: 13, color: palette.secondary },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  name: { flex: 1, fontFamily: fonts.nunito800, fontSize: 14, color: palette.title },
+});

@@ -1,0 +1,151 @@
+import { createStore } from 'jotai';
+
+import { withLoopbackServer } from '@/core/api/testing/loopbackServer';
+import { currentUserFromJson } from '@/core/models/currentUser';
+import { currentUserProvider, setCurrentUser } from '@/core/session';
+import {
+  buildHomeFriendEntries,
+  conversationFromJson,
+  conversationTimeLabel,
+  friendFromJson,
+  joinStatusEmoticon,
+  lastMessagePreview,
+  presenceChipLook,
+  splitStatusEmoticon,
+} from '@/features/social';
+import { showErrorToast } from '@/ui_kit';
+
+import { createHomeLoader, saveStatusText } from '../homeData';
+
+jest.mock('@/ui_kit', () => ({ ...jest.requireActual('@/ui_kit'), showErrorToast: jest.fn() }));
+const errorToast = showErrorToast as jest.MockedFunction<typeof showErrorToast>;
+
+const server = withLoopbackServer();
+
+describe('status lines', () => {
+  const codes = [':D', ':D:D'];
+  it.each([
+    [':D:D party', { code: ':D:D', text: 'party' }],
+    [':Dparty', { code: null, text: ':Dparty' }],
+    [':D', { code: ':D', text: '' }],
+    ['  :D   hello  ', { code: ':D', text: 'hello' }],
+    ['', { code: null, text: '' }],
+    [null, { code: null, text: '' }],
+  ])('splits %j', (status, split) => {
+    expect(splitStatusEmoticon(status, codes)).toEqual(split);
+  });
+
+  it.each([
+    [':D', '  padded  ', ':D padded'],
+    [':D', '', ':D'],
+    [null, '  padded  ', 'padded'],
+  ])('joins %j and %j', (code, text, status) => {
+    expect(joinStatusEmoticon(code, text)).toBe(status);
+  });
+});
+
+describe('the home list', () => {
+  const friend = (username: string, isOnline: boolean) =>
+    friendFromJson({ friend_user_id: `usr_${username}`, username, is_online: isOnline, level: 1 });
+  const conversation = (username: string) =>
+    conversationFromJson({
+      conversation_id: `c_${username}`,
+      partner: { user_id: `usr_${username}`, username, xp_level: 1 },
+      unread_count: 0,
+    });
+
+  it('puts conversations first, paired by name in any case, then online friends', () => {
+    const entries = buildHomeFriendEntries(
+      [friend('Bo', false), friend('cy', false), friend('dee', true)],
+      [conversation('bo'), conversation('stranger')],
+    );
+    expect(
+      entries.map((entry) => [
+        entry.conversation?.partner.username ?? null,
+        entry.friend?.username ?? null,
+      ]),
+    ).toEqual([
+      ['bo', 'Bo'],
+      ['stranger', null],
+      [null, 'dee'],
+      [null, 'cy'],
+    ]);
+  });
+
+  const at = (day: number, hour = 12) => new Date(2026, 11, day, hour, 5);
+  it.each([
+    [at(31, 9), '09:05'],
+    [at(30), 'Yesterday'],
+    [at(28), 'Mon'],
+    [at(17), '17 Dec'],
+  ])('labels a last message of %s as %s', (time, label) => {
+    expect(conversationTimeLabel(time, at(31, 18))).toBe(label);
+  });
+
+  it.each([
+    ['text', 'me', 'You: hi'],
+    ['gift', 'me', 'Gift: hi'],
+    ['gift', 'them', 'Gift: hi'],
+    ['emote', 'me', 'hi'],
+  ])('previews a %s line sent by %s', (kind, sender, preview) => {
+    const message = { kind, text: 'hi', senderId: sender, timestamp: new Date() };
+    expect(lastMessagePreview(message, 'me')).toBe(preview);
+  });
+
+  it.each([
+    ['offline', 'Offline', '#64748B'],
+    ['busy', 'Busy', '#EF4444'],
+    ['dancing', 'Online', '#10B981'],
+  ])('the presence chip shows %s as %s', (choice, label, color) => {
+    expect(presenceChipLook(choice)).toEqual({ label, color });
+  });
+});
+
+describe('loads and saves that overlap', () => {
+  const ana = currentUserFromJson(
+    { id: 'usr_ana', username: 'ana', bio: 'old', xp_level: 2 },
+    'tok',
+  );
+
+  it('lets the newest load write, whatever order the replies come in', async () => {
+    const store = createStore();
+    setCurrentUser(ana, store);
+    let calls = 0;
+    server.handle('GET /v1/friends', () => {
+      calls += 1;
+      const name = calls === 1 ? 'stale' : 'fresh';
+      return { status: 200, json: [{ friend_user_id: name, username: name, level: 1 }] };
+    });
+    server.handle('GET /v1/friends/requests', { status: 200, json: [] });
+    server.handle('GET /v1/notifications/unread-count', { status: 200, json: { count: 2 } });
+    const applied: string[][] = [];
+    const load = createHomeLoader(
+      {
+        isShown: () => true,
+        setRefreshing: () => undefined,
+        showLiveRooms: () => undefined,
+        applyLoad: (result) => applied.push((result.friends ?? []).map((f) => f.username)),
+      },
+      store,
+    );
+    const first = load();
+    const second = load();
+    await Promise.all([first, second]);
+    expect(applied).toEqual([['fresh']]);
+  });
+
+  it.each([
+    ['no newer edit came', null, 'old'],
+    ['a newer edit came meanwhile', 'newer', 'newer'],
+  ])('a failed save when %s leaves %j', async (_case, newer, left) => {
+    const store = createStore();
+    setCurrentUser(ana, store);
+    server.handle('PUT /v1/users/profile', { status: 500, json: { detail: 'Down' } });
+    const saving = saveStatusText('first', () => true, store);
+    expect(store.get(currentUserProvider).bio).toBe('first');
+    if (newer) setCurrentUser({ ...store.get(currentUserProvider), bio: newer }, store);
+    await saving;
+    expect(store.get(currentUserProvider).bio).toBe(left);
+    expect(errorToast).toHaveBeenCalledWith('Down');
+  });
+});
