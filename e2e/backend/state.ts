@@ -2,6 +2,7 @@ import { seedAuth } from './routes/auth';
 import { seedAppLimits, seedCatalogVersions } from './routes/config';
 import { seedExplore } from './routes/explore';
 import { seedGames } from './routes/games';
+import { createPrivateChatState } from './routes/privateChat';
 import { createRealtimeState } from './routes/realtime';
 import { createRoomChatState } from './routes/roomChat';
 import { seedRooms } from './routes/rooms';
@@ -25,6 +26,7 @@ export function createSeedState(): BackendState {
     rooms: seedRooms(),
     roomChat: createRoomChatState(),
     social: createSocialState(),
+    privateChat: createPrivateChatState(),
     explore: seedExplore(),
   };
 }

@@ -7,6 +7,7 @@ import { exploreRoutes } from './explore';
 import { gamesRoutes } from './games';
 import { giftsRoutes } from './gifts';
 import { mediaRoutes } from './media';
+import { privateChatRoutes } from './privateChat';
 import { profileRoutes } from './profile';
 import { realtimeRoutes } from './realtime';
 import { roomChatRoutes } from './roomChat';
@@ -28,6 +29,7 @@ export const featureModules: FeatureModule[] = [
   roomChatRoutes,
   roomDetailsRoutes,
   socialRoutes,
+  privateChatRoutes,
   mediaRoutes,
   chatCommandsRoutes,
   profileRoutes,
