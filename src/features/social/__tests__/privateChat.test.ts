@@ -204,6 +204,18 @@ describe('sending', () => {
     await eventually(() => texts(demo).includes('sent while offline'), 'line after reconnect');
   });
 
+  it('says so when the link drops before a line could count as delivered', async () => {
+    const demo = await open('demo', 'mira');
+    send(demo, 'maybe lost');
+    for (const socket of loopback.backend.io.sockets.sockets.values()) socket.disconnect(true);
+    await eventually(() => linesOf(demo).some((line) => line.type === 'notice'), 'notice');
+    expect(texts(demo)).toContain('The connection dropped: "maybe lost" may not have been sent.');
+    // Never sent twice: after the reconnection it is not repeated.
+    await eventually(() => demo.socket.isConnected, 'link back');
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(emitted('send_private_message').length).toBeLessThanOrEqual(1);
+  });
+
   it('shows a rejected line as a notice and never as sent', async () => {
     const demo = await open('demo', 'mira');
     send(demo, 'x'.repeat(501));
