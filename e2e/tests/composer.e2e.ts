@@ -55,7 +55,7 @@ test('mentions, an emoticon and a command from the composer', async ({
   // A tapped emoticon is recent at once.
   await expect(panel.getByTestId('emoticon-recent-:heart:')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Send' }).click();
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
   await expect(page.getByTestId('sent-line')).toHaveText(['line: @mira :heart:']);
   await expect(page.getByTestId('typing-sent')).toHaveText('typing sent: true, false');
   await expect(field).toHaveValue('');
@@ -72,7 +72,7 @@ test('mentions, an emoticon and a command from the composer', async ({
   // Each round button names itself when the pointer rests on it; the options button's
   // name, shown while the pointer was on it, goes once the pointer has left.
   await expect(page.getByTestId('tooltip-container')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Send' }).hover();
+  await page.getByRole('button', { name: 'Send', exact: true }).hover();
   // The "Room options" tooltip may still be fading out on a busy machine.
   await expect(page.getByTestId('tooltip-container').filter({ hasText: 'Send' })).toHaveText(
     'Send',

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
+import { BackHandler } from 'react-native';
 
 import { clearCatalogCache } from '@/core/config';
 import { withLoopbackBackend } from '@/core/config/__fixtures__/loopbackBackend';
@@ -44,6 +45,8 @@ beforeEach(() => {
   typing = [];
   notices = [];
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 function Chat({ kind = 'room' }: { kind?: ChatScope }) {
   const session = useChatComposerSession({
@@ -131,6 +134,25 @@ describe('ChatComposer with the shared session glue', () => {
     fireEvent.press(toggle());
     act(() => store.set(currentViewProvider, 'tab_lobby'));
     expect(screen.queryByTestId('emoticon-panel')).toBeNull();
+  });
+
+  it('takes the system back for a panel, and leaves it to the chat at the keyboard', () => {
+    const handlers = new Set<() => boolean | null | undefined>();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.add(handler);
+      return { remove: () => handlers.delete(handler) };
+    });
+    renderChat();
+    expect(handlers.size).toBe(0);
+    fireEvent.press(screen.getByTestId('composer-emoticon-toggle'));
+    const [back] = handlers;
+    let taken: boolean | null | undefined;
+    act(() => {
+      taken = back();
+    });
+    expect(taken).toBe(true);
+    expect(screen.queryByTestId('emoticon-panel')).toBeNull();
+    expect(handlers.size).toBe(0);
   });
 
   it('puts a tapped emoticon at the cursor and sends a long-pressed one at once', () => {

@@ -15,6 +15,8 @@ import { EmoticonPanel } from '../EmoticonPanel';
 import { recentEmoticonsKey } from '../recentEmoticons';
 
 const loopback = withLoopbackBackend();
+// The first pack load goes through the catalogue cache to the double; a busy machine is slow.
+const packLoad = { timeout: 5000 };
 let store: AppStore;
 
 beforeEach(() => {
@@ -65,7 +67,7 @@ describe('unlocking a pack from the composer panel', () => {
   it('buys the pack with enough Glims: usable at once, new balance, a success notice', async () => {
     renderComposer();
     // Room-icon packs (the two others of the catalogue) never show in the panel.
-    await waitFor(() => expect(screen.getByTestId('unlock-sky_pets')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('unlock-sky_pets')).toBeTruthy(), packLoad);
     expect(screen.queryByText('Classic Faces')).toBeNull();
     expect(screen.getByText(/^Unlock · 120/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('emoticon-sky_pets-:kitty:'));
@@ -87,7 +89,7 @@ describe('unlocking a pack from the composer panel', () => {
   it('says why with too little, leaves the pack locked and the button ready again', async () => {
     loopback.backend.state.wallet.balances.set('usr_mira', 50);
     renderComposer();
-    await waitFor(() => expect(screen.getByTestId('unlock-sky_pets')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('unlock-sky_pets')).toBeTruthy(), packLoad);
     fireEvent.press(screen.getByTestId('unlock-sky_pets'));
     await waitFor(() => expect(notices).toEqual([['Insufficient balance', 'error']]));
     expect(owned()).toEqual(['classic']);
@@ -97,7 +99,7 @@ describe('unlocking a pack from the composer panel', () => {
 
   it('sends one purchase while one runs, even from a panel opened again', async () => {
     renderComposer();
-    await waitFor(() => expect(screen.getByTestId('unlock-sky_pets')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('unlock-sky_pets')).toBeTruthy(), packLoad);
     fireEvent.press(screen.getByTestId('unlock-sky_pets'));
     act(() => controller.dismissComposer());
     act(() => controller.toggleComposerPanel('emoticons'));
@@ -108,7 +110,7 @@ describe('unlocking a pack from the composer panel', () => {
 
   it('keeps a purchase that lands after the composer went, with no notice', async () => {
     const view = renderComposer();
-    await waitFor(() => expect(screen.getByTestId('unlock-sky_pets')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('unlock-sky_pets')).toBeTruthy(), packLoad);
     fireEvent.press(screen.getByTestId('unlock-sky_pets'));
     view.unmount();
     await waitFor(() => expect(owned()).toContain('sky_pets'));
