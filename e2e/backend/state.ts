@@ -2,6 +2,7 @@ import { seedAuth } from './routes/auth';
 import { seedAppLimits, seedCatalogVersions } from './routes/config';
 import { seedExplore } from './routes/explore';
 import { seedGames } from './routes/games';
+import { seedMascot } from './routes/mascot';
 import { createRealtimeState } from './routes/realtime';
 import { createRoomChatState } from './routes/roomChat';
 import { seedRooms } from './routes/rooms';
@@ -26,5 +27,6 @@ export function createSeedState(): BackendState {
     roomChat: createRoomChatState(),
     social: createSocialState(),
     explore: seedExplore(),
+    mascot: seedMascot(),
   };
 }

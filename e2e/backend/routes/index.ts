@@ -6,6 +6,7 @@ import { configRoutes } from './config';
 import { exploreRoutes } from './explore';
 import { gamesRoutes } from './games';
 import { giftsRoutes } from './gifts';
+import { mascotRoutes } from './mascot';
 import { mediaRoutes } from './media';
 import { profileRoutes } from './profile';
 import { realtimeRoutes } from './realtime';
@@ -33,4 +34,5 @@ export const featureModules: FeatureModule[] = [
   profileRoutes,
   exploreRoutes,
   accountRoutes,
+  mascotRoutes,
 ];

@@ -11,6 +11,7 @@ import { homeStrings } from './en/home';
 import { giftsStrings } from './en/gifts';
 import { landingStrings } from './en/landing';
 import { mascotStrings } from './en/mascot';
+import { mascotCompanionStrings } from './en/mascotCompanion';
 import { lobbyStrings } from './en/lobby';
 import { mediaStrings } from './en/media';
 import { profileStrings } from './en/profile';
@@ -54,4 +55,5 @@ export const englishStrings = {
   media: mediaStrings,
   landing: landingStrings,
   mascot: mascotStrings,
+  mascotCompanion: mascotCompanionStrings,
 };
