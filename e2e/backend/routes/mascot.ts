@@ -32,7 +32,7 @@ export function seedMascot(): MascotState {
   return {
     helloReward: 10,
     tapReward: 5,
-    tapCap: 3,
+    tapCap: 20,
     luckyEvery: 0,
     greeted: new Set(),
     rewardedTaps: new Map(),

@@ -93,7 +93,9 @@ export function MascotCompanion({ username, random = Math.random }: MascotCompan
   });
   const m = memory.current;
   const latest = useRef({ username, random });
-  latest.current = { username, random };
+  useEffect(() => {
+    latest.current = { username, random };
+  }, [username, random]);
 
   const nextMascotLine = () => {
     if (Date.now() < m.holdUntil) return;
