@@ -32,6 +32,13 @@ test.describe('the app shell', () => {
     await expect(page.getByTestId('app-drawer')).toBeVisible();
     await expect(page.getByTestId('drawer-account-card')).toContainText('demo');
     await screenshotOf(page, 'shell-drawer');
+    // The drawer's policy entries open the policy pages.
+    await page.getByTestId('drawer-faq').click();
+    await expect(page.getByTestId('policy-dialog')).toBeVisible();
+    await expect(page.getByTestId('policy-sections')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('policy-dialog').getByText('Close', { exact: true }).click();
+    await expect(page.getByTestId('policy-dialog')).toHaveCount(0);
+    await page.getByTestId('shell-menu').click();
     await page.getByTestId('drawer-clear-cache').click();
     await expect(page.getByText('Cache cleared. Everything is reloading.')).toBeVisible();
     await expect(page.getByTestId('app-drawer')).toHaveCount(0);

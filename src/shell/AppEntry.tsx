@@ -7,6 +7,7 @@ import { ConfirmDialogHost, CountryPickerHost, UiKitHost } from '@/ui_kit';
 import { activeFixturePage } from './fixtures/activeFixture';
 import { AppRootWrapper } from './AppRootWrapper';
 import { AppShell } from './AppShell';
+import { WideViewFrame } from './WideViewFrame';
 import { PolicyDialogHost } from './policy/policyDialog';
 
 /** Toasts, sheets, the country picker and the policy pages, drawn once above every page. */
@@ -23,7 +24,11 @@ function AppOverlays() {
 
 /** The shell under the root wrapper, which redraws it every 30 seconds. */
 function ShellHome() {
-  return <AppRootWrapper>{(tick) => <AppShell redrawTick={tick} />}</AppRootWrapper>;
+  return (
+    <WideViewFrame>
+      <AppRootWrapper>{(tick) => <AppShell redrawTick={tick} />}</AppRootWrapper>
+    </WideViewFrame>
+  );
 }
 
 /** The root component: the one state container around the root app. */

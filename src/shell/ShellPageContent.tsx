@@ -1,4 +1,4 @@
-import { RoomLobbyScreen } from '@/features/rooms';
+import { RoomChatScreen, RoomLobbyScreen } from '@/features/rooms';
 
 import { AccountsTab } from './accounts/AccountsTab';
 import { MissingPage } from './AppShell/MissingPage';
@@ -6,7 +6,7 @@ import { HomeTab } from './home/HomeTab';
 import type { ShellPage } from './pages';
 
 /** The screen for one page of the scaffold; pages this version lacks say so. */
-export function ShellPageContent({ page }: { page: ShellPage; title: string }) {
+export function ShellPageContent({ page, title }: { page: ShellPage; title: string }) {
   switch (page.kind) {
     case 'home':
       return <HomeTab />;
@@ -15,7 +15,7 @@ export function ShellPageContent({ page }: { page: ShellPage; title: string }) {
     case 'lobby':
       return <RoomLobbyScreen />;
     case 'room':
-      return <MissingPage name="room" />;
+      return <RoomChatScreen roomId={page.roomId} title={title} />;
     case 'private':
       return <MissingPage name="private" />;
     default:

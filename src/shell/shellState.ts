@@ -40,13 +40,6 @@ export const drawerOpenProvider = atom(false);
 export const genderPromptScheduledProvider = atom(false);
 
 /** A full page pushed over the scaffold (from the drawer), with its own back. */
-export type PushedPage =
-  | 'games'
-  | 'merchants'
-  | 'invite'
-  | 'feedback'
-  | 'policy:guidelines'
-  | 'policy:faq'
-  | 'policy:privacy';
+export type PushedPage = 'games' | 'merchants' | 'invite' | 'feedback';
 
 export const pushedPageProvider = atom<PushedPage | null>(null);

@@ -16,10 +16,19 @@ export interface RoomChatState {
   /** One entry per refused emission: the event and what was wrong with it. */
   rejected: { event: string; problem: string }[];
   sent: number;
+  /** While set, lines users send are kept here instead of going out: a slow server, for tests. */
+  heldLines: Json[] | null;
 }
 
 export function createRoomChatState(): RoomChatState {
-  return { lines: new Map(), rejected: [], sent: 0 };
+  return { lines: new Map(), rejected: [], sent: 0, heldLines: null };
+}
+
+/** Sends the lines a test held back, in order, and stops holding. */
+export function releaseHeldLines(backend: Backend): void {
+  const held = backend.state.roomChat.heldLines ?? [];
+  backend.state.roomChat.heldLines = null;
+  held.forEach((line) => backend.io.to(String(line.room_id)).emit('new_message', line));
 }
 
 type FieldType = 'string' | 'boolean' | 'integer';
@@ -83,7 +92,13 @@ function accountOf(backend: Backend, socket: Socket) {
  * Gives a line its id and time, keeps it for the missed-lines call and sends it to
  * everyone in the room as `new_message`. Other modules post their room lines here too.
  */
-export function postRoomLine(backend: Backend, roomId: string, line: Json): Json {
+export function postRoomLine(
+  backend: Backend,
+  roomId: string,
+  line: Json,
+  /** A line a user sent: a test may hold it back (`heldLines`). */
+  holdable = false,
+): Json {
   const chat = backend.state.roomChat;
   chat.sent += 1;
   const full = {
@@ -95,7 +110,8 @@ export function postRoomLine(backend: Backend, roomId: string, line: Json): Json
   const lines = chat.lines.get(roomId) ?? [];
   lines.push(full);
   chat.lines.set(roomId, lines);
-  backend.io.to(roomId).emit('new_message', full);
+  if (holdable && chat.heldLines) chat.heldLines.push(full);
+  else backend.io.to(roomId).emit('new_message', full);
   return full;
 }
 
@@ -112,19 +128,21 @@ export const roomChatRoutes: FeatureModule = (backend) => {
     socket.emit('error_message', { message: `${event}: ${problem}` });
   }
 
-  const postLine = (roomId: string, line: Json) => postRoomLine(backend, roomId, line);
+  const postLine = (roomId: string, line: Json, holdable = false) =>
+    postRoomLine(backend, roomId, line, holdable);
 
   /** Tells the room who came or went, with the new occupant list, and posts the line for it. */
   function announceSeat(
     room: Json,
     event: 'user_joined' | 'user_left',
-    user: { user_id: string; username: string },
+    user: { user_id: string; username: string; xp_level?: unknown },
     type: 'entrance' | 'leave',
     text: string,
   ): void {
     const roomId = String(room.room_id);
     backend.io.to(roomId).emit(event, { room_id: roomId, user, occupants: occupantsOf(room) });
-    postLine(roomId, { username: user.username, sender_id: user.user_id, type, text });
+    const level = user.xp_level === undefined ? {} : { xp_level: user.xp_level };
+    postLine(roomId, { username: user.username, sender_id: user.user_id, ...level, type, text });
   }
 
   backend.route('GET', '/rooms/:roomId', (request) => {
@@ -186,7 +204,7 @@ export const roomChatRoutes: FeatureModule = (backend) => {
       role_id: quiet ? account.roleId : body.role_id,
     };
     occupants.push({ ...user, away: false });
-    announceSeat(room, 'user_joined', user, 'entrance', `${account.username} has entered`);
+    announceSeat(room, 'user_joined', user, 'entrance', 'has entered the room');
   });
 
   backend.onSocket('leave_room', (socket, payload) => {
@@ -199,9 +217,9 @@ export const roomChatRoutes: FeatureModule = (backend) => {
     const occupants = occupantsOf(room);
     const index = occupants.findIndex((entry) => entry.username === account.username);
     if (index < 0) return;
-    occupants.splice(index, 1);
-    const user = { user_id: account.id, username: account.username };
-    announceSeat(room, 'user_left', user, 'leave', `${account.username} has left`);
+    const [seat] = occupants.splice(index, 1);
+    const user = { user_id: account.id, username: account.username, xp_level: seat.xp_level };
+    announceSeat(room, 'user_left', user, 'leave', 'has left the room');
   });
 
   backend.onSocket('send_message', (socket, payload) => {
@@ -217,17 +235,21 @@ export const roomChatRoutes: FeatureModule = (backend) => {
       return refuse(socket, 'send_message', 'the sender is not in this room');
     }
     if (body.kind !== 'text') return refuse(socket, 'send_message', 'kind must be "text"');
-    postLine(String(body.room_id), {
-      username: account.username,
-      sender_id: account.id,
-      xp_level: body.xp_level,
-      badge_color: body.badge_color,
-      avatar_url: body.avatar_url,
-      text: body.text,
-      type: 'text',
-      is_whisper: body.is_whisper,
-      ...(body.target_username ? { target_username: body.target_username } : {}),
-    });
+    postLine(
+      String(body.room_id),
+      {
+        username: account.username,
+        sender_id: account.id,
+        xp_level: body.xp_level,
+        badge_color: body.badge_color,
+        avatar_url: body.avatar_url,
+        text: body.text,
+        type: 'text',
+        is_whisper: body.is_whisper,
+        ...(body.target_username ? { target_username: body.target_username } : {}),
+      },
+      true,
+    );
   });
 
   backend.onSocket('typing', (socket, payload) => {

@@ -45,6 +45,7 @@ export {
   resetAllChatLines,
 } from './state';
 export { RoomLobbyScreen } from './RoomLobbyScreen';
+export { RoomChatScreen, type RoomChatScreenProps } from './RoomChatScreen';
 export { enterRoomFromLobby, type RoomEntry } from './lobby/lobbyRules';
 export { fetchRoomPowers } from './roomInfo/roomInfoApi';
 export { RoomInfoScreen, type RoomInfoScreenProps } from './roomInfo/RoomInfoScreen';

@@ -23,6 +23,7 @@ import { showStatusToast, type FeedbackLevel } from '@/ui_kit';
 
 import { fetchRoomDetails, fetchRoomMessages } from './api';
 import { type RoomSummary, withPinnedAnnouncement } from './records';
+import { OwnTypingState } from './chat/ownTyping';
 import { mentionQueryAtCursor, missedLinesSince, soundForRoomLine } from './roomChatRules';
 import {
   addNoticeLine,
@@ -47,8 +48,6 @@ function occupantLists(occupants: readonly OccupantPresence[]): {
 
 /** How long another user shows as typing after their last typing event. */
 export const typingShownMs = 6000;
-/** How long the user's own typing state lasts after the last edit. */
-export const ownTypingMs = 3000;
 /** Missed lines asked for while the server limits are not held. */
 export const defaultMissedLinesMax = 150;
 
@@ -85,10 +84,13 @@ export interface RoomChatState {
   mentionQuery: string | null;
 }
 
-export interface RoomChatControllerOptions {
+export interface RoomChatControllerOptions<
+  Watcher extends RoomScrollWatcher,
+  Composer extends RoomComposer,
+> {
   roomId: string;
-  scrollWatcher: RoomScrollWatcher;
-  composer: RoomComposer;
+  scrollWatcher: Watcher;
+  composer: Composer;
   store?: AppStore;
   socket?: SocketService;
   playSound?: (cue: SoundCue) => void;
@@ -109,10 +111,13 @@ const initialState: RoomChatState = {
  * the socket, keeps who is in it and who is typing, and sends what the user writes.
  * It lives as long as the room's tab; every handler does nothing once it is disposed.
  */
-export class RoomChatController {
+export class RoomChatController<
+  Watcher extends RoomScrollWatcher = RoomScrollWatcher,
+  Composer extends RoomComposer = RoomComposer,
+> {
   readonly roomId: string;
-  readonly scrollWatcher: RoomScrollWatcher;
-  readonly composer: RoomComposer;
+  readonly scrollWatcher: Watcher;
+  readonly composer: Composer;
 
   private readonly store: AppStore;
   private readonly socket: SocketService;
@@ -123,14 +128,15 @@ export class RoomChatController {
   private readonly listeners = new Set<() => void>();
   private releases: (() => void)[] = [];
   private readonly typingTimers = new Map<string, ReturnType<typeof setTimeout>>();
-  private ownTypingTimer: ReturnType<typeof setTimeout> | null = null;
-  private ownTypingSent = false;
+  private readonly ownTyping = new OwnTypingState((isTyping) =>
+    this.socket.sendTyping(isTyping, this.roomId),
+  );
   private ownUserId = '';
   private started = false;
   private shown = false;
   private left = false;
 
-  constructor(options: RoomChatControllerOptions) {
+  constructor(options: RoomChatControllerOptions<Watcher, Composer>) {
     this.roomId = options.roomId;
     this.scrollWatcher = options.scrollWatcher;
     this.composer = options.composer;
@@ -148,6 +154,11 @@ export class RoomChatController {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
+
+  /** The user id read when the room opened; its own lines and game turns are told by it. */
+  get ownId(): string {
+    return this.ownUserId;
+  }
 
   get isShown(): boolean {
     return this.shown;
@@ -384,22 +395,12 @@ export class RoomChatController {
     if (!this.shown) return;
     const query = mentionQueryAtCursor(text, this.composer.cursor);
     if (query !== this.state.mentionQuery) this.update({ mentionQuery: query });
-    this.cancelOwnTypingTimer();
-    if (text.trim() === '') {
-      this.setTypingState(false);
-      return;
-    }
-    this.setTypingState(true);
-    this.ownTypingTimer = setTimeout(() => {
-      this.ownTypingTimer = null;
-      this.setTypingState(false);
-    }, ownTypingMs);
+    this.ownTyping.noteText(text);
   };
 
+  /** Emits the own typing flag when it changes; it ends by itself 3 s after the last edit. */
   setTypingState = (isTyping: boolean): void => {
-    if (isTyping === this.ownTypingSent) return;
-    this.ownTypingSent = isTyping;
-    this.socket.sendTyping(isTyping, this.roomId);
+    this.ownTyping.setTypingState(isTyping);
   };
 
   submitRoomComposer = (): void => {
@@ -411,8 +412,7 @@ export class RoomChatController {
     else this.socket.sendRoomMessage(this.roomId, text, user);
     this.composer.clearText();
     if (this.state.mentionQuery !== null) this.update({ mentionQuery: null });
-    this.cancelOwnTypingTimer();
-    this.setTypingState(false);
+    this.ownTyping.stop();
     this.scrollRoomChatToEnd();
   };
 
@@ -431,11 +431,6 @@ export class RoomChatController {
   cheerLine = (messageId: string): void => {
     if (this.shown) this.socket.cheerMessage(messageId, this.roomId);
   };
-
-  private cancelOwnTypingTimer(): void {
-    if (this.ownTypingTimer !== null) clearTimeout(this.ownTypingTimer);
-    this.ownTypingTimer = null;
-  }
 
   // ---- Leaving ----
 
@@ -464,8 +459,7 @@ export class RoomChatController {
     const roomId = this.roomId;
     const store = this.store;
     queueMicrotask(() => clearChatLines(roomId, store));
-    this.setTypingState(false);
-    this.cancelOwnTypingTimer();
+    this.ownTyping.stop();
     this.typingTimers.forEach((timer) => clearTimeout(timer));
     this.typingTimers.clear();
     this.composer.release();

@@ -16,9 +16,6 @@ const missingNames: Record<PushedPage, MissingPageName> = {
   merchants: 'merchants',
   invite: 'invite',
   feedback: 'feedback',
-  'policy:guidelines': 'policy',
-  'policy:faq': 'policy',
-  'policy:privacy': 'policy',
 };
 
 /** A full page pushed from the drawer, over the scaffold, with a way back. */

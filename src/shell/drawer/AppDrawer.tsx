@@ -1,20 +1,24 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { liveGamesCountProvider } from '@/features/games';
-import { unseenWalletCountProvider } from '@/features/wallet';
+import {
+  claimDailyCheckIn,
+  dailyCheckInProvider,
+  unseenWalletCountProvider,
+} from '@/features/wallet';
 import { currentViewProvider } from '@/core/navigation';
 import { currentUserProvider, isSignedIn } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette, spacing } from '@/core/theme';
 import { appVersionProvider } from '@/features/profile';
-import { BrandLogo, GlimCoinIcon, UserAvatar, showSuccessToast } from '@/ui_kit';
+import { BrandLogo, GlimCoinIcon, UserAvatar, showResultToast, showSuccessToast } from '@/ui_kit';
 import {
   DrawerCountBadge,
   DrawerMenuRow,
@@ -25,6 +29,7 @@ import {
 import { Text } from '@/ui_kit/text';
 
 import { useShellGlue } from '../AppShell/shellGlueContext';
+import { showPolicyDialog } from '../policy/policyDialog';
 import type { ShellGlue } from '../shellGlue';
 import { drawerOpenProvider, pushedPageProvider, type PushedPage } from '../shellState';
 
@@ -78,8 +83,38 @@ function LiveGamesDot() {
   );
 }
 
+/** Today's bonus, claimed from the drawer; one claim at a time. */
+function DailyCheckInClaimButton({ reward }: { reward: number }) {
+  const store = useStore();
+  const [claiming, setClaiming] = useState(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const claim = async () => {
+    setClaiming(true);
+    const outcome = await claimDailyCheckIn(store);
+    if (!shown.current) return;
+    setClaiming(false);
+    if (!outcome.busy) showResultToast(outcome.ok, outcome.message);
+  };
+  const texts = currentStrings.home;
+  return (
+    <IconPillButton
+      testID="drawer-claim"
+      pixelIcon="fire"
+      label={claiming ? texts.claiming : texts.claimBonus(reward)}
+      onPress={claiming ? null : () => void claim()}
+    />
+  );
+}
+
 function DrawerHeader({ store, signedIn }: { store: AppStore; signedIn: boolean }) {
   const user = useAtomValue(currentUserProvider);
+  const checkIn = useAtomValue(dailyCheckInProvider);
   const insets = useSafeAreaInsets();
   const texts = currentStrings.drawer;
   return (
@@ -132,11 +167,15 @@ function DrawerHeader({ store, signedIn }: { store: AppStore; signedIn: boolean 
               </Text>
             </View>
           </View>
-          <IconPillButton
-            testID="drawer-top-up"
-            label={texts.topUp}
-            onPress={() => navigateFromDrawer(store, 'tab_glims')}
-          />
+          {checkIn.checkIn?.canClaim ? (
+            <DailyCheckInClaimButton reward={checkIn.checkIn.rewardGlims} />
+          ) : (
+            <IconPillButton
+              testID="drawer-top-up"
+              label={texts.topUp}
+              onPress={() => navigateFromDrawer(store, 'tab_glims')}
+            />
+          )}
         </Pressable>
       ) : null}
     </View>
@@ -248,7 +287,10 @@ export function AppDrawer() {
       label={texts.communityGuidelines}
       color={palette.secondary}
       compact
-      onPress={() => push('policy:guidelines')}
+      onPress={() => {
+        closeDrawer(store);
+        showPolicyDialog('shield', 'guidelines', texts.communityGuidelines);
+      }}
     />,
     <DrawerMenuRow
       key="faq"
@@ -257,7 +299,10 @@ export function AppDrawer() {
       label={texts.helpFaq}
       color={palette.secondary}
       compact
-      onPress={() => push('policy:faq')}
+      onPress={() => {
+        closeDrawer(store);
+        showPolicyDialog('help', 'faq', texts.helpFaq);
+      }}
     />,
     <DrawerMenuRow
       key="privacy"
@@ -266,7 +311,10 @@ export function AppDrawer() {
       label={texts.privacyPolicy}
       color={palette.secondary}
       compact
-      onPress={() => push('policy:privacy')}
+      onPress={() => {
+        closeDrawer(store);
+        showPolicyDialog('privacy', 'privacy', texts.privacyPolicy);
+      }}
     />,
   );
   if (signedIn) {

@@ -37,6 +37,5 @@ export const shellStrings = {
     merchants: 'The merchants page',
     invite: 'Inviting friends',
     feedback: 'Feedback',
-    policy: 'This page',
   },
 };

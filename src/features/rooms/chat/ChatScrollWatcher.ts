@@ -192,6 +192,14 @@ export class ChatScrollWatcher {
     }
   }
 
+  /** Lines that came in a batch (the missed lines after a rejoin): counted, and the pill shows. */
+  addUnreadLines(count: number): void {
+    if (count <= 0) return;
+    this.unread += count;
+    this.atNewest = false;
+    this.notify();
+  }
+
   release(): void {
     this.released = true;
     this.animation = null;

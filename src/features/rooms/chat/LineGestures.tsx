@@ -1,7 +1,7 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-const doubleTapMs = 300;
+import { useDoubleTap } from './useDoubleTap';
 
 export interface LineGesturesProps {
   username: string;
@@ -14,16 +14,7 @@ export interface LineGesturesProps {
  * sender's actions. A tap on the name inside is the name's own (the mention).
  */
 export function LineGestures({ username, onLineGesture, children }: LineGesturesProps) {
-  const lastTap = useRef(0);
-  const onPress = () => {
-    const now = Date.now();
-    if (now - lastTap.current <= doubleTapMs) {
-      lastTap.current = 0;
-      onLineGesture(username);
-    } else {
-      lastTap.current = now;
-    }
-  };
+  const onPress = useDoubleTap(() => onLineGesture(username));
   return (
     <Pressable onPress={onPress} onLongPress={() => onLineGesture(username)} style={styles.line}>
       {children}

@@ -1,0 +1,100 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { palette, spacing } from '@/core/theme';
+
+import { ChatComposer } from './chat/ChatComposer';
+import { ChatLineList } from './chat/ChatLineList';
+import { ConnectionBanner } from './chat/ConnectionBanner';
+import { GameBotBar } from './chat/GameBotBar';
+import { MentionSuggestions } from './chat/MentionSuggestions';
+import { TypingIndicator } from './chat/TypingIndicator';
+import { RoomAnnouncementLine } from './RoomChatScreen/RoomAnnouncementLine';
+import { RoomHeaderBlock } from './RoomChatScreen/RoomHeaderBlock';
+import { useRoomChatScreen } from './useRoomChatScreen';
+
+export interface RoomChatScreenProps {
+  roomId: string;
+  /** The tab's title. */
+  title: string;
+  /** Opens a member's action sheet; the room's member actions give it. */
+  onUserActions?: (username: string) => void;
+  /** The room options menu; without it the composer shows no options button. */
+  onOptions?: () => void;
+}
+
+const noUserActions = () => {};
+
+/** The page of one open room: its header, its live lines, who is typing, and the composer. */
+export function RoomChatScreen({ roomId, title, onUserActions, onOptions }: RoomChatScreenProps) {
+  const screen = useRoomChatScreen(roomId, title);
+  const { controller, header, game } = screen;
+  const userActions = onUserActions ?? noUserActions;
+
+  const listHeader = (
+    <View>
+      <RoomHeaderBlock {...header} onMention={screen.onMention} onUserActions={userActions} />
+      {screen.announcement !== '' ? (
+        <RoomAnnouncementLine displayName={screen.displayName} announcement={screen.announcement} />
+      ) : null}
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']} testID="room-chat">
+      <ConnectionBanner />
+      <Pressable style={styles.lines} onPress={screen.onDismissComposer} accessible={false}>
+        <ChatLineList
+          watcher={screen.scrollWatcher}
+          lines={screen.lines}
+          chatTitle={screen.displayName}
+          ownUsername={screen.ownUsername}
+          emoticonIndex={screen.emoticonIndex}
+          onNameTap={screen.onMention}
+          onLineGesture={userActions}
+          onCheer={(line) => controller.cheerLine(line.messageId)}
+          header={listHeader}
+          contentContainerStyle={styles.listContent}
+          testID="room-chat-lines"
+        />
+      </Pressable>
+      <MentionSuggestions names={screen.suggestions} onPick={screen.onPickSuggestion} />
+      <TypingIndicator names={screen.typingNames} />
+      <ChatComposer
+        controller={screen.composer}
+        viewKey={screen.draftKey}
+        kind="room"
+        hint={screen.hint}
+        onSend={controller.submitRoomComposer}
+        onSendText={controller.sendRoomText}
+        onOptions={onOptions}
+        optionsFlag
+        onTextChanged={controller.onRoomComposerChanged}
+        onNotice={controller.addRoomNotice}
+        enabled
+        topItems={
+          game ? (
+            <GameBotBar
+              botName={game.botName}
+              botBadgeColor={game.badgeColor}
+              botIconUrl={game.botIcon}
+              actions={screen.gameActions}
+              onSendText={controller.sendRoomText}
+            />
+          ) : null
+        }
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.pageFill },
+  lines: { flex: 1 },
+  listContent: {
+    paddingLeft: spacing.xl,
+    paddingRight: spacing.xl,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.sm,
+  },
+});

@@ -1,0 +1,2 @@
+/** The colour of the room's name where it leads a header or announcement text. */
+export const roomNameColor = '#B35500';
