@@ -1,6 +1,7 @@
 // Benchmarks run in the same module world as the tests (platform fakes, Expo preset),
 // one file after another so timings do not fight over cores.
 const base = require('./jest.config');
+const preset = require('jest-expo/jest-preset');
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -15,7 +16,7 @@ module.exports = {
       'babel-jest',
       { babelrc: false, configFile: false, plugins: ['@babel/plugin-transform-modules-commonjs'] },
     ],
-    '\\.[jt]sx?$': 'babel-jest',
+    ...preset.transform,
   },
   transformIgnorePatterns: base.transformIgnorePatterns.map((pattern) =>
     pattern.replace('jotai))', 'jotai|mitata))'),

@@ -8,6 +8,7 @@ import { benchmark } from './harness';
 
 // A busy room keeps 200 lines; every live line is one append.
 jest.mock('@/core/config', () => ({
+  ...jest.requireActual('@/core/config'),
   currentLimits: () => ({ chatLinesKept: 200 }) as AppLimits,
 }));
 

@@ -41,9 +41,13 @@ interface BurstFigures {
  * screen: the longest frame and the time from the push to that moment.
  */
 function timeBurst(page: Page, pushScript: string, newest: string): Promise<BurstFigures> {
+  // No destructuring in the page function: Jest's Babel would leave a helper call the
+  // page does not have.
   return page.evaluate(
-    ([script, wanted]) =>
+    (args) =>
       new Promise<BurstFigures>((done) => {
+        const script = args[0];
+        const wanted = args[1];
         const onScreen = () =>
           Array.from(document.querySelectorAll('[dir="auto"], .row')).some((node) => {
             const box = node.getBoundingClientRect();

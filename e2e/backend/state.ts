@@ -3,6 +3,7 @@ import { seedAppLimits, seedCatalogVersions } from './routes/config';
 import { seedExplore } from './routes/explore';
 import { seedGames } from './routes/games';
 import { seedMascot } from './routes/mascot';
+import { createPrivateChatState } from './routes/privateChat';
 import { createRealtimeState } from './routes/realtime';
 import { createRoomChatState } from './routes/roomChat';
 import { seedRooms } from './routes/rooms';
@@ -26,6 +27,7 @@ export function createSeedState(): BackendState {
     rooms: seedRooms(),
     roomChat: createRoomChatState(),
     social: createSocialState(),
+    privateChat: createPrivateChatState(),
     explore: seedExplore(),
     mascot: seedMascot(),
   };

@@ -5,7 +5,7 @@ const roomPath = '/?fixture=room-chat&room=general';
 
 async function send(page: Page, text: string): Promise<void> {
   await page.getByPlaceholder('Type message…').fill(text);
-  await page.getByRole('button', { name: 'Send' }).click();
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
 }
 
 async function emit(backendUrl: string, event: string, payload: unknown, room?: string) {

@@ -1,4 +1,5 @@
 import { RoomChatScreen, RoomLobbyScreen } from '@/features/rooms';
+import { PrivateChatScreen } from '@/features/social';
 
 import { AccountsTab } from './accounts/AccountsTab';
 import { MissingPage } from './AppShell/MissingPage';
@@ -17,7 +18,7 @@ export function ShellPageContent({ page, title }: { page: ShellPage; title: stri
     case 'room':
       return <RoomChatScreen roomId={page.roomId} title={title} />;
     case 'private':
-      return <MissingPage name="private" />;
+      return <PrivateChatScreen key={page.tabKey} username={page.username} />;
     default:
       return <MissingPage name={page.kind} />;
   }

@@ -1,4 +1,5 @@
 import type { Backend, FeatureModule, RouteReply } from '../types';
+import { postPrivateGiftLine } from './privateChat';
 import { postRoomLine } from './roomChat';
 import { notAuthenticated, signedInUser, takeGlims, type StoreItemSeed } from './wallet';
 
@@ -180,6 +181,9 @@ export const giftsRoutes: FeatureModule = (backend) => {
     const message = body.message as string | undefined;
     const text = `sent ${gift.name} to ${receiver}`;
     if (roomId) announceInRoom(backend, roomId, sender, gift, 'gift', text, message);
+    else if (body.private_chat === true) {
+      postPrivateGiftLine(backend, userId, receiver, gift, message);
+    }
     announceMega(backend, sender, gift, text, roomId);
     return {
       status: 200,

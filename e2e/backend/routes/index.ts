@@ -8,6 +8,7 @@ import { gamesRoutes } from './games';
 import { giftsRoutes } from './gifts';
 import { mascotRoutes } from './mascot';
 import { mediaRoutes } from './media';
+import { privateChatRoutes } from './privateChat';
 import { profileRoutes } from './profile';
 import { realtimeRoutes } from './realtime';
 import { roomChatRoutes } from './roomChat';
@@ -29,6 +30,7 @@ export const featureModules: FeatureModule[] = [
   roomChatRoutes,
   roomDetailsRoutes,
   socialRoutes,
+  privateChatRoutes,
   mediaRoutes,
   chatCommandsRoutes,
   profileRoutes,

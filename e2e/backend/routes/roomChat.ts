@@ -31,10 +31,10 @@ export function releaseHeldLines(backend: Backend): void {
   held.forEach((line) => backend.io.to(String(line.room_id)).emit('new_message', line));
 }
 
-type FieldType = 'string' | 'boolean' | 'integer';
+export type FieldType = 'string' | 'boolean' | 'integer';
 
 /** Key and type checks of an emission's payload; the text of the first problem, or null. */
-function payloadProblem(
+export function payloadProblem(
   payload: unknown,
   required: Record<string, FieldType>,
   optional: Record<string, FieldType> = {},

@@ -174,7 +174,11 @@ const notAuthenticated: RouteReply = { status: 401, body: { detail: 'Not authent
 
 function socialOf(state: BackendState, request: RouteRequest): UserSocial | null {
   const userId = request.token === null ? undefined : state.tokens.get(request.token);
-  if (userId === undefined) return null;
+  return userId === undefined ? null : socialOfUser(state, userId);
+}
+
+/** The user's friends and chats, started from the seed on first use. */
+export function socialOfUser(state: BackendState, userId: string): UserSocial {
   let social = state.social.byUser.get(userId);
   if (!social) {
     // Nobody is their own friend or chat partner.
@@ -199,11 +203,12 @@ function textField(body: unknown, key: string): string {
 /** The member's name as the user knows it: from a friend, a conversation or a request. */
 function knownMember(social: UserSocial, userId: string): Json | null {
   const asFriend = social.friends.find((entry) => entry.friend_user_id === userId);
-  if (asFriend) return member(String(asFriend.username));
+  // The id stays the member's own: a name need not match its id (mira is usr_demo_2).
+  if (asFriend) return member(String(asFriend.username), { user_id: userId });
   const partner = social.conversations
     .map((entry) => entry.partner as Json)
     .find((entry) => entry.user_id === userId);
-  return partner ? member(String(partner.username)) : null;
+  return partner ? member(String(partner.username), { user_id: userId }) : null;
 }
 
 function block(social: UserSocial, userId: string): RouteReply | null {

@@ -20,6 +20,7 @@ import { roomChatStrings } from './en/roomChat';
 import { roomsStrings } from './en/rooms';
 import { sessionStrings } from './en/session';
 import { shellStrings } from './en/shell';
+import { privateChatStrings } from './en/privateChat';
 import { socialStrings } from './en/social';
 import { timeStrings } from './en/time';
 import { uiKitStrings } from './en/uiKit';
@@ -48,6 +49,7 @@ export const englishStrings = {
   home: homeStrings,
   drawer: drawerStrings,
   social: socialStrings,
+  privateChat: privateChatStrings,
   effects: effectsStrings,
   countryPicker: countryPickerStrings,
   profile: profileStrings,

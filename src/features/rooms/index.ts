@@ -92,7 +92,7 @@ export {
   useUnreadCount,
   watchChatOnScreen,
 } from './chat/useChatScrollWatcher';
-export { ChatLineList, type ChatLineListProps } from './chat/ChatLineList';
+export { ChatLineList, type ChatLineListProps, type LineDecoration } from './chat/ChatLineList';
 export { NewLinesPill, type NewLinesPillProps } from './chat/NewLinesPill';
 // The composer, its panels and their glue, shared by rooms and private chats.
 export {
@@ -150,3 +150,4 @@ export {
 } from './chat/chatCommands';
 export { applyChatCommand } from './chat/applyChatCommand';
 export { ComposerCommandList, type ComposerCommandListProps } from './chat/ComposerCommandList';
+export { splitAtMessageFlag } from './chat/messageFlag';

@@ -55,6 +55,14 @@ export {
 } from './blockedMembers';
 export { PrivateChatHeaderBar, type PrivateChatHeaderBarProps } from './PrivateChatHeaderBar';
 export { unreadNotificationCountProvider, loadUnreadNotificationCount } from './notificationCount';
+export { PrivateChatScreen, type PrivateChatScreenProps } from './PrivateChatScreen';
+export {
+  openConversationWith,
+  fetchMessagesPage,
+  clearConversation,
+  type OpenedConversation,
+  type MessagePage,
+} from './privateChatApi';
 export {
   splitStatusEmoticon,
   joinStatusEmoticon,

@@ -14,6 +14,8 @@ import {
   StyleSheet,
   View,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -51,8 +53,17 @@ export interface ChatLineListProps {
    * nothing, such a line is drawn as a chat line.
    */
   renderDropCard?: (line: ChatMessage) => ReactNode;
+  /** What goes above and below a line (the private chat's day dividers and "Seen"). */
+  decorateLine?: (line: ChatMessage) => LineDecoration | null;
+  /** Every scroll position, with the largest offset the content allows. */
+  onScrollOffset?: (offset: number, maxOffset: number) => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+export interface LineDecoration {
+  above?: ReactNode;
+  below?: ReactNode;
 }
 
 interface LineCallbacks {
@@ -66,6 +77,7 @@ interface ItemContext extends LineCallbacks {
   ownUsername: string;
   emoticonIndex: EmoticonIndex;
   renderDropCard?: (line: ChatMessage) => ReactNode;
+  decorateLine?: (line: ChatMessage) => LineDecoration | null;
 }
 
 const ChatListItem = memo(function ChatListItem({
@@ -75,6 +87,18 @@ const ChatListItem = memo(function ChatListItem({
   line: ChatMessage;
   context: ItemContext;
 }) {
+  const decoration = context.decorateLine?.(line);
+  if (!decoration) return <LineBody line={line} context={context} />;
+  return (
+    <View>
+      {decoration.above}
+      <LineBody line={line} context={context} />
+      {decoration.below}
+    </View>
+  );
+});
+
+function LineBody({ line, context }: { line: ChatMessage; context: ItemContext }) {
   const renderer = lineRendererOf(line);
   if (renderer === 'notice') return <NoticeLineView message={line} />;
   if (renderer === 'dropCard') {
@@ -92,7 +116,7 @@ const ChatListItem = memo(function ChatListItem({
       emoticonIndex={context.emoticonIndex}
     />
   );
-});
+}
 
 const keyOfLine = (line: ChatMessage) => line.messageId;
 
@@ -114,6 +138,8 @@ export function ChatLineList({
   onCheer,
   header,
   renderDropCard,
+  decorateLine,
+  onScrollOffset,
   contentContainerStyle,
   testID,
 }: ChatLineListProps) {
@@ -138,8 +164,8 @@ export function ChatLineList({
     [],
   );
   const context = useMemo<ItemContext>(
-    () => ({ ...callbacks, chatTitle, ownUsername, emoticonIndex, renderDropCard }),
-    [callbacks, chatTitle, ownUsername, emoticonIndex, renderDropCard],
+    () => ({ ...callbacks, chatTitle, ownUsername, emoticonIndex, renderDropCard, decorateLine }),
+    [callbacks, chatTitle, ownUsername, emoticonIndex, renderDropCard, decorateLine],
   );
 
   const reversed = watcher.reversed;
@@ -147,6 +173,15 @@ export function ChatLineList({
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ChatMessage>) => <ChatListItem line={item} context={context} />,
     [context],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      tracker.handlers.onScroll(event);
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      onScrollOffset?.(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height));
+    },
+    [tracker, onScrollOffset],
   );
 
   return (
@@ -170,6 +205,7 @@ export function ChatLineList({
           reversed && Platform.OS !== 'web' ? { minIndexForVisible: 0 } : undefined
         }
         {...tracker.handlers}
+        onScroll={onScroll}
       />
       <PillBand watcher={watcher} />
     </View>
