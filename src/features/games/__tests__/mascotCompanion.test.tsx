@@ -55,7 +55,7 @@ type Node = ReturnType<typeof screen.getByTestId>;
 function speech(): string | null {
   const bubble = screen.queryByTestId('mascot-bubble');
   if (!bubble) return null;
-  const line = bubble.children[0] as Node;
+  const line = (bubble.children[0] as Node).children[0] as Node;
   const read = (node: Node | string): string =>
     typeof node === 'string'
       ? node

@@ -246,8 +246,12 @@ export function MascotCompanion({ username, random = Math.random }: MascotCompan
   return (
     <View style={styles.column} pointerEvents="box-none" testID="mascot-companion">
       {speech !== null ? (
-        <View style={styles.bubble} testID="mascot-bubble">
-          <GlimText text={speech} style={styles.line} />
+        // The bubble floats over the list: only its close button takes taps, the rest
+        // lets them through to the rows beneath.
+        <View style={styles.bubble} testID="mascot-bubble" pointerEvents="box-none">
+          <View style={styles.lineBox} pointerEvents="none">
+            <GlimText text={speech} style={styles.line} />
+          </View>
           <Pressable
             onPress={() => setSpeech(null)}
             accessibilityRole="button"
@@ -350,8 +354,8 @@ const styles = StyleSheet.create({
     paddingRight: 6,
     boxShadow: '0px 4px 12px rgba(30, 42, 54, 0.12)',
   },
+  lineBox: { flexShrink: 1 },
   line: {
-    flexShrink: 1,
     fontFamily: fonts.nunito800,
     fontSize: 11.5,
     lineHeight: 11.5 * 1.25,
