@@ -7,6 +7,7 @@ test.describe('the home mascot', () => {
   }) => {
     const wallet = () => backendDouble.backend.state.wallet;
     const balance = () => wallet().balances.get('usr_demo') ?? wallet().startingBalance;
+    backendDouble.backend.state.mascot.helloReward = 10;
     const page = await pageAs('demo', '/');
     const bubble = page.getByTestId('mascot-bubble');
     await expect(bubble).toContainText('Tonight: trivia night in the Lounge at 8!', {

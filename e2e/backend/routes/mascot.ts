@@ -15,6 +15,7 @@ export interface MascotGiftSeed {
 }
 
 export interface MascotState {
+  /** What the day's first greeting pays; none by default, so other tests' balances hold. */
   helloReward: number;
   tapReward: number;
   /** Rewarded taps per user before taps answer "capped". */
@@ -30,7 +31,7 @@ export interface MascotState {
 
 export function seedMascot(): MascotState {
   return {
-    helloReward: 10,
+    helloReward: 0,
     tapReward: 5,
     tapCap: 20,
     luckyEvery: 0,
@@ -104,7 +105,9 @@ export const mascotRoutes: FeatureModule = (backend) => {
     'POST',
     '/tovi/hello',
     guarded((userId) => {
-      if (mascot().greeted.has(userId)) return { status: 200, body: { rewarded: 0 } };
+      if (mascot().greeted.has(userId) || mascot().helloReward <= 0) {
+        return { status: 200, body: { rewarded: 0 } };
+      }
       mascot().greeted.add(userId);
       const rewarded = mascot().helloReward;
       return {

@@ -32,7 +32,11 @@ async function showCompanion(signedIn = true) {
   const store = createStore();
   setCurrentUser(
     currentUserFromJson(
-      { id: 'usr_demo', username: 'demo', glims_balance: 100 },
+      {
+        id: 'usr_demo',
+        username: 'demo',
+        glims_balance: double.backend.state.wallet.startingBalance,
+      },
       signedIn ? 'tok-demo' : '',
     ),
     store,
@@ -78,6 +82,7 @@ async function greeted() {
 
 describe('MascotCompanion greeting', () => {
   it('speaks the day announcement with the greeting reward once a day, and offers its gift', async () => {
+    double.backend.state.mascot.helloReward = 10;
     const first = await showCompanion();
     await greeted();
     expect(speech()).toBe(
