@@ -2,6 +2,7 @@ import { seedAuth } from './routes/auth';
 import { seedAppLimits, seedCatalogVersions } from './routes/config';
 import { seedExplore } from './routes/explore';
 import { seedGames } from './routes/games';
+import { createInboxState } from './routes/inbox';
 import { seedMascot } from './routes/mascot';
 import { createPrivateChatState } from './routes/privateChat';
 import { createRealtimeState } from './routes/realtime';
@@ -27,6 +28,7 @@ export function createSeedState(): BackendState {
     rooms: seedRooms(),
     roomChat: createRoomChatState(),
     social: createSocialState(),
+    inbox: createInboxState(),
     privateChat: createPrivateChatState(),
     explore: seedExplore(),
     mascot: seedMascot(),

@@ -19,14 +19,13 @@ import { currentUserProvider, isSignedIn } from '@/core/session';
 import { soundService } from '@/core/sound';
 import { currentStrings } from '@/core/strings';
 import { palette } from '@/core/theme';
-import { loadUnreadNotificationCount } from '@/features/social';
+import { NotificationsScreen, loadUnreadNotificationCount } from '@/features/social';
 
 import { BottomBar } from './AppShell/BottomBar';
 import { AuthPage, LandingPage, StartupScreen } from './AppShell/EntryScreens';
 import { FullScreenPage } from './AppShell/FullScreenPage';
 import { GenderPromptHost } from './AppShell/GenderPromptHost';
 import { MegaGiftSlot } from './AppShell/MegaGiftSlot';
-import { NotificationsSheet } from './AppShell/NotificationsSheet';
 import { PageView } from './AppShell/PageView';
 import { PushedPageHost } from './AppShell/PushedPageHost';
 import { ShellDialogs } from './AppShell/ShellDialogs';
@@ -174,7 +173,8 @@ function TabScaffold() {
       <GenderPromptHost />
       {drawerOpen ? <AppDrawer /> : null}
       {notificationsOpen ? (
-        <NotificationsSheet
+        <NotificationsScreen
+          token={store.get(currentUserProvider).token ?? ''}
           onClose={() => {
             setNotificationsOpen(false);
             void loadUnreadNotificationCount(store, glue.isMounted.bind(glue));

@@ -5,6 +5,7 @@ import { chatCommandsRoutes } from './chatCommands';
 import { configRoutes } from './config';
 import { exploreRoutes } from './explore';
 import { gamesRoutes } from './games';
+import { inboxRoutes } from './inbox';
 import { giftsRoutes } from './gifts';
 import { mascotRoutes } from './mascot';
 import { mediaRoutes } from './media';
@@ -12,6 +13,7 @@ import { privateChatRoutes } from './privateChat';
 import { profileRoutes } from './profile';
 import { realtimeRoutes } from './realtime';
 import { roomChatRoutes } from './roomChat';
+import { roomCommandsRoutes } from './roomCommands';
 import { roomDetailsRoutes } from './roomDetails';
 import { roomsRoutes } from './rooms';
 import { socialRoutes } from './social';
@@ -28,8 +30,10 @@ export const featureModules: FeatureModule[] = [
   roomsRoutes,
   // After the lobby's routes: its fixed /rooms/... paths come before /rooms/:roomId.
   roomChatRoutes,
+  roomCommandsRoutes,
   roomDetailsRoutes,
   socialRoutes,
+  inboxRoutes,
   privateChatRoutes,
   mediaRoutes,
   chatCommandsRoutes,

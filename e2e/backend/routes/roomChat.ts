@@ -1,6 +1,7 @@
 import type { Socket } from 'socket.io';
 
 import type { Backend, FeatureModule, RouteReply } from '../types';
+import { isAnsweredRoomCommand } from './roomCommands';
 
 declare module '../types' {
   interface BackendState {
@@ -98,6 +99,8 @@ export function postRoomLine(
   line: Json,
   /** A line a user sent: a test may hold it back (`heldLines`). */
   holdable = false,
+  /** A whisper goes to these usernames' sockets only. */
+  onlyTo: readonly string[] | null = null,
 ): Json {
   const chat = backend.state.roomChat;
   chat.sent += 1;
@@ -111,7 +114,14 @@ export function postRoomLine(
   lines.push(full);
   chat.lines.set(roomId, lines);
   if (holdable && chat.heldLines) chat.heldLines.push(full);
-  else backend.io.to(roomId).emit('new_message', full);
+  else if (onlyTo) {
+    const ids = new Set(
+      backend.state.auth.users.filter((u) => onlyTo.includes(u.username)).map((u) => u.id),
+    );
+    for (const socket of backend.io.sockets.sockets.values()) {
+      if (ids.has(socket.data.userId as string)) socket.emit('new_message', full);
+    }
+  } else backend.io.to(roomId).emit('new_message', full);
   return full;
 }
 
@@ -128,8 +138,12 @@ export const roomChatRoutes: FeatureModule = (backend) => {
     socket.emit('error_message', { message: `${event}: ${problem}` });
   }
 
-  const postLine = (roomId: string, line: Json, holdable = false) =>
-    postRoomLine(backend, roomId, line, holdable);
+  const postLine = (
+    roomId: string,
+    line: Json,
+    holdable = false,
+    onlyTo: readonly string[] | null = null,
+  ) => postRoomLine(backend, roomId, line, holdable, onlyTo);
 
   /** Tells the room who came or went, with the new occupant list, and posts the line for it. */
   function announceSeat(
@@ -249,6 +263,9 @@ export const roomChatRoutes: FeatureModule = (backend) => {
         ...(body.target_username ? { target_username: body.target_username } : {}),
       },
       true,
+      body.is_whisper && body.target_username
+        ? [account.username, String(body.target_username)]
+        : null,
     );
   });
 
@@ -273,6 +290,7 @@ export const roomChatRoutes: FeatureModule = (backend) => {
     const body = payload as Json;
     const text = String(body.text);
     if (!text.startsWith('/')) return refuse(socket, 'run_command', 'text must start with "/"');
+    if (isAnsweredRoomCommand(text)) return;
     socket.emit('error_message', {
       room_id: body.room_id,
       message: `Unknown command: ${text.split(/\s/)[0]}`,

@@ -1,4 +1,5 @@
 import type { BackendState, FeatureModule, RouteReply, RouteRequest } from '../types';
+import { notifyUser } from './inbox';
 
 declare module '../types' {
   interface BackendState {
@@ -15,7 +16,6 @@ export interface UserSocial {
   blocked: Json[];
   conversations: Json[];
   sentRequests: string[];
-  unreadNotifications: number;
 }
 
 /**
@@ -162,7 +162,6 @@ function seedSocial(): UserSocial {
       ),
     ],
     sentRequests: [],
-    unreadNotifications: 3,
   };
 }
 
@@ -225,8 +224,10 @@ function block(social: UserSocial, userId: string): RouteReply | null {
   return null;
 }
 
-/** The `/friends` family, the conversation list and the notification count. */
+/** The `/friends` family and the conversation list. */
 export const socialRoutes: FeatureModule = (backend) => {
+  const requesterId = (request: RouteRequest): string | undefined =>
+    request.token === null ? undefined : backend.state.tokens.get(request.token);
   const withSocial =
     (handler: (social: UserSocial, request: RouteRequest) => RouteReply) =>
     (request: RouteRequest): RouteReply => {
@@ -250,11 +251,22 @@ export const socialRoutes: FeatureModule = (backend) => {
     'POST',
     '/friends/request',
     withSocial((social, request) => {
-      const target = textField(request.body, 'target_username').trim();
+      const raw =
+        typeof request.body === 'object' && request.body !== null
+          ? (request.body as Json).target_username
+          : undefined;
+      if (typeof raw !== 'string') {
+        return { status: 400, text: 'target_username must be a text', contentType: 'text/plain' };
+      }
+      const target = raw.trim();
       if (target === '') {
         return { status: 422, body: { detail: [{ msg: 'Value error, Enter a username.' }] } };
       }
       const lower = target.toLowerCase();
+      const me = backend.state.auth.users.find((user) => user.id === requesterId(request));
+      if (me && me.username.toLowerCase() === lower) {
+        return { status: 400, body: { detail: "You can't add yourself." } };
+      }
       if (social.friends.some((entry) => String(entry.username).toLowerCase() === lower)) {
         return { status: 409, body: { detail: `You are already friends with ${target}.` } };
       }
@@ -262,6 +274,27 @@ export const socialRoutes: FeatureModule = (backend) => {
         return { status: 409, body: { detail: 'Request already sent.' } };
       }
       social.sentRequests.push(lower);
+      // Between the double's own accounts the request reaches the other side.
+      const account = backend.state.auth.users.find(
+        (user) => user.username.toLowerCase() === lower,
+      );
+      if (account && me) {
+        const requestId = `req_${me.id}_${account.id}_${Date.now().toString(36)}`;
+        socialOfUser(backend.state, account.id).requests.push({
+          request_id: requestId,
+          sender_id: me.id,
+          sender_username: me.username,
+          sender_level: me.level,
+        });
+        notifyUser(backend, account.id, {
+          type: 'friend_request_received',
+          title: 'New friend request',
+          message: `${me.username} wants to be your friend.`,
+          actorId: me.id,
+          actorName: me.username,
+          referenceId: requestId,
+        });
+      }
       return { status: 200, body: { message: `Friend request sent to ${target}.` } };
     }),
   );
@@ -274,7 +307,31 @@ export const socialRoutes: FeatureModule = (backend) => {
       if (!found) return { status: 404, body: { detail: 'Friend request not found' } };
       social.requests = social.requests.filter((entry) => entry !== found);
       const username = String(found.sender_username);
-      social.friends.push(friend(username, Number(found.sender_level ?? 1)));
+      const senderId = String(found.sender_id ?? '');
+      const senderUserId = senderId || `usr_${username.toLowerCase()}`;
+      if (!social.friends.some((entry) => entry.friend_user_id === senderUserId)) {
+        social.friends.push(
+          friend(username, Number(found.sender_level ?? 1), { friend_user_id: senderUserId }),
+        );
+      }
+      const sender = backend.state.auth.users.find((user) => user.id === senderId);
+      const me = backend.state.auth.users.find((user) => user.id === requesterId(request));
+      if (sender && me) {
+        const theirs = socialOfUser(backend.state, sender.id);
+        theirs.sentRequests = theirs.sentRequests.filter(
+          (name) => name !== me.username.toLowerCase(),
+        );
+        if (!theirs.friends.some((f) => f.friend_user_id === me.id)) {
+          theirs.friends.push(friend(me.username, me.level, { friend_user_id: me.id }));
+        }
+        notifyUser(backend, sender.id, {
+          type: 'friend_request_accepted',
+          title: 'Friend request accepted',
+          message: `${me.username} accepted your friend request.`,
+          actorId: me.id,
+          actorName: me.username,
+        });
+      }
       return { status: 200, body: { message: `You and ${username} are now friends.` } };
     }),
   );
@@ -283,12 +340,15 @@ export const socialRoutes: FeatureModule = (backend) => {
     'POST',
     '/friends/reject/:requestId',
     withSocial((social, request) => {
-      const before = social.requests.length;
-      social.requests = social.requests.filter(
-        (entry) => entry.request_id !== request.params.requestId,
-      );
-      if (social.requests.length === before) {
-        return { status: 404, body: { detail: 'Friend request not found' } };
+      const found = social.requests.find((entry) => entry.request_id === request.params.requestId);
+      if (!found) return { status: 404, body: { detail: 'Friend request not found' } };
+      social.requests = social.requests.filter((entry) => entry !== found);
+      const me = backend.state.auth.users.find((user) => user.id === requesterId(request));
+      const senderSocial = backend.state.social.byUser.get(String(found.sender_id ?? ''));
+      if (me && senderSocial) {
+        senderSocial.sentRequests = senderSocial.sentRequests.filter(
+          (name) => name !== me.username.toLowerCase(),
+        );
       }
       return { status: 200, body: { message: 'Request declined.' } };
     }),
@@ -356,11 +416,5 @@ export const socialRoutes: FeatureModule = (backend) => {
     'GET',
     '/conversations',
     withSocial((social) => ({ status: 200, body: social.conversations })),
-  );
-
-  backend.route(
-    'GET',
-    '/notifications/unread-count',
-    withSocial((social) => ({ status: 200, body: { unread_count: social.unreadNotifications } })),
   );
 };

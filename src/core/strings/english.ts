@@ -8,6 +8,7 @@ import { drawerStrings } from './en/drawer';
 import { effectsStrings } from './en/effects';
 import { gamesStrings } from './en/games';
 import { homeStrings } from './en/home';
+import { inboxStrings } from './en/inbox';
 import { giftsStrings } from './en/gifts';
 import { landingStrings } from './en/landing';
 import { mascotStrings } from './en/mascot';
@@ -17,6 +18,7 @@ import { mediaStrings } from './en/media';
 import { profileStrings } from './en/profile';
 import { realtimeStrings } from './en/realtime';
 import { roomChatStrings } from './en/roomChat';
+import { roomCommandStrings } from './en/roomCommands';
 import { roomsStrings } from './en/rooms';
 import { sessionStrings } from './en/session';
 import { shellStrings } from './en/shell';
@@ -44,11 +46,13 @@ export const englishStrings = {
   chatLines: chatLinesStrings,
   composer: composerStrings,
   roomChat: roomChatStrings,
+  roomCommands: roomCommandStrings,
   shell: shellStrings,
   accounts: accountsStrings,
   home: homeStrings,
   drawer: drawerStrings,
   social: socialStrings,
+  inbox: inboxStrings,
   privateChat: privateChatStrings,
   effects: effectsStrings,
   countryPicker: countryPickerStrings,

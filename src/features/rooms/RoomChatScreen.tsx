@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette, spacing } from '@/core/theme';
@@ -9,6 +9,9 @@ import { ConnectionBanner } from './chat/ConnectionBanner';
 import { GameBotBar } from './chat/GameBotBar';
 import { MentionSuggestions } from './chat/MentionSuggestions';
 import { TypingIndicator } from './chat/TypingIndicator';
+import { ParticipantsPanel } from './commands/ParticipantsPanel';
+import { RoomOptionsMenu } from './commands/RoomOptionsMenu';
+import { RoomInfoScreen } from './roomInfo/RoomInfoScreen';
 import { RoomAnnouncementLine } from './RoomChatScreen/RoomAnnouncementLine';
 import { RoomHeaderBlock } from './RoomChatScreen/RoomHeaderBlock';
 import { useRoomChatScreen } from './useRoomChatScreen';
@@ -17,19 +20,13 @@ export interface RoomChatScreenProps {
   roomId: string;
   /** The tab's title. */
   title: string;
-  /** Opens a member's action sheet; the room's member actions give it. */
-  onUserActions?: (username: string) => void;
-  /** The room options menu; without it the composer shows no options button. */
-  onOptions?: () => void;
 }
 
-const noUserActions = () => {};
-
 /** The page of one open room: its header, its live lines, who is typing, and the composer. */
-export function RoomChatScreen({ roomId, title, onUserActions, onOptions }: RoomChatScreenProps) {
+export function RoomChatScreen({ roomId, title }: RoomChatScreenProps) {
   const screen = useRoomChatScreen(roomId, title);
-  const { controller, header, game } = screen;
-  const userActions = onUserActions ?? noUserActions;
+  const { controller, header, game, commands } = screen;
+  const userActions = commands.openUserActions;
 
   const listHeader = (
     <View>
@@ -67,7 +64,8 @@ export function RoomChatScreen({ roomId, title, onUserActions, onOptions }: Room
         hint={screen.hint}
         onSend={controller.submitRoomComposer}
         onSendText={controller.sendRoomText}
-        onOptions={onOptions}
+        onOptions={commands.showRoomOptionsMenu}
+        anchorRef={commands.anchorRef}
         optionsFlag
         onTextChanged={controller.onRoomComposerChanged}
         onNotice={controller.addRoomNotice}
@@ -84,6 +82,40 @@ export function RoomChatScreen({ roomId, title, onUserActions, onOptions }: Room
           ) : null
         }
       />
+      {commands.menu ? (
+        <RoomOptionsMenu
+          items={commands.menu.items}
+          anchor={commands.menu.anchor}
+          onClose={commands.closeMenu}
+        />
+      ) : null}
+      {commands.panelOpen ? (
+        <ParticipantsPanel
+          names={screen.occupantNames}
+          awayNames={screen.awayNames}
+          room={screen.room}
+          onMention={screen.onMention}
+          onUserActions={(name) => {
+            // The sheet opens over the room, not under the panel.
+            commands.closePanel();
+            userActions(name);
+          }}
+          onClose={commands.closePanel}
+        />
+      ) : null}
+      {commands.infoOpen && screen.room ? (
+        <Modal visible onRequestClose={commands.closeInfo}>
+          <RoomInfoScreen
+            room={screen.room}
+            occupantCount={screen.occupantNames.length}
+            onUserAction={(name) => {
+              commands.closeInfo();
+              userActions(name);
+            }}
+            onBack={commands.closeInfo}
+          />
+        </Modal>
+      ) : null}
     </SafeAreaView>
   );
 }

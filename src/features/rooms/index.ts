@@ -151,3 +151,5 @@ export {
 export { applyChatCommand } from './chat/applyChatCommand';
 export { ComposerCommandList, type ComposerCommandListProps } from './chat/ComposerCommandList';
 export { splitAtMessageFlag } from './chat/messageFlag';
+export { setMemberProfileOpener } from './commands/userActions';
+export { setRoomRainLauncher, type RainLauncher } from './commands/useRoomCommands';

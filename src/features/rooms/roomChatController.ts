@@ -385,6 +385,12 @@ export class RoomChatController<
 
   showRoomErrorNotice = (text: string): void => this.addRoomNotice(text, 'error');
 
+  /** The pin the user just made, shown before the server's own event comes. */
+  setPinnedAnnouncement = (text: string): void => {
+    const room = this.state.room;
+    if (this.shown && room) this.update({ room: withPinnedAnnouncement(room, text) });
+  };
+
   scrollRoomChatToEnd = (): void => {
     this.scrollWatcher.scrollToEndSoon();
   };

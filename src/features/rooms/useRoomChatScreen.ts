@@ -10,6 +10,7 @@ import { emoticonIndexProvider } from '@/features/wallet';
 import { ChatScrollWatcher } from './chat/ChatScrollWatcher';
 import { mentionSuggestions } from './chat/composerText';
 import { newComposerController } from './chat/ComposerController';
+import { useRoomCommands } from './commands/useRoomCommands';
 import { RoomChatController } from './roomChatController';
 import {
   headerNames,
@@ -47,6 +48,7 @@ export function useRoomChatScreen(roomId: string, title: string) {
   const emoticonIndex = useAtomValue(emoticonIndexProvider);
   const connected = useAtomValue(socketService.socketConnected);
   const composer = controller.composer;
+  const commands = useRoomCommands(controller, composer, store);
 
   const { room, game, occupantNames, mentionQuery } = state;
   const displayName = roomDisplayName(title, room);
@@ -62,6 +64,10 @@ export function useRoomChatScreen(roomId: string, title: string) {
   return {
     controller,
     composer,
+    commands,
+    room,
+    occupantNames,
+    awayNames: state.awayNames,
     scrollWatcher: controller.scrollWatcher,
     connected,
     lines,

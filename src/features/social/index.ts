@@ -84,3 +84,16 @@ export {
 } from './ownPresence';
 export { HomeFriendRow, type HomeFriendRowProps } from './HomeFriendRow';
 export { openFriendActions } from './FriendActionsSheet';
+export {
+  notificationFromJson,
+  fetchNotifications,
+  markNotificationRead,
+  markAllNotificationsRead,
+  notificationIconFor,
+  notificationTimeLabel,
+  type NotificationItem,
+} from './notifications';
+export { NotificationsScreen } from './NotificationsScreen';
+export { FriendRequestsSheet, type FriendRequestsSheetProps } from './FriendRequestsSheet';
+export { AddFriendDialog, type AddFriendDialogProps } from './AddFriendDialog';
+export { searchUsers } from './friendSearch';

@@ -17,7 +17,10 @@ import { fonts, palette } from '@/core/theme';
 import { MascotCompanion, MascotLevelChip } from '@/features/games';
 import { roomTitleWithoutIcon, type RoomSummary } from '@/features/rooms';
 import {
+  AddFriendDialog,
+  FriendRequestsSheet,
   HomeFriendRow,
+  NotificationsScreen,
   buildHomeFriendEntries,
   conversationsProvider,
   openFriendActions,
@@ -35,8 +38,6 @@ import {
 } from '@/features/wallet';
 import { GlimPillButton, PixelIcon, SkyBackground, showResultToast } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
-
-import { MissingPageSheet } from '../AppShell/NotificationsSheet';
 
 import { HomeHeader } from './HomeHeader';
 import { announcePresence, createHomeLoader } from './homeData';
@@ -126,7 +127,7 @@ export function HomeTab() {
   const [friendsCollapsed, setFriendsCollapsed] = useState(false);
   const [claiming, setClaiming] = useState(false);
   const [unreadNotifications, setUnreadNotifications] = useState(0);
-  const [missingSheet, setMissingSheet] = useState<
+  const [openSheet, setOpenSheet] = useState<
     'notifications' | 'friendRequests' | 'addFriend' | null
   >(null);
   const shown = useRef(true);
@@ -260,9 +261,7 @@ export function HomeTab() {
               testID="home-notifications"
               accessibilityRole="button"
               style={styles.notifications}
-              onPress={() =>
-                setMissingSheet(requests.length > 0 ? 'friendRequests' : 'notifications')
-              }
+              onPress={() => setOpenSheet(requests.length > 0 ? 'friendRequests' : 'notifications')}
             >
               <View>
                 <MaterialIcons name="notifications-none" size={20} color={palette.title} />
@@ -318,7 +317,7 @@ export function HomeTab() {
             {requests.length > 0 ? (
               <Pressable
                 testID="friends-pending"
-                onPress={() => setMissingSheet('friendRequests')}
+                onPress={() => setOpenSheet('friendRequests')}
                 style={styles.pendingPill}
               >
                 <View style={styles.whiteDot} />
@@ -327,7 +326,7 @@ export function HomeTab() {
             ) : null}
             <Pressable
               testID="friends-add"
-              onPress={() => setMissingSheet('addFriend')}
+              onPress={() => setOpenSheet('addFriend')}
               style={styles.addPill}
             >
               <MaterialIcons name="add" size={14} color={palette.selectedText} />
@@ -369,7 +368,7 @@ export function HomeTab() {
                 label={texts.addFriend}
                 size="small"
                 filled
-                onPress={() => setMissingSheet('addFriend')}
+                onPress={() => setOpenSheet('addFriend')}
               />
             </View>
           )}
@@ -379,13 +378,26 @@ export function HomeTab() {
       <View style={styles.companion} pointerEvents="box-none">
         <MascotCompanion username={user.username} />
       </View>
-      {missingSheet ? (
-        <MissingPageSheet
-          name={missingSheet}
+      {openSheet === 'friendRequests' ? (
+        <FriendRequestsSheet
+          requests={requests}
+          token={user.token ?? ''}
+          onRemoved={(id) => setRequests((list) => list.filter((entry) => entry.requestId !== id))}
+          onChanged={() => void load()}
+          onClose={() => setOpenSheet(null)}
+        />
+      ) : openSheet === 'addFriend' ? (
+        <AddFriendDialog
+          token={user.token ?? ''}
+          onChanged={() => void load()}
+          onClose={() => setOpenSheet(null)}
+        />
+      ) : openSheet === 'notifications' ? (
+        <NotificationsScreen
+          token={user.token ?? ''}
           onClose={() => {
-            const wasNotifications = missingSheet === 'notifications';
-            setMissingSheet(null);
-            if (wasNotifications) void load();
+            setOpenSheet(null);
+            void load();
           }}
         />
       ) : null}

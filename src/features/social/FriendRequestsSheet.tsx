@@ -1,0 +1,149 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { currentStrings } from '@/core/strings';
+import { fonts, palette } from '@/core/theme';
+import { UserAvatar, showResultToast, useKeyboardOrSafeBottomInset } from '@/ui_kit';
+import { Text } from '@/ui_kit/text';
+
+import {
+  acceptRequest,
+  declineRequest,
+  withoutRequest,
+  type FriendRequestsHost,
+} from './friendRequests';
+import { InboxSheetFrame } from './InboxSheetFrame';
+import type { FriendRequest } from './records';
+
+export interface FriendRequestsSheetProps {
+  requests: readonly FriendRequest[];
+  token: string;
+  /** Drops a handled request from the opener's list (by id). */
+  onRemoved: (requestId: string) => void;
+  /** Reloads the opener's friends and requests. */
+  onChanged: () => void;
+  onClose: () => void;
+}
+
+/** The requests other members sent the user, each to accept or decline. */
+export function FriendRequestsSheet(props: FriendRequestsSheetProps) {
+  const { token, onClose } = props;
+  const [requests, setRequests] = useState<readonly FriendRequest[]>(props.requests);
+  const open = useRef(true);
+  const bottomInset = useKeyboardOrSafeBottomInset();
+  const texts = currentStrings.inbox;
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const close = () => {
+    open.current = false;
+    onClose();
+  };
+  const host: FriendRequestsHost = {
+    isOpen: () => open.current,
+    removeRequest: (id) => {
+      setRequests((list) => withoutRequest(list, id));
+      props.onRemoved(id);
+    },
+    reload: props.onChanged,
+  };
+
+  return (
+    <InboxSheetFrame onClose={close} maxHeight="100%" testID="friend-requests-sheet">
+      <View style={[styles.body, { paddingBottom: 24 + bottomInset }]}>
+        <View style={styles.titleRow}>
+          <MaterialIcons name="mail" size={20} color={palette.coinOrange} />
+          <Text style={styles.title} testID="friend-requests-title">
+            {texts.pendingRequestsTitle(requests.length)}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={texts.close}
+            onPress={close}
+            hitSlop={8}
+            testID="friend-requests-close"
+          >
+            <MaterialIcons name="close" size={22} color={palette.secondary} />
+          </Pressable>
+        </View>
+        <View style={styles.divider} />
+        {requests.length === 0 ? (
+          <Text style={styles.empty}>{texts.noPendingRequests}</Text>
+        ) : (
+          <ScrollView>
+            {requests.map((request, index) => (
+              <View key={request.requestId || `at-${index}`}>
+                {index > 0 ? <View style={styles.rowDivider} /> : null}
+                <View style={styles.row} testID={`friend-request-${request.requestId}`}>
+                  <UserAvatar seed={request.senderUsername} size={38} />
+                  <View style={styles.flex}>
+                    <Text numberOfLines={1} style={styles.name}>
+                      {request.senderUsername}
+                    </Text>
+                    <Text style={styles.level}>{texts.levelChip(request.senderLevel)}</Text>
+                  </View>
+                  <Pressable
+                    accessibilityRole="button"
+                    testID={`friend-request-accept-${request.requestId}`}
+                    onPress={() =>
+                      void acceptRequest(host, request, token, { showResult: showResultToast })
+                    }
+                    style={styles.accept}
+                  >
+                    <Text style={styles.acceptText}>{texts.accept}</Text>
+                  </Pressable>
+                  <Pressable
+                    accessibilityRole="button"
+                    testID={`friend-request-decline-${request.requestId}`}
+                    onPress={() => void declineRequest(host, request, token)}
+                    style={styles.decline}
+                  >
+                    <Text style={styles.declineText}>{texts.decline}</Text>
+                  </Pressable>
+                </View>
+              </View>
+            ))}
+          </ScrollView>
+        )}
+      </View>
+    </InboxSheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16 },
+  flex: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingBottom: 10 },
+  title: { flex: 1, fontFamily: fonts.nunito900, fontSize: 16, color: palette.title },
+  divider: { height: 1, backgroundColor: palette.border, marginBottom: 8 },
+  rowDivider: { height: 1, backgroundColor: palette.border, marginVertical: 6 },
+  empty: {
+    fontFamily: fonts.inter600,
+    color: palette.muted,
+    textAlign: 'center',
+    marginVertical: 24,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  name: { fontFamily: fonts.nunito800, fontSize: 14, color: palette.title },
+  level: { fontFamily: fonts.inter600, fontSize: 10, color: palette.muted },
+  accept: {
+    backgroundColor: palette.success,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  acceptText: { fontFamily: fonts.inter800, fontSize: 11, color: palette.white },
+  decline: {
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: palette.border,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginLeft: -4,
+  },
+  declineText: { fontFamily: fonts.inter700, fontSize: 11, color: palette.secondary },
+});
