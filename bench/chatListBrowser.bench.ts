@@ -26,7 +26,14 @@ function webExport(): string {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
     cwd: root,
     stdio: 'ignore',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_VELMORA_FIXTURES: '1' },
+    // A bundler cache of its own: the shared one does not key on the EXPO_PUBLIC_ settings.
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_VELMORA_FIXTURES: '1',
+      TMPDIR: mkdtempSync(join(tmpdir(), 'velmora-bench-cache-')),
+    },
   });
   return out;
 }

@@ -144,7 +144,13 @@ test('the line list follows the newest line, holds the place when scrolled back 
   await page.goto(`${appUrl}/?fixture=chat-list`);
   await page.getByTestId('chat-list').waitFor({ timeout: 20_000 });
 
-  await pushLines(page, 200);
+  // A room's first few lines start at the top, under its header.
+  await pushLines(page, 3);
+  await waitForLineOnScreen(page, 3);
+  const firstRow = await page.getByText('Line 1', { exact: false }).first().boundingBox();
+  assert.ok(firstRow && firstRow.y < 60, `line 1 at y ${firstRow?.y}`);
+
+  await pushLines(page, 197);
   await waitForLineOnScreen(page, 200);
   await settle(page);
   assert.deepEqual(await listState(page), { atNewestLine: true, unreadCount: 0, lines: 200 });

@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { chatCommandsRoutes } from './chatCommands';
 import { configRoutes } from './config';
+import { dropsRoutes } from './drops';
 import { exploreRoutes } from './explore';
 import { gamesRoutes } from './games';
 import { inboxRoutes } from './inbox';
@@ -32,6 +33,7 @@ export const featureModules: FeatureModule[] = [
   roomChatRoutes,
   roomCommandsRoutes,
   roomDetailsRoutes,
+  dropsRoutes,
   socialRoutes,
   inboxRoutes,
   privateChatRoutes,

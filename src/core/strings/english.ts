@@ -5,6 +5,7 @@ import { chatLinesStrings } from './en/chatLines';
 import { composerStrings } from './en/composer';
 import { countryPickerStrings } from './en/countryPicker';
 import { drawerStrings } from './en/drawer';
+import { dropsStrings } from './en/drops';
 import { effectsStrings } from './en/effects';
 import { gamesStrings } from './en/games';
 import { homeStrings } from './en/home';
@@ -40,6 +41,7 @@ export const englishStrings = {
   session: sessionStrings,
   wallet: walletStrings,
   gifts: giftsStrings,
+  drops: dropsStrings,
   games: gamesStrings,
   rooms: roomsStrings,
   lobby: lobbyStrings,

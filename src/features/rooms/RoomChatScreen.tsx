@@ -9,6 +9,8 @@ import { ConnectionBanner } from './chat/ConnectionBanner';
 import { GameBotBar } from './chat/GameBotBar';
 import { MentionSuggestions } from './chat/MentionSuggestions';
 import { TypingIndicator } from './chat/TypingIndicator';
+import { GlimDropCard } from './drops/GlimDropCard';
+import './drops/openLaunchDropSheet';
 import { ParticipantsPanel } from './commands/ParticipantsPanel';
 import { RoomOptionsMenu } from './commands/RoomOptionsMenu';
 import { RoomInfoScreen } from './roomInfo/RoomInfoScreen';
@@ -51,6 +53,9 @@ export function RoomChatScreen({ roomId, title }: RoomChatScreenProps) {
           onLineGesture={userActions}
           onCheer={(line) => controller.cheerLine(line.messageId)}
           header={listHeader}
+          renderDropCard={(line) => (
+            <GlimDropCard line={line} onClaim={controller.claimDrop} onNameTap={userActions} />
+          )}
           contentContainerStyle={styles.listContent}
           testID="room-chat-lines"
         />

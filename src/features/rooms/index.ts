@@ -44,6 +44,12 @@ export {
   updateMessageEventData,
   resetAllChatLines,
 } from './state';
+// Glim Rain drops: the launcher (the room options menu opens it), the card and the calls.
+export { openLaunchDropSheet, type LaunchDropHost } from './drops/openLaunchDropSheet';
+export { GlimDropCard, type GlimDropCardProps } from './drops/GlimDropCard';
+export { fetchActiveDrops, createGlimRain, claimGlimRain } from './drops/dropApi';
+export { glimDropFromJson, type GlimDrop } from './drops/dropRecords';
+export { updateDropLines } from './state';
 export { RoomLobbyScreen } from './RoomLobbyScreen';
 export { RoomChatScreen, type RoomChatScreenProps } from './RoomChatScreen';
 export { enterRoomFromLobby, type RoomEntry } from './lobby/lobbyRules';

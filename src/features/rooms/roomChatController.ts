@@ -5,6 +5,8 @@ import {
   socketService,
   type ChatMessage,
   type GameStateEvent,
+  type GlimDropClaimedEvent,
+  type GlimDropCreatedEvent,
   type KickedFromRoomEvent,
   type MessageUpdatedEvent,
   type OccupantMoveEvent,
@@ -24,6 +26,10 @@ import { showStatusToast, type FeedbackLevel } from '@/ui_kit';
 import { fetchRoomDetails, fetchRoomMessages } from './api';
 import { type RoomSummary, withPinnedAnnouncement } from './records';
 import { OwnTypingState } from './chat/ownTyping';
+import { claimDropFromCard, launchGlimRain, type DropActionDeps } from './drops/dropActions';
+import { fetchActiveDrops } from './drops/dropApi';
+import { holdDropRoom } from './drops/dropRooms';
+import { dropLine } from './drops/dropRecords';
 import { mentionQueryAtCursor, missedLinesSince, soundForRoomLine } from './roomChatRules';
 import {
   addNoticeLine,
@@ -32,6 +38,7 @@ import {
   mergeRoomMessages,
   roomMessagesProvider,
   setChatOnScreen,
+  updateDropLines,
   updateMessageEventData,
 } from './state';
 
@@ -70,6 +77,8 @@ export interface RoomComposer {
   /** Where the cursor stands in the text, or null when unknown. */
   readonly cursor: number | null;
   clearText(): void;
+  /** Closes the keyboard and any open panel, when the composer has them. */
+  dismissComposer?(): void;
   release(): void;
 }
 
@@ -223,6 +232,18 @@ export class RoomChatController<
       socket.gameStateEvents,
       forRoom((payload) => this.onGameState(payload)),
     );
+    void this.loadActiveDrops();
+    this.releases.push(holdDropRoom(roomId, this));
+    on(
+      socket.glimDropCreatedEvents,
+      forRoom((payload) => this.onDropCreated(payload)),
+    );
+    on(
+      socket.glimDropClaimedEvents,
+      forRoom(({ dropId, claimedCount, isActive }: GlimDropClaimedEvent) =>
+        updateDropLines(roomId, dropId, claimedCount, isActive, this.store),
+      ),
+    );
     on(socket.newMessageEvents, (line) => {
       if (line.roomId === roomId) this.onNewLine(line);
     });
@@ -282,6 +303,14 @@ export class RoomChatController<
     if (this.shown && result.ok && result.data) this.update({ game: result.data });
   }
 
+  /** Drops still open when the room opens show as cards, with the server's count and open state. */
+  private async loadActiveDrops(): Promise<void> {
+    const result = await fetchActiveDrops(this.roomId);
+    if (!this.shown || !result.ok || !result.data) return;
+    for (const drop of result.data)
+      appendMessage(this.roomId, dropLine(this.roomId, drop), this.store);
+  }
+
   /** Fetches the lines the room got while the user was away, and counts them as unread. */
   async loadMissedRoomLines(fallbackSince: Date): Promise<void> {
     const held = this.store.get(roomMessagesProvider(this.roomId));
@@ -307,6 +336,12 @@ export class RoomChatController<
     this.scrollWatcher.noteIncomingLine(own);
     const cue = soundForRoomLine(line, { userId: this.ownUserId, username: this.user.username });
     if (cue) this.play(cue);
+  }
+
+  private onDropCreated(drop: GlimDropCreatedEvent): void {
+    if (appendMessage(this.roomId, dropLine(this.roomId, drop), this.store)) {
+      this.scrollWatcher.noteIncomingLine(false);
+    }
   }
 
   private onOccupantsChanged({ occupants }: OccupantsChangedEvent): void {
@@ -437,6 +472,23 @@ export class RoomChatController<
   cheerLine = (messageId: string): void => {
     if (this.shown) this.socket.cheerMessage(messageId, this.roomId);
   };
+
+  // ---- Glim Rain ----
+
+  private get dropDeps(): DropActionDeps {
+    return { store: this.store, playSound: this.play, showToast: this.toast };
+  }
+
+  /** The launcher and the rain command; insufficient balance is told before any call. */
+  launchGlimRain = (total: number, claims: number): Promise<void> =>
+    launchGlimRain(this, total, claims, this.dropDeps);
+
+  dismissRoomComposer = (): void => {
+    if (this.shown) this.composer.dismissComposer?.();
+  };
+
+  /** A card's claim button; runs on after the page goes, so the paid share is not lost. */
+  claimDrop = (dropId: string): Promise<void> => claimDropFromCard(this, dropId, this.dropDeps);
 
   // ---- Leaving ----
 

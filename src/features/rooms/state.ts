@@ -5,6 +5,7 @@ import type { ChatMessage } from '@/core/realtime';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import type { FeedbackLevel } from '@/ui_kit';
 
+import { withDropClaims } from './drops/dropRecords';
 import { officialAccount } from './records';
 
 /**
@@ -95,6 +96,19 @@ export function updateMessageEventData(
     linesOf(chatKey),
     lines.map((line) => (line.messageId === messageId ? { ...line, eventData } : line)),
   );
+}
+
+/** A drop's claims changed on the server: every card of it takes the new numbers, in one step. */
+export function updateDropLines(
+  chatKey: string,
+  dropId: string,
+  claimedCount: number,
+  isActive: boolean,
+  store: AppStore = appStore,
+): void {
+  const lines = store.get(linesOf(chatKey));
+  if (!lines.some((line) => line.dropData?.drop_id === dropId)) return;
+  store.set(linesOf(chatKey), withDropClaims(lines, dropId, claimedCount, isActive));
 }
 
 export function clearChatLines(chatKey: string, store: AppStore = appStore): void {

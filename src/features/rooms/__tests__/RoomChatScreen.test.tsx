@@ -44,7 +44,9 @@ const occupantsText = () => screen.getByTestId('room-chat-occupants');
 describe('the room page', () => {
   it('before the details come, shows the official handle, the default rules and only the user', async () => {
     renderRoom('nowhere', '☕ Lounge');
-    await waitFor(() => expect(loopback.requests('/rooms/nowhere')).toHaveLength(1));
+    await waitFor(() =>
+      expect(loopback.requests('/rooms/nowhere')).toContain('GET /v1/rooms/nowhere'),
+    );
 
     expect(screen.getByText(/This room is managed by/)).toHaveTextContent(
       '☕ Lounge: This room is managed by velmora',

@@ -18,6 +18,7 @@ import {
   type RoomScrollWatcher,
 } from '../roomChatController';
 import { addNoticeLine, appendMessage, roomMessagesProvider } from '../state';
+import { dropsOf } from '../../../../e2e/backend/routes/drops';
 
 // The screen's controller against the backend double over a real socket.
 const loopback = withLoopbackBackend();
@@ -491,5 +492,64 @@ describe('the backend double', () => {
       `http://127.0.0.1:${origin.port}/v1/rooms/${roomId}/messages?${query}`,
     );
     expect(reply.status).toBe(status);
+  });
+});
+
+describe('Glim Rain cards', () => {
+  const cards = () => lines().filter((line) => line.dropData !== null);
+  const created = (room: string, dropId: string, extra: Record<string, unknown> = {}) => ({
+    room_id: room,
+    drop_id: dropId,
+    creator_username: 'mira',
+    total_glims: 40,
+    claims_count: 4,
+    glims_per_claim: 10,
+    ...extra,
+  });
+
+  it("shows a drop open at opening with the server's count, and one card per drop", async () => {
+    dropsOf(loopback.backend.state).drops.push({
+      drop_id: 'd1',
+      room_id: roomId,
+      creator_username: 'mira',
+      total_glims: 40,
+      claims_count: 4,
+      glims_per_claim: 10,
+      claimed_by: [
+        { user_id: 'u1', username: 'a', amount: 10 },
+        { user_id: 'u2', username: 'b', amount: 10 },
+      ],
+      is_active: true,
+      created_at: '2026-12-31T10:00:00.000Z',
+    });
+    await openJoined();
+    await eventually(() => cards().length === 1, 'the loaded card');
+    expect(cards()[0].dropData).toMatchObject({ drop_id: 'd1', claimed_count: 2, is_active: true });
+
+    push('glim_drop_created', created('elsewhere', 'd2'));
+    push('glim_drop_created', created(roomId, 'd1'));
+    push('glim_drop_created', created(roomId, 'd3', { claims_count: 2.5 }));
+    push('glim_drop_created', created(roomId, 'd4', { xp_level: 9 }));
+    await eventually(() => cards().length === 2, 'the new card');
+    expect(cards().map((line) => line.messageId)).toEqual(['drop_msg_d1', 'drop_msg_d4']);
+    expect(cards()[1]).toMatchObject({ username: 'mira', xpLevel: 9, badgeColor: '#FFCC00' });
+    expect(watcher.calls).toContain('note');
+  });
+
+  it("takes each claim event's count and state for its drop in this room only", async () => {
+    await openJoined();
+    push('glim_drop_created', created(roomId, 'd1'));
+    await eventually(() => cards().length === 1, 'the card');
+    push('glim_drop_claimed', { room_id: 'elsewhere', drop_id: 'd1', claimed_count: 3 });
+    push('glim_drop_claimed', { room_id: roomId, drop_id: 'd1' });
+    await eventually(() => cards()[0].dropData?.claimed_count === 1, 'the claim');
+    push('glim_drop_claimed', {
+      room_id: roomId,
+      drop_id: 'd1',
+      claimed_count: 4,
+      is_active: false,
+    });
+    await eventually(() => cards()[0].dropData?.is_active === false, 'the closing');
+    expect(cards()[0].dropData).toMatchObject({ claimed_count: 4, total_glims: 40 });
   });
 });

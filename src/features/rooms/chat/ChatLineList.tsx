@@ -30,9 +30,13 @@ import { ListScrollTracker, type OffsetScrollable } from './listScrollTracker';
 import { NewLinesPill } from './NewLinesPill';
 import { NoticeLineView } from './NoticeLineView';
 import { useUnreadCount } from './useChatScrollWatcher';
+import { useListGeneration } from './useListGeneration';
 
 export interface ChatLineListProps {
-  /** The screen's watcher (`useChatScrollWatcher`); its reversed flag turns the list. */
+  /**
+   * The screen's watcher (`useChatScrollWatcher`): a room's few lines start at the
+   * top under the header, a private chat's sit at the bottom.
+   */
   watcher: ChatScrollWatcher;
   /** The chat's lines, oldest first. */
   lines: readonly ChatMessage[];
@@ -120,6 +124,18 @@ function LineBody({ line, context }: { line: ChatMessage; context: ItemContext }
 
 const keyOfLine = (line: ChatMessage) => line.messageId;
 
+/** The screen's padding as it will be seen: an inverted list shows its top at the bottom. */
+function flippedPadding(style: StyleProp<ViewStyle>): ViewStyle | undefined {
+  const flat = StyleSheet.flatten(style);
+  if (!flat) return undefined;
+  const { paddingTop, paddingBottom, ...rest } = flat;
+  return {
+    ...rest,
+    ...(paddingBottom !== undefined ? { paddingTop: paddingBottom } : null),
+    ...(paddingTop !== undefined ? { paddingBottom: paddingTop } : null),
+  };
+}
+
 const noop = () => {};
 
 /**
@@ -168,8 +184,10 @@ export function ChatLineList({
     [callbacks, chatTitle, ownUsername, emoticonIndex, renderDropCard, decorateLine],
   );
 
-  const reversed = watcher.reversed;
-  const data = useMemo(() => (reversed ? [...lines].reverse() : lines), [lines, reversed]);
+  // Newest first, drawn inverted: the newest lines are the first laid out, so a burst
+  // of lines or a return to the newest line never waits for older rows to be measured.
+  const data = useMemo(() => [...lines].reverse(), [lines]);
+  const generation = useListGeneration(lines, watcher);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ChatMessage>) => <ChatListItem line={item} context={context} />,
     [context],
@@ -187,22 +205,26 @@ export function ChatLineList({
   return (
     <View style={styles.stack} testID={testID}>
       <FlatList
+        key={generation}
         ref={listRef}
         data={data}
         keyExtractor={keyOfLine}
         renderItem={renderItem}
         extraData={context}
-        inverted={reversed}
-        // A reversed list gets its header at its far end, which is the top.
-        ListHeaderComponent={reversed ? null : header}
-        ListFooterComponent={reversed ? header : null}
-        contentContainerStyle={contentContainerStyle}
+        inverted
+        // The far end of an inverted list is its top: the header goes there.
+        ListFooterComponent={header}
+        contentContainerStyle={[
+          watcher.reversed ? null : styles.fromTop,
+          flippedPadding(contentContainerStyle),
+        ]}
         scrollEventThrottle={16}
         initialNumToRender={20}
         keyboardShouldPersistTaps="handled"
-        // New lines come in at offset 0 of a reversed list; the place is kept where the platform can.
+        // New lines come in at offset 0. The phone keeps the reader's place through this;
+        // the browser keeps it by its own scroll anchoring.
         maintainVisibleContentPosition={
-          reversed && Platform.OS !== 'web' ? { minIndexForVisible: 0 } : undefined
+          Platform.OS !== 'web' ? { minIndexForVisible: 0 } : undefined
         }
         {...tracker.handlers}
         onScroll={onScroll}
@@ -224,5 +246,7 @@ function PillBand({ watcher }: { watcher: ChatScrollWatcher }) {
 
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
+  // Inverted, the end of the content is the top: a short room list starts there.
+  fromTop: { flexGrow: 1, justifyContent: 'flex-end' },
   band: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
 });

@@ -5,6 +5,8 @@ export interface ChatScrollMetrics {
   offset: number;
   /** The largest offset the content allows (0 when it fits). */
   maxOffset: number;
+  /** True when the list draws its newest line at offset 0 (an inverted list). */
+  newestAtStart?: boolean;
 }
 
 /** The list component's side of the watcher: its position and a way to move it. */
@@ -53,7 +55,10 @@ export class ChatScrollWatcher {
   private released = false;
 
   constructor(
-    /** True for a list whose newest line sits at offset 0 (private chats). */
+    /**
+     * True for private chats, whose few lines sit at the bottom; room lists start at
+     * the top. Where the newest line is, the list's metrics say.
+     */
     readonly reversed: boolean,
     private readonly clock: FrameClock = browserClock,
   ) {}
@@ -92,7 +97,7 @@ export class ChatScrollWatcher {
   }
 
   private endOf(metrics: ChatScrollMetrics): number {
-    return this.reversed ? 0 : metrics.maxOffset;
+    return metrics.newestAtStart ? 0 : metrics.maxOffset;
   }
 
   private attachedMetrics(): ChatScrollMetrics | null {

@@ -46,7 +46,8 @@ export class ListScrollTracker implements ChatScrollController {
 
   metrics() {
     if (this.content < 0 || this.viewport <= 0) return null;
-    return { offset: this.offset, maxOffset: this.maxOffset() };
+    // The list is inverted: its newest line is at offset 0.
+    return { offset: this.offset, maxOffset: this.maxOffset(), newestAtStart: true };
   }
 
   private maxOffset(): number {
@@ -103,8 +104,8 @@ export class ListScrollTracker implements ChatScrollController {
       }
       if (!this.touching) this.goIdleSoon();
       if (delta === 0) return;
-      // The newest line is at the largest offset, or at offset 0 when reversed.
-      const away = this.watcher.reversed ? delta > 0 : delta < 0;
+      // The newest line is at offset 0: a growing offset leaves it.
+      const away = delta > 0;
       this.report(away ? 'awayFromNewest' : 'towardNewest');
     },
     onContentSizeChange: (_width: number, height: number) => {

@@ -82,9 +82,10 @@ describe('ChatLineList', () => {
       },
     });
     fireEvent(list, 'layout', { nativeEvent: { layout: { width: 400, height: 500 } } });
-    fireEvent.scroll(list, at(1500));
+    // The list is inverted: offset 0 is the newest line.
+    fireEvent.scroll(list, at(0));
     fireEvent(list, 'scrollBeginDrag');
-    fireEvent.scroll(list, at(900));
+    fireEvent.scroll(list, at(600));
     fireEvent(list, 'scrollEndDrag');
     expect(watcher.atNewestLine).toBe(false);
     act(() => {

@@ -6,12 +6,14 @@ class FakeList implements ChatScrollController {
   laidOut = true;
   constructor(
     public maxOffset: number,
-    offset = maxOffset,
+    offset: number,
+    private readonly newestAtStart: boolean,
   ) {
     this.offset = offset;
   }
   metrics() {
-    return this.laidOut ? { offset: this.offset, maxOffset: this.maxOffset } : null;
+    if (!this.laidOut) return null;
+    return { offset: this.offset, maxOffset: this.maxOffset, newestAtStart: this.newestAtStart };
   }
   jumpTo(offset: number) {
     this.offset = Math.max(0, Math.min(offset, this.maxOffset));
@@ -38,16 +40,17 @@ class ManualClock implements FrameClock {
   }
 }
 
-function watched(reversed = false, maxOffset = 1000, offset = reversed ? 0 : maxOffset) {
+/** A watcher over a list whose newest line is at its largest offset, or at 0 when inverted. */
+function watched(inverted = false, maxOffset = 1000, offset = inverted ? 0 : maxOffset) {
   const clock = new ManualClock();
-  const watcher = new ChatScrollWatcher(reversed, clock);
-  const list = new FakeList(maxOffset, offset);
+  const watcher = new ChatScrollWatcher(false, clock);
+  const list = new FakeList(maxOffset, offset, inverted);
   watcher.attach(list);
   const changes = jest.fn();
   watcher.subscribe(changes);
   /** The user drags the list to an offset and lets go. */
   const userScrollsTo = (to: number) => {
-    const away = reversed ? to > list.offset : to < list.offset;
+    const away = inverted ? to > list.offset : to < list.offset;
     list.offset = to;
     watcher.noteUserScroll(away ? 'awayFromNewest' : 'towardNewest');
     watcher.noteUserScroll('idle');
@@ -66,12 +69,12 @@ describe('ChatScrollWatcher', () => {
   });
 
   it.each([
-    ['a room list', false, 950],
-    ['a reversed list', true, 50],
+    ['a list with the newest line at its end', false, 950],
+    ['an inverted list (newest line at offset 0)', true, 50],
   ])(
     '%s scrolled back by the user counts lines until the reader is back at the end',
-    (_case, reversed, away) => {
-      const { watcher, list, userScrollsTo } = watched(reversed);
+    (_case, inverted, away) => {
+      const { watcher, list, userScrollsTo } = watched(inverted);
       userScrollsTo(away);
       expect(watcher.atNewestLine).toBe(false);
       watcher.noteIncomingLine();
@@ -80,9 +83,9 @@ describe('ChatScrollWatcher', () => {
       expect(list.offset).toBe(away);
 
       // Within 80 px is not back while the user scrolled away; within 1 px is.
-      userScrollsTo(reversed ? 10 : 990);
+      userScrollsTo(inverted ? 10 : 990);
       expect([watcher.atNewestLine, watcher.unreadCount]).toEqual([false, 2]);
-      userScrollsTo(reversed ? 0.5 : 999.5);
+      userScrollsTo(inverted ? 0.5 : 999.5);
       expect([watcher.atNewestLine, watcher.unreadCount]).toEqual([true, 0]);
     },
   );

@@ -1,0 +1,116 @@
+import { atom, type Atom } from 'jotai';
+
+import { currentUserProvider, updateBalance } from '@/core/session';
+import type { SoundCue } from '@/core/sound';
+import { appStore, type AppStore } from '@/core/state/appStore';
+import { currentStrings } from '@/core/strings';
+import { newBalanceOf } from '@/features/wallet';
+import type { FeedbackLevel } from '@/ui_kit';
+
+import { claimGlimRain, createGlimRain } from './dropApi';
+
+/** What a drop action needs of the room it runs in. */
+export interface DropRoomHost {
+  readonly roomId: string;
+  /** False once the room's page has gone. */
+  readonly isShown: boolean;
+  /** A notice line in the room, scrolled into view. */
+  addRoomNotice(text: string, level: FeedbackLevel): void;
+  scrollRoomChatToEnd(): void;
+}
+
+export interface DropActionDeps {
+  store?: AppStore;
+  playSound?: (cue: SoundCue) => void;
+  /** How an outcome is told once the room's page has gone. */
+  showToast?: (text: string, level: FeedbackLevel) => void;
+}
+
+const busyKeysAtom = atom<ReadonlySet<string>>(new Set<string>());
+
+/** The launches and claims now running, by `dropBusyKey`. */
+export const dropBusyProvider: Atom<ReadonlySet<string>> = busyKeysAtom;
+
+export const claimBusyKey = (roomId: string, dropId: string) =>
+  `claim\u0000${roomId}\u0000${dropId}`;
+export const launchBusyKey = (roomId: string) => `launch\u0000${roomId}`;
+
+/** Runs `work` unless the same action is already running; a second tap sends nothing. */
+async function once(store: AppStore, key: string, work: () => Promise<void>): Promise<void> {
+  if (store.get(busyKeysAtom).has(key)) return;
+  store.set(busyKeysAtom, new Set([...store.get(busyKeysAtom), key]));
+  try {
+    await work();
+  } finally {
+    const left = new Set(store.get(busyKeysAtom));
+    left.delete(key);
+    store.set(busyKeysAtom, left);
+  }
+}
+
+/** In the room while its page is up; else a toast, so an outcome is never lost. */
+function tell(host: DropRoomHost, deps: DropActionDeps, text: string, level: FeedbackLevel): void {
+  if (host.isShown) host.addRoomNotice(text, level);
+  else deps.showToast?.(text, level);
+}
+
+/**
+ * Claims a share of a drop. The new balance is applied even when the page has
+ * gone meanwhile (the server has paid it); the card changes only by the server's
+ * claim event.
+ */
+export function claimDropFromCard(
+  host: DropRoomHost,
+  dropId: string,
+  deps: DropActionDeps = {},
+): Promise<void> {
+  const store = deps.store ?? appStore;
+  return once(store, claimBusyKey(host.roomId, dropId), async () => {
+    const texts = currentStrings.drops;
+    const user = store.get(currentUserProvider);
+    const result = await claimGlimRain(host.roomId, dropId, user.token ?? '');
+    if (result.ok && result.data) {
+      const amount = result.data.claimed_amount;
+      const claimed = typeof amount === 'number' && Number.isFinite(amount) ? amount : 1;
+      const balance = newBalanceOf(result.data);
+      // A reply for an account that has since signed out must not land on the next one.
+      if (balance !== null && store.get(currentUserProvider).id === user.id) {
+        updateBalance(balance, store);
+      }
+      tell(host, deps, texts.claimedText(claimed), 'success');
+      if (host.isShown) deps.playSound?.('celebration');
+      return;
+    }
+    tell(host, deps, result.error || texts.couldNotClaimGlimRain, 'error');
+  });
+}
+
+/** Drops `total` Glims for `claims` occupants; the card comes with the server's event. */
+export function launchGlimRain(
+  host: DropRoomHost,
+  total: number,
+  claims: number,
+  deps: DropActionDeps = {},
+): Promise<void> {
+  const store = deps.store ?? appStore;
+  const texts = currentStrings.drops;
+  const balance = store.get(currentUserProvider).glimsBalance;
+  if (balance < total) {
+    tell(host, deps, texts.insufficientBalanceText(balance), 'error');
+    return Promise.resolve();
+  }
+  return once(store, launchBusyKey(host.roomId), async () => {
+    const result = await createGlimRain(
+      host.roomId,
+      total,
+      claims,
+      store.get(currentUserProvider).token ?? '',
+    );
+    if (result.ok) {
+      if (host.isShown) host.scrollRoomChatToEnd();
+      tell(host, deps, texts.glimRainDroppedText(total, claims), 'success');
+      return;
+    }
+    tell(host, deps, result.error || texts.failedToDropGlims, 'error');
+  });
+}
