@@ -8,6 +8,7 @@ import { exploreRoutes } from './explore';
 import { gamesRoutes } from './games';
 import { inboxRoutes } from './inbox';
 import { giftsRoutes } from './gifts';
+import { mascotRoutes } from './mascot';
 import { mediaRoutes } from './media';
 import { privateChatRoutes } from './privateChat';
 import { profileRoutes } from './profile';
@@ -41,4 +42,5 @@ export const featureModules: FeatureModule[] = [
   profileRoutes,
   exploreRoutes,
   accountRoutes,
+  mascotRoutes,
 ];

@@ -13,6 +13,7 @@ import { inboxStrings } from './en/inbox';
 import { giftsStrings } from './en/gifts';
 import { landingStrings } from './en/landing';
 import { mascotStrings } from './en/mascot';
+import { mascotCompanionStrings } from './en/mascotCompanion';
 import { lobbyStrings } from './en/lobby';
 import { mediaStrings } from './en/media';
 import { profileStrings } from './en/profile';
@@ -62,4 +63,5 @@ export const englishStrings = {
   media: mediaStrings,
   landing: landingStrings,
   mascot: mascotStrings,
+  mascotCompanion: mascotCompanionStrings,
 };
