@@ -3,6 +3,7 @@ import { seedAppLimits, seedCatalogVersions } from './routes/config';
 import { seedExplore } from './routes/explore';
 import { seedGames } from './routes/games';
 import { createInboxState } from './routes/inbox';
+import { seedMascot } from './routes/mascot';
 import { createPrivateChatState } from './routes/privateChat';
 import { createRealtimeState } from './routes/realtime';
 import { createRoomChatState } from './routes/roomChat';
@@ -30,5 +31,6 @@ export function createSeedState(): BackendState {
     inbox: createInboxState(),
     privateChat: createPrivateChatState(),
     explore: seedExplore(),
+    mascot: seedMascot(),
   };
 }

@@ -1,4 +1,5 @@
 import type { FeatureModule } from '../types';
+import { mascotTipSeeds } from './mascot';
 
 declare module '../types' {
   interface BackendState {
@@ -84,6 +85,7 @@ export function seedExplore(): ExploreState {
           { tip_id: 'guest_2', text: 'New members get a welcome bonus in ₳ Glims.' },
         ],
       ],
+      ...mascotTipSeeds,
     ]),
   };
 }

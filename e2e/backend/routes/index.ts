@@ -9,6 +9,7 @@ import { exploreRoutes } from './explore';
 import { gamesRoutes } from './games';
 import { inboxRoutes } from './inbox';
 import { giftsRoutes } from './gifts';
+import { mascotRoutes } from './mascot';
 import { mediaRoutes } from './media';
 import { privateChatRoutes } from './privateChat';
 import { profileRoutes } from './profile';
@@ -43,4 +44,5 @@ export const featureModules: FeatureModule[] = [
   exploreRoutes,
   emailVerificationRoutes,
   accountRoutes,
+  mascotRoutes,
 ];

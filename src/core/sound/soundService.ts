@@ -47,7 +47,8 @@ export class SoundService {
   private quickTapCount = 0;
 
   constructor(options: SoundServiceOptions = {}) {
-    this.now = options.now ?? Date.now;
+    // Read at each call, so a faked clock in a test reaches the service too.
+    this.now = options.now ?? (() => Date.now());
     this.random = options.random ?? Math.random;
   }
 

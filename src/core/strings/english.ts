@@ -15,6 +15,7 @@ import { giftsStrings } from './en/gifts';
 import { landingStrings } from './en/landing';
 import { lobbyStrings } from './en/lobby';
 import { mascotStrings } from './en/mascot';
+import { mascotCompanionStrings } from './en/mascotCompanion';
 import { mediaStrings } from './en/media';
 import { profileStrings } from './en/profile';
 import { realtimeStrings } from './en/realtime';
@@ -64,4 +65,5 @@ export const englishStrings = {
   landing: landingStrings,
   mascot: mascotStrings,
   auth: authStrings,
+  mascotCompanion: mascotCompanionStrings,
 };

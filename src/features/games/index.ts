@@ -19,3 +19,25 @@ export { mascotSizes, mascotLayout, type MascotSize } from './mascot/mascotFigur
 export { LandingMascot, type LandingMascotProps } from './mascot/LandingMascot';
 export { mascotStages, mascotStageForLevel, type MascotStage } from './mascotStages';
 export { liveGamesCount, liveGamesCountProvider, resetGamesState } from './state';
+export {
+  MascotCompanion,
+  MascotGiftDialog,
+  announcementOf,
+  type MascotCompanionProps,
+} from './mascot/MascotCompanion';
+export {
+  MascotLevelChip,
+  MascotEvolutionSheet,
+  MascotStageRow,
+  mascotChipBand,
+  openMascotEvolution,
+} from './mascot/MascotEvolution';
+export {
+  postMascotAction,
+  fetchNextMascotGift,
+  postMascotGiftClaim,
+  rememberMascotAnnouncement,
+  mascotLineFor,
+  type MascotTapResult,
+  type MascotGift,
+} from './mascotBot';

@@ -14,6 +14,7 @@ import { currentViewProvider, openPrivateChatTab, openRoomTab } from '@/core/nav
 import { currentUserProvider } from '@/core/session';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme';
+import { MascotCompanion, MascotLevelChip } from '@/features/games';
 import { roomTitleWithoutIcon, type RoomSummary } from '@/features/rooms';
 import {
   AddFriendDialog,
@@ -251,7 +252,10 @@ export function HomeTab() {
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load()} />}
       >
-        <HomeHeader isShown={() => shown.current} />
+        <HomeHeader
+          isShown={() => shown.current}
+          levelChip={<MascotLevelChip level={user.level} />}
+        />
 
         <Card testID="check-in-row">
           <View style={styles.checkRow}>
@@ -375,6 +379,9 @@ export function HomeTab() {
         </Card>
         <View style={styles.companionRoom} />
       </ScrollView>
+      <View style={styles.companion} pointerEvents="box-none">
+        <MascotCompanion username={user.username} />
+      </View>
       {openSheet === 'friendRequests' ? (
         <FriendRequestsSheet
           requests={requests}
@@ -507,4 +514,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   companionRoom: { height: 90 },
+  companion: { position: 'absolute', right: 18, bottom: 20 },
 });

@@ -1,0 +1,185 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { currentStrings } from '@/core/strings';
+import { fonts, palette } from '@/core/theme/palette';
+import { Tooltip } from '@/core/theme/paperKit';
+import { PixelIcon, showSheet } from '@/ui_kit';
+import { Text } from '@/ui_kit/text';
+
+import { mascotStageForLevel, mascotStages, type MascotStage } from '../mascotStages';
+
+interface ChipBand {
+  background: string;
+  accent: string;
+}
+
+const egg: ChipBand = { background: '#FEF3C7', accent: '#F59E0B' };
+const robot: ChipBand = { background: 'rgba(43, 151, 208, 0.12)', accent: '#2B97D0' };
+const titan: ChipBand = { background: 'rgba(255, 0, 204, 0.12)', accent: '#FF00CC' };
+const sovereign: ChipBand = { background: '#FFFBEB', accent: '#FFD700' };
+
+/** The chip's colours for a level; they change where the stages do. */
+export function mascotChipBand(level: number): ChipBand {
+  return { egg, robot, titan, sovereign }[mascotStageForLevel(level).form];
+}
+
+/** A level as the chip shows it: a missing or broken level counts as the first. */
+function shownLevel(level: number | null | undefined): number {
+  return typeof level === 'number' && Number.isFinite(level) && level >= 1 ? Math.trunc(level) : 1;
+}
+
+export function openMascotEvolution(level: number): void {
+  showSheet(() => <MascotEvolutionSheet level={level} />, { draggable: true });
+}
+
+/** The stage icon with the level; a tap shows how the mascot grows. */
+export function MascotLevelChip({ level }: { level: number | null | undefined }) {
+  const texts = currentStrings.mascotCompanion;
+  const value = shownLevel(level);
+  const stage = mascotStageForLevel(value);
+  const band = mascotChipBand(value);
+  const tooltip = texts.levelChipTooltip(stage.title);
+  return (
+    <Tooltip title={tooltip}>
+      <Pressable
+        testID="mascot-level-chip"
+        accessibilityRole="button"
+        accessibilityLabel={tooltip}
+        onPress={() => openMascotEvolution(value)}
+        style={[
+          styles.chip,
+          { backgroundColor: band.background, borderColor: withAlpha(band.accent, 0.45) },
+        ]}
+      >
+        <PixelIcon art={stage.form} size={14} />
+        <Text style={[styles.chipText, { color: band.accent }]}>{texts.levelChip(value)}</Text>
+      </Pressable>
+    </Tooltip>
+  );
+}
+
+function withAlpha(hex: string, alpha: number): string {
+  const value = parseInt(hex.slice(1), 16);
+  return `rgba(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255}, ${alpha})`;
+}
+
+export function MascotEvolutionSheet({ level }: { level: number }) {
+  const texts = currentStrings.mascotCompanion;
+  const active = mascotStageForLevel(level);
+  return (
+    <View style={styles.sheet} testID="mascot-evolution-sheet">
+      <View style={styles.handle} />
+      <View style={styles.header}>
+        <PixelIcon art="egg" size={26} />
+        <Text style={styles.title}>{texts.evolutionTitle}</Text>
+      </View>
+      <Text style={styles.line}>{texts.evolutionLine}</Text>
+      <ScrollView contentContainerStyle={styles.rows}>
+        {mascotStages.map((stage) => (
+          <MascotStageRow key={stage.minLevel} stage={stage} active={stage === active} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export function MascotStageRow({ stage, active }: { stage: MascotStage; active: boolean }) {
+  return (
+    <View
+      testID={`mascot-stage-${stage.form}`}
+      accessibilityState={{ selected: active }}
+      style={[styles.row, active ? styles.rowActive : styles.rowIdle]}
+    >
+      <View style={styles.rowTop}>
+        <PixelIcon art={stage.form} size={16} />
+        <Text style={[styles.rowTitle, active ? styles.titleActive : styles.titleIdle]}>
+          {stage.title}
+        </Text>
+        <View style={[styles.rangePill, active ? styles.rangeActive : styles.rangeIdle]}>
+          <Text style={[styles.rangeText, active ? styles.rangeTextActive : styles.rangeTextIdle]}>
+            {stage.levelRange}
+          </Text>
+        </View>
+        <View style={styles.flex} />
+        {active ? (
+          <View style={styles.activePill}>
+            <Text style={styles.activeText}>{currentStrings.mascotCompanion.active}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.description}>{stage.description}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    cursor: 'pointer',
+  },
+  chipText: { fontFamily: fonts.nunito900, fontSize: 10 },
+  sheet: {
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    maxHeight: '85%',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 36,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: palette.border,
+    marginVertical: 10,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { fontFamily: fonts.nunito900, fontSize: 18, color: palette.title },
+  line: {
+    fontFamily: fonts.inter400,
+    fontSize: 12,
+    lineHeight: 12 * 1.4,
+    color: palette.secondary,
+    marginTop: 6,
+    marginBottom: 12,
+  },
+  rows: { gap: 10 },
+  row: { borderRadius: 14, padding: 10 },
+  rowActive: {
+    backgroundColor: 'rgba(43, 151, 208, 0.1)',
+    borderWidth: 1.5,
+    borderColor: '#2B97D0',
+  },
+  rowIdle: { backgroundColor: '#F7FAFC', borderWidth: 1, borderColor: '#E2E8F0' },
+  rowTop: { flexDirection: 'row', alignItems: 'center' },
+  rowTitle: { fontFamily: fonts.nunito900, fontSize: 13, marginLeft: 6 },
+  titleActive: { color: '#2B97D0' },
+  titleIdle: { color: '#4A5568' },
+  rangePill: { marginLeft: 8, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
+  rangeActive: { backgroundColor: '#2B97D0' },
+  rangeIdle: { backgroundColor: 'rgba(113, 128, 150, 0.12)' },
+  rangeText: { fontFamily: fonts.nunito900, fontSize: 9 },
+  rangeTextActive: { color: palette.white },
+  rangeTextIdle: { color: '#718096' },
+  flex: { flex: 1 },
+  activePill: {
+    backgroundColor: '#008052',
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
+  activeText: { fontFamily: fonts.nunito900, fontSize: 8, color: palette.white },
+  description: {
+    fontFamily: fonts.inter400,
+    fontSize: 11,
+    color: palette.secondary,
+    marginTop: 2,
+  },
+});
