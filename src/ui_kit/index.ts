@@ -176,3 +176,4 @@ export {
 export { calendarDaysBetween } from '@/core/time/calendarDays';
 export { DaySeparator, MessageDayDivider, type DaySeparatorProps } from './time/DaySeparator';
 export { confirmAction, ConfirmDialogHost } from './host/ConfirmDialog';
+export { useShownFlag } from './useShownFlag';

@@ -1,11 +1,11 @@
 import { useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { currentUserProvider, replaceSignedInAccount, setCurrentUser } from '@/core/session';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette, spacing } from '@/core/theme';
-import { showErrorToast } from '@/ui_kit';
+import { showErrorToast, useShownFlag } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
 
 import { updateProfile } from './api';
@@ -16,13 +16,7 @@ export function GenderPromptSheet({ onSaved }: { onSaved: () => void }) {
   const store = useStore();
   const [chosen, setChosen] = useState<GenderKey | null>(null);
   const [saving, setSaving] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useShownFlag();
   const texts = currentStrings.profile;
 
   const saveGender = async () => {

@@ -1,5 +1,5 @@
 import { currentStrings } from '@/core/strings';
-import { calendarDaysBetween, clockTime } from '@/ui_kit';
+import { calendarDaysBetween, clockTime, monthShortNames, weekdayShortNames } from '@/ui_kit';
 
 import type { Conversation, Friend, LastMessage } from './records';
 
@@ -32,12 +32,11 @@ export function buildHomeFriendEntries(
 
 /** The time of a row's last message: today's clock time, "Yesterday", a weekday, or a date. */
 export function conversationTimeLabel(time: Date, now: Date = new Date()): string {
-  const texts = currentStrings.home;
   const days = calendarDaysBetween(now, time);
   if (days === 0) return clockTime(time);
-  if (days === 1) return texts.yesterday;
-  if (days < 7) return texts.weekdayShortNames[(time.getDay() + 6) % 7];
-  return `${time.getDate()} ${texts.monthShortNames[time.getMonth()]}`;
+  if (days === 1) return currentStrings.time.yesterday;
+  if (days < 7) return weekdayShortNames()[(time.getDay() + 6) % 7];
+  return `${time.getDate()} ${monthShortNames()[time.getMonth()]}`;
 }
 
 export function lastMessagePreview(message: LastMessage, ownId: string): string {

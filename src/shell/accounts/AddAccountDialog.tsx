@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { login } from '@/core/api/auth';
 import { addSignedInAccount, type CurrentUser } from '@/core/session';
 import { useStore } from 'jotai';
 import { currentStrings } from '@/core/strings';
+import { useShownFlag } from '@/ui_kit';
 import { FormField } from '@/ui_kit/forms/FormField';
 import { PasswordField } from '@/ui_kit/forms/PasswordField';
 
@@ -21,13 +22,7 @@ export function AddAccountDialog({ onAdded, onClose }: AddAccountDialogProps) {
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useShownFlag();
   const texts = currentStrings.accounts;
 
   const submitAddAccount = async () => {

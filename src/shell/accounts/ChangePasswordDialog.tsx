@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { CurrentUser } from '@/core/session';
 import { currentStrings } from '@/core/strings';
+import { useShownFlag } from '@/ui_kit';
 import { PasswordField } from '@/ui_kit/forms/PasswordField';
 import { Text } from '@/ui_kit/text';
 
@@ -47,13 +48,7 @@ export function ChangePasswordDialog({
   const [confirm, setConfirm] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useShownFlag();
   const texts = currentStrings.accounts;
 
   const submitPasswordChange = async () => {

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { CurrentUser } from '@/core/session';
 import { currentStrings } from '@/core/strings';
+import { useShownFlag } from '@/ui_kit';
 import { palette } from '@/core/theme';
 import { PasswordField } from '@/ui_kit/forms/PasswordField';
 import { Text } from '@/ui_kit/text';
@@ -26,13 +27,7 @@ export function DeleteAccountDialog({ user, onDeleted, onClose }: DeleteAccountD
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useShownFlag();
   const texts = currentStrings.accounts;
 
   const submitAccountDeletion = async () => {

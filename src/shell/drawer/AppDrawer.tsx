@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue, useStore } from 'jotai';
 import { loadable } from 'jotai/utils';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -18,7 +18,14 @@ import type { AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette, spacing } from '@/core/theme';
 import { appVersionProvider } from '@/features/profile';
-import { BrandLogo, GlimCoinIcon, UserAvatar, showResultToast, showSuccessToast } from '@/ui_kit';
+import {
+  BrandLogo,
+  GlimCoinIcon,
+  UserAvatar,
+  showResultToast,
+  showSuccessToast,
+  useShownFlag,
+} from '@/ui_kit';
 import {
   DrawerCountBadge,
   DrawerMenuRow,
@@ -87,13 +94,7 @@ function LiveGamesDot() {
 function DailyCheckInClaimButton({ reward }: { reward: number }) {
   const store = useStore();
   const [claiming, setClaiming] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useShownFlag();
   const claim = async () => {
     setClaiming(true);
     const outcome = await claimDailyCheckIn(store);

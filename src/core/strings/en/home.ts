@@ -1,21 +1,5 @@
 /** Texts of the home tab, its friend list, presence and status line. */
 export const homeStrings = {
-  yesterday: 'Yesterday',
-  weekdayShortNames: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
-  monthShortNames: [
-    'Jan',
-    'Feb',
-    'Mar',
-    'Apr',
-    'May',
-    'Jun',
-    'Jul',
-    'Aug',
-    'Sep',
-    'Oct',
-    'Nov',
-    'Dec',
-  ],
   giftPrefix: 'Gift: ',
   youPrefix: 'You: ',
   sayHi: 'Say hi',
