@@ -20,12 +20,12 @@ import { soundService } from '@/core/sound';
 import { currentStrings } from '@/core/strings';
 import { palette } from '@/core/theme';
 import { NotificationsScreen, loadUnreadNotificationCount } from '@/features/social';
+import { MegaGiftBannerHost } from '@/features/wallet';
 
 import { BottomBar } from './AppShell/BottomBar';
 import { AuthPage, LandingPage, StartupScreen } from './AppShell/EntryScreens';
 import { FullScreenPage } from './AppShell/FullScreenPage';
 import { GenderPromptHost } from './AppShell/GenderPromptHost';
-import { MegaGiftSlot } from './AppShell/MegaGiftSlot';
 import { PageView } from './AppShell/PageView';
 import { PushedPageHost } from './AppShell/PushedPageHost';
 import { ShellDialogs } from './AppShell/ShellDialogs';
@@ -164,7 +164,7 @@ function TabScaffold() {
             <ShellPageContent page={pageForTab(view)} title="" />
           </FullScreenPage>
         ) : null}
-        <MegaGiftSlot />
+        <MegaGiftBannerHost store={store} />
       </View>
       {isChatTab(view) ? null : (
         <BottomBar selected={tabIndexForView(view)} onSelect={selectBottom} />
