@@ -55,7 +55,7 @@ export function CollapsibleCard({
     <View testID={testID} style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         android_ripple={inkRipple}
         disabled={onToggle == null}
         onPress={onToggle ?? undefined}

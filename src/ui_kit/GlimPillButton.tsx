@@ -44,7 +44,7 @@ export function GlimPillButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPress ?? undefined}
       hitSlop={size === 'regular' ? regularHitSlop : undefined}

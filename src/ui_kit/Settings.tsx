@@ -147,7 +147,7 @@ function ChoiceSegment({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       disabled={selected || onPress == null}
       onPress={onPress ?? undefined}
     >

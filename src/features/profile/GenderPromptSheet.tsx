@@ -58,7 +58,7 @@ export function GenderPromptSheet({ onSaved }: { onSaved: () => void }) {
       <Pressable
         testID="gender-continue"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         disabled={!enabled}
         onPress={() => void saveGender()}
         style={[styles.continue, !enabled && styles.continueDisabled]}

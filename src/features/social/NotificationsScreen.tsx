@@ -42,7 +42,7 @@ function NotificationRow({ item, onPress }: { item: NotificationItem; onPress: (
       onPress={onPress}
       style={[styles.row, unread && styles.unreadRow]}
       testID={`notification-${item.id}`}
-      accessibilityState={{ selected: unread }}
+      aria-selected={unread}
     >
       {item.actorName ? (
         <UserAvatar seed={item.actorName} size={38} imageValue={item.actorAvatar} />

@@ -277,7 +277,7 @@ function Chip({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={onPress}
       style={[styles.chip, style]}
     >
@@ -326,7 +326,7 @@ function GiftTile({
       testID={`gift-tile-${gift.id}`}
       accessibilityRole="button"
       accessibilityLabel={gift.name}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={onPress}
       style={[
         styles.tile,

@@ -35,7 +35,7 @@ export function BottomBar({ selected, onSelect }: BottomBarProps) {
           key={item.label}
           testID={`bottom-item-${index}`}
           accessibilityRole="tab"
-          accessibilityState={{ selected: index === selected }}
+          aria-selected={index === selected}
           accessibilityLabel={item.label}
           onPress={() => onSelect(index)}
           style={styles.item}

@@ -73,7 +73,7 @@ export const TabChip = memo(function TabChip({
     <Pressable
       testID={`tab-chip-${tab.id}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={tab.title}
       onPress={() => onPress(tab)}
       style={styles.chip}

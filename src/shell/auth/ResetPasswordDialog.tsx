@@ -136,7 +136,8 @@ export function ResetPasswordDialog({ initialEmail, onClose }: ResetPasswordDial
             onPress={codeSent ? submitPasswordReset : sendResetCode}
             disabled={busy}
             accessibilityRole="button"
-            accessibilityState={{ disabled: busy, busy }}
+            aria-disabled={busy}
+            aria-busy={busy}
             style={[styles.filledButton, busy ? styles.disabled : null]}
           >
             {busy ? (

@@ -98,7 +98,8 @@ function VerifyEmailCardBody({ email }: { email: string }) {
           onPress={submitVerificationCode}
           disabled={busy}
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy, busy }}
+          aria-disabled={busy}
+          aria-busy={busy}
           style={[styles.verify, busy ? styles.disabled : null]}
         >
           <Text style={styles.verifyLabel}>{strings.verify}</Text>

@@ -24,7 +24,7 @@ export function CheckRow({
       testID={testID}
       onPress={() => onChange(!checked)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       style={styles.checkRow}
     >
       <View style={[styles.box, checked ? styles.boxChecked : null]}>
@@ -67,7 +67,8 @@ export function AuthPrimaryButton({
       disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
       style={({ pressed }) => [styles.primary, pressed ? styles.primaryPressed : null]}
     >
       {busy ? (

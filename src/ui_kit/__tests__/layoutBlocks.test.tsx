@@ -102,11 +102,9 @@ describe('SettingsChoice', () => {
       />,
     );
     const segments = screen.getAllByRole('button');
-    expect(segments.map((segment) => segment.props.accessibilityState.selected)).toEqual([
-      false,
-      true,
-      false,
-    ]);
+    expect(segments).toHaveLength(3);
+    expect(segments[1]).toBeSelected();
+    [segments[0], segments[2]].forEach((segment) => expect(segment).not.toBeSelected());
     segments.forEach((segment) => expect(segment).toBeDisabled());
   });
 });

@@ -90,7 +90,7 @@ function CountryRow({
       onPress={() => onPick(country)}
       accessibilityRole="button"
       accessibilityLabel={country.name}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       android_ripple={{ color: palette.border }}
       style={styles.row}
     >

@@ -59,7 +59,7 @@ export function IconPillButton({ label, pixelIcon, onPress, testID }: IconPillBu
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={onPress ?? undefined}
       style={[styles.pill, !enabled && styles.pillDisabled]}

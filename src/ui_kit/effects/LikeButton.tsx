@@ -83,7 +83,8 @@ export function LikeButton({ liked, onPress }: LikeButtonProps) {
       disabled={onPress === null}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: onPress === null, selected: liked }}
+      aria-disabled={onPress === null}
+      aria-selected={liked}
       android_ripple={{ borderless: true, radius: 24 }}
       style={[styles.button, { backgroundColor: liked ? '#FFF0FB' : palette.white }]}
     >

@@ -40,10 +40,9 @@ describe('MascotLevelChip', () => {
     const chip = showChip(7);
     await act(() => fireEvent.press(chip));
     expect(screen.getByText('Glim Mascot Evolution')).toBeTruthy();
-    const active = ['egg', 'robot', 'titan', 'sovereign'].filter(
-      (form) => screen.getByTestId(`mascot-stage-${form}`).props.accessibilityState.selected,
-    );
-    expect(active).toEqual(['robot']);
+    const row = (form: string) => screen.getByTestId(`mascot-stage-${form}`);
+    expect(row('robot')).toBeSelected();
+    ['egg', 'titan', 'sovereign'].forEach((form) => expect(row(form)).not.toBeSelected());
     expect(screen.getAllByText('ACTIVE')).toHaveLength(1);
   });
 });

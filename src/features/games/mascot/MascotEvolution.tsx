@@ -87,7 +87,7 @@ export function MascotStageRow({ stage, active }: { stage: MascotStage; active: 
   return (
     <View
       testID={`mascot-stage-${stage.form}`}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={[styles.row, active ? styles.rowActive : styles.rowIdle]}
     >
       <View style={styles.rowTop}>

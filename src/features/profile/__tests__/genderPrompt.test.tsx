@@ -64,8 +64,6 @@ describe('the gender prompt', () => {
     await act(async () => fireEvent.press(screen.getByTestId('gender-continue')));
     await waitFor(() => expect(errorToast).toHaveBeenCalledWith(text));
     expect(onSaved).not.toHaveBeenCalled();
-    expect(screen.getByTestId('gender-other').props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByTestId('gender-other')).toBeChecked();
   });
 });

@@ -81,7 +81,7 @@ describe('RoomLobbyScreen', () => {
     expect(screen.queryByTestId('room-night')).toBeNull();
     fireEvent.press(screen.getByTestId('section-all'));
     fireEvent.press(screen.getByTestId('favourite-cafe'));
-    expect(screen.getByTestId('favourite-cafe').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('favourite-cafe')).toBeSelected();
   });
 
   it('searches titles and descriptions, and names a search with no match as typed', async () => {

@@ -181,7 +181,7 @@ function LevelUpLine({ message, chatTitle, ownUsername, onNameTap, onCheer }: Li
         onPress={() => onCheer(message)}
         disabled={!enabled}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         style={({ pressed }) => [styles.cheer, pressed && styles.cheerPressed]}
       >
         <Text style={[styles.cheerLabel, !enabled && styles.cheerDisabled]}>

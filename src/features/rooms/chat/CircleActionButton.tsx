@@ -57,7 +57,7 @@ export function CircleActionButton({
           testID={testID}
           accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           disabled={disabled}
           onPress={onPress}
           android_ripple={{ color: 'rgba(255,255,255,0.3)' }}

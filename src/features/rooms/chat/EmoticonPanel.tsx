@@ -227,7 +227,8 @@ function LockedPackHeader({ pack, unlocking, enabled, onUnlock }: LockedPackHead
       <Pressable
         testID={`unlock-${pack.packId}`}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled, busy: unlocking }}
+        aria-disabled={!enabled}
+        aria-busy={unlocking}
         disabled={!enabled}
         onPress={onUnlock}
         style={[styles.unlock, !enabled && styles.unlockDisabled]}
@@ -367,7 +368,7 @@ function EmoticonPanelTab({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.tab, selected && styles.tabSelected]}
     >

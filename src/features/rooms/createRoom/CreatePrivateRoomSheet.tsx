@@ -122,7 +122,7 @@ export function CreatePrivateRoomSheet({
                   key={code}
                   testID={`room-icon-choice-${code}`}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: code === form.icon }}
+                  aria-selected={code === form.icon}
                   onPress={() => {
                     change({ icon: code });
                     setIconMenuOpen(false);

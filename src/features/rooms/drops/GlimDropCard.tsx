@@ -68,7 +68,8 @@ export function GlimDropCard({ line, onClaim, onNameTap }: GlimDropCardProps) {
           disabled={!enabled}
           onPress={() => onClaim(numbers.dropId)}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled, busy }}
+          aria-disabled={!enabled}
+          aria-busy={busy}
         >
           <MaterialIcons name={numbers.open ? 'bolt' : 'check-circle'} size={14} color="#FFFFFF" />
           <Text style={styles.buttonText}>

@@ -28,7 +28,7 @@ function Chip({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={onPress}
       style={[styles.chip, chosen && { backgroundColor: chosenColor, borderColor: chosenColor }]}
     >

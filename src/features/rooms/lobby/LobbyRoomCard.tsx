@@ -52,7 +52,7 @@ export const LobbyRoomCard = memo(function LobbyRoomCard({
         testID={`favourite-${room.roomId}`}
         accessibilityRole="button"
         accessibilityLabel={currentStrings.lobby.favourite}
-        accessibilityState={{ selected: favourite }}
+        aria-selected={favourite}
         hitSlop={8}
         onPress={() => onToggleFavourite(room.roomId)}
         style={styles.heart}

@@ -27,7 +27,7 @@ export function LobbySectionHeader({
       <Pressable
         testID={`section-${section.sectionId}`}
         accessibilityRole="button"
-        accessibilityState={{ expanded: !collapsed }}
+        aria-expanded={!collapsed}
         onPress={() => onToggleCollapsed(section.sectionId)}
         style={styles.toggle}
       >

@@ -133,7 +133,7 @@ export function RoomInfoScreen({
         <View style={styles.card}>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ expanded: staffOpen }}
+            aria-expanded={staffOpen}
             onPress={() => setStaffOpen((open) => !open)}
             style={styles.cardHeader}
           >

@@ -44,11 +44,10 @@ describe('pickCountry', () => {
   it('marks the selected country with a check', async () => {
     await openPicker();
     fireEvent.changeText(screen.getByLabelText('Search countries'), 'ind');
-    const chosen = (name: string) =>
-      screen.getByRole('button', { name }).props.accessibilityState?.selected;
-    expect(chosen('India')).toBe(true);
-    expect(chosen('Indonesia')).toBe(false);
-    expect(chosen('British Indian Ocean Territory')).toBe(false);
+    const row = (name: string) => screen.getByRole('button', { name });
+    expect(row('India')).toBeSelected();
+    expect(row('Indonesia')).not.toBeSelected();
+    expect(row('British Indian Ocean Territory')).not.toBeSelected();
   });
 
   it('shows the empty text when nothing matches', async () => {

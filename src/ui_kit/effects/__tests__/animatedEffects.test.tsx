@@ -151,9 +151,7 @@ describe('LikeButton', () => {
 
   it('does not react while its action is none', async () => {
     await show(<LikeButton liked={false} onPress={null} />);
-    expect(screen.getByLabelText('Like').props.accessibilityState).toMatchObject({
-      disabled: true,
-    });
+    expect(screen.getByLabelText('Like')).toBeDisabled();
   });
 });
 

@@ -74,7 +74,7 @@ describe('unlocking a pack from the composer panel', () => {
     expect(controller.text).toBe('');
 
     fireEvent.press(screen.getByTestId('unlock-sky_pets'));
-    expect(screen.getByTestId('unlock-sky_pets').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('unlock-sky_pets')).toBeDisabled();
     await waitFor(() => expect(notices).toHaveLength(1));
     expect(notices).toEqual([
       ['Sky Pets unlocked for 120 ₳. Enjoy your new emoticons!', 'success'],
@@ -94,7 +94,7 @@ describe('unlocking a pack from the composer panel', () => {
     await waitFor(() => expect(notices).toEqual([['Insufficient balance', 'error']]));
     expect(owned()).toEqual(['classic']);
     expect(store.get(currentUserProvider).glimsBalance).toBe(1000);
-    expect(screen.getByTestId('unlock-sky_pets').props.accessibilityState.disabled).toBe(false);
+    expect(screen.getByTestId('unlock-sky_pets')).toBeEnabled();
   });
 
   it('sends one purchase while one runs, even from a panel opened again', async () => {
