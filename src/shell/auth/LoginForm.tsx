@@ -24,12 +24,14 @@ function SavedAccountChip({
   return (
     <Pressable
       testID={`saved-account-${account.username}`}
-      onPress={busy ? undefined : onContinue}
+      onPress={onContinue}
       onLongPress={onForget}
+      // The web build takes a pressable's disabled state from this prop alone.
+      disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={account.username}
       accessibilityHint={currentStrings.auth.forgetChipHint}
-      accessibilityState={{ disabled: busy }}
+      aria-disabled={busy}
       style={[styles.chip, busy ? styles.chipBusy : null]}
     >
       <UserAvatar seed={account.username} imageValue={account.avatarUrl} size={26} />

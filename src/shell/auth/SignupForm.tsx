@@ -102,7 +102,7 @@ export function SignupForm({
               key={value}
               onPress={() => auth.setGender(value)}
               accessibilityRole="radio"
-              accessibilityState={{ selected: chosen }}
+              aria-checked={chosen}
               style={[styles.gender, chosen ? styles.genderChosen : null]}
             >
               <Text style={[styles.genderText, chosen ? styles.genderTextChosen : null]}>
