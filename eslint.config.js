@@ -47,6 +47,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // react-native-web 0.21 drops accessibilityState, so the web build would show no state at all;
+    // the aria props reach the browser and Android's reader alike.
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message:
+            'Use the aria props (aria-selected, aria-checked, aria-disabled, aria-expanded, aria-busy): react-native-web ignores accessibilityState.',
+        },
+      ],
+    },
+  },
+  {
     // Native modules are reached only through the platform layer.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/platform/**'],
