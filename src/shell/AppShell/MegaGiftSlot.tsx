@@ -3,7 +3,8 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MegaGiftBanner, megaGiftOf } from '@/features/wallet';
+import { megaGiftOf } from '@/features/wallet';
+import { MegaGiftBanner } from '@/features/wallet/views';
 
 import { megaGiftPayloadProvider } from '../shellState';
 import { useShellGlue } from './shellGlueContext';
