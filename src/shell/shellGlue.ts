@@ -20,7 +20,6 @@ import type {
   AwayRoom,
   AwayRoomsUpdate,
   ChatMessage,
-  MegaGiftEvent,
   NotificationEvent,
   SocketService,
 } from '@/core/realtime';
@@ -42,6 +41,7 @@ import {
   loadUnreadNotificationCount,
   unreadNotificationCountProvider,
 } from '@/features/social';
+import { startMegaGiftBanner } from '@/features/wallet';
 import { showErrorToast, showInfoToast } from '@/ui_kit';
 
 import { startAppServices } from './appServices';
@@ -49,15 +49,11 @@ import { resetSessionHolders, reloadSignedInHolders } from './sessionHolders';
 import {
   awayRoomsPendingProvider,
   lastChatViewProvider,
-  megaGiftPayloadProvider,
   pageIndexProvider,
   pageJumpProvider,
   shellDialogProvider,
   startupShownProvider,
 } from './shellState';
-
-/** How long the mega gift banner stays up after its newest event. */
-export const megaGiftBannerMs = 7000;
 
 /** Quiet period before held rooms are asked about, when no limits are loaded. */
 const defaultRejoinQuietMinutes = 5;
@@ -80,7 +76,6 @@ export interface ShellGlueDeps {
 export class ShellGlue {
   private mounted = true;
   private readonly stops: (() => void)[] = [];
-  private bannerTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly deps: ShellGlueDeps) {}
 
@@ -109,14 +104,13 @@ export class ShellGlue {
     this.stops.push(socket.balanceEvents.subscribe((amount) => this.onBalanceUpdated(amount)));
     this.stops.push(socket.accountBannedEvents.subscribe((text) => this.onAccountBanned(text)));
     this.stops.push(socket.awayRoomsEvents.subscribe((update) => this.onAwayRooms(update)));
-    this.stops.push(socket.megaGiftEvents.subscribe((map) => this.onMegaGift(map)));
+    this.stops.push(startMegaGiftBanner(store, socket.megaGiftEvents));
     this.stops.push(this.followTabNotice());
   }
 
   stop(): void {
     this.mounted = false;
     for (const stop of this.stops.splice(0)) stop();
-    this.hideMegaGift();
   }
 
   /** The tab limit's notice, shown once and cleared. */
@@ -363,18 +357,5 @@ export class ShellGlue {
     const fresh = { ...result.data, token: user.token };
     setCurrentUser(fresh, store);
     replaceSignedInAccount(fresh, store);
-  }
-
-  onMegaGift(gift: MegaGiftEvent): void {
-    if (!this.mounted) return;
-    if (this.bannerTimer !== null) clearTimeout(this.bannerTimer);
-    this.store.set(megaGiftPayloadProvider, gift);
-    this.bannerTimer = setTimeout(() => this.hideMegaGift(), megaGiftBannerMs);
-  }
-
-  hideMegaGift(): void {
-    if (this.bannerTimer !== null) clearTimeout(this.bannerTimer);
-    this.bannerTimer = null;
-    if (this.mounted) this.store.set(megaGiftPayloadProvider, null);
   }
 }

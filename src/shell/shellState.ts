@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
 import { homeViewKey } from '@/core/navigation';
-import type { AwayRoom, MegaGiftEvent } from '@/core/realtime';
+import type { AwayRoom } from '@/core/realtime';
 
 /** A dialog the shell shows over everything; one at a time. */
 export type ShellDialog =
@@ -27,9 +27,6 @@ export const lastChatViewProvider = atom<string>(homeViewKey);
 
 /** Held rooms arrived while the user was not in the tab scaffold; asked again on home. */
 export const awayRoomsPendingProvider = atom(false);
-
-/** The mega gift banner's payload while it is shown. */
-export const megaGiftPayloadProvider = atom<MegaGiftEvent | null>(null);
 
 export const shellDialogProvider = atom<ShellDialog | null>(null);
 

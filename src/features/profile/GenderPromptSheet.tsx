@@ -40,13 +40,14 @@ export function GenderPromptSheet({ onSaved }: { onSaved: () => void }) {
     <View style={styles.sheet} testID="gender-prompt">
       <Text style={styles.title}>{texts.genderPromptTitle}</Text>
       <Text style={styles.text}>{texts.genderPromptText}</Text>
-      <View style={styles.choices}>
+      <View style={styles.choices} accessibilityRole="radiogroup">
         {[...genderLabels].map(([key, label]) => (
           <Pressable
             key={key}
             testID={`gender-${key}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen === key }}
+            // The aria form reaches the browser's tree as well as the phone's reader.
+            aria-checked={chosen === key}
             onPress={() => setChosen(key)}
             style={[styles.choice, chosen === key && styles.choiceChosen]}
           >

@@ -17,6 +17,7 @@ import { currentStrings } from '@/core/strings';
 import { palette } from '@/core/theme';
 import { loadUnreadNotificationCount } from '@/features/social';
 import { NotificationsScreen } from '@/features/social/views';
+import { MegaGiftBannerHost } from '@/features/wallet/views';
 
 import { AppDrawer } from '../drawer/AppDrawer';
 import { bottomBarViewKeys, pageForTab, tabIndexForView } from '../pages';
@@ -26,7 +27,6 @@ import { ShellPageContent } from '../ShellPageContent';
 import { BottomBar } from './BottomBar';
 import { FullScreenPage } from './FullScreenPage';
 import { GenderPromptHost } from './GenderPromptHost';
-import { MegaGiftSlot } from './MegaGiftSlot';
 import { PageView } from './PageView';
 import { PushedPageHost } from './PushedPageHost';
 import { useShellGlue } from './shellGlueContext';
@@ -107,7 +107,7 @@ export function TabScaffold() {
             <ShellPageContent page={pageForTab(view)} title="" />
           </FullScreenPage>
         ) : null}
-        <MegaGiftSlot />
+        <MegaGiftBannerHost store={store} />
       </View>
       {isChatTab(view) ? null : (
         <BottomBar selected={tabIndexForView(view)} onSelect={selectBottom} />

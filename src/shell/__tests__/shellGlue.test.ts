@@ -20,18 +20,14 @@ import {
 import type { AppStore } from '@/core/state/appStore';
 import { appendMessage, roomMessagesProvider } from '@/features/rooms';
 import { unreadNotificationCountProvider } from '@/features/social';
+import { megaGiftBannerMs, megaGiftBannerProvider } from '@/features/wallet';
 import { dismissStatusToast } from '@/ui_kit';
 import { statusToastSlot } from '@/ui_kit/host/statusToast';
 
 import { signOutCurrentAccount } from '../drawer/signOut';
 import { pageForTab, rootViewFor, tabIndexForView } from '../pages';
-import { ShellGlue, megaGiftBannerMs } from '../shellGlue';
-import {
-  awayRoomsPendingProvider,
-  megaGiftPayloadProvider,
-  shellDialogProvider,
-  startupShownProvider,
-} from '../shellState';
+import { ShellGlue } from '../shellGlue';
+import { awayRoomsPendingProvider, shellDialogProvider, startupShownProvider } from '../shellState';
 
 // The limits arrive from the server; here they are set per case (null: not loaded yet).
 jest.mock('@/core/config', () => ({
@@ -345,14 +341,23 @@ describe('the mega gift banner', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  const gift = (sender: string) => ({
+    sender,
+    text: 'sent Rocket',
+    itemName: 'Rocket',
+    imageUrl: '',
+    icon: '',
+  });
+
   it('stays up until seven seconds after the newest event', () => {
     const { store, socket } = shell();
-    socket.megaGiftEvents.publish({ gift: 'Castle' });
+    const shownLine = () => store.get(megaGiftBannerProvider)?.line ?? null;
+    socket.megaGiftEvents.publish(gift('Maya'));
     jest.advanceTimersByTime(5000);
-    socket.megaGiftEvents.publish({ gift: 'Rocket' });
+    socket.megaGiftEvents.publish(gift('Leo'));
     jest.advanceTimersByTime(megaGiftBannerMs - 1);
-    expect(store.get(megaGiftPayloadProvider)).toEqual({ gift: 'Rocket' });
+    expect(shownLine()).toBe('Leo sent Rocket');
     jest.advanceTimersByTime(1);
-    expect(store.get(megaGiftPayloadProvider)).toBeNull();
+    expect(shownLine()).toBeNull();
   });
 });
