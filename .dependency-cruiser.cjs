@@ -53,12 +53,13 @@ module.exports = {
     },
     {
       name: 'features-through-their-index',
-      comment: "A feature reaches another feature only through that feature's index.ts.",
+      comment:
+        "A feature reaches another feature only through that feature's index.ts, or views.ts for its views.",
       severity: 'error',
       from: { path: '^src/features/([^/]+)/', pathNot: testFile },
       to: {
         path: '^src/features/[^/]+/',
-        pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'],
+        pathNot: ['^src/features/$1/', '^src/features/[^/]+/(index|views)\\.tsx?$'],
       },
     },
     {

@@ -32,9 +32,21 @@ const paperIconModules = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// The web build takes the icon font as WOFF2 (scripts/make-web-fonts.mjs), a third of its
+// TTF size; the phone keeps the TTF.
+const iconFontRequest = './vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+const webIconFont = path.join(__dirname, 'assets', 'fonts', 'web', 'MaterialIcons.woff2');
+const vectorIconsFolder = `${path.sep}@expo${path.sep}vector-icons${path.sep}`;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconModules.has(moduleName) && context.originModulePath.includes(paperFolder)) {
     return { type: 'sourceFile', filePath: paperIconSource };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === iconFontRequest &&
+    context.originModulePath.includes(vectorIconsFolder)
+  ) {
+    return { type: 'assetFiles', filePaths: [webIconFont] };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -8,6 +8,7 @@ import {
   copyFileSync,
   mkdirSync,
   mkdtempSync,
+  readFileSync,
   readdirSync,
   rmSync,
   statSync,
@@ -87,6 +88,14 @@ function bytesUnder(dir: string, keep: (file: string) => boolean = () => true): 
 
 const jsBytes = (dist: string) =>
   bytesUnder(join(dist, '_expo', 'static', 'js'), (name) => /\.(js|hbc)$/.test(name));
+
+/** The scripts the page itself loads, before any chunk fetched on demand. */
+function startJsBytes(dist: string): number {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)]
+    .map(([, src]) => statSync(join(dist, src.replace(/^\//, ''))).size)
+    .reduce((sum, size) => sum + size, 0);
+}
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -175,7 +184,8 @@ async function main() {
       rows.push([name, app, bareValue, target, 'bytes']);
     };
     sizeRow('Android bundle bytes', (label) => jsBytes(dist(label, 'android')), 2);
-    sizeRow('web JS bytes', (label) => jsBytes(dist(label, 'web')), 4);
+    sizeRow('web JS bytes, all chunks', (label) => jsBytes(dist(label, 'web')), 4);
+    sizeRow('web JS bytes loaded at start', (label) => startJsBytes(dist(label, 'web')), 4);
     sizeRow('web export bytes', (label) => bytesUnder(dist(label, 'web')), 10);
 
     const servers = await Promise.all([

@@ -35,8 +35,8 @@ test('draws every pixel icon, active and greyed, in the palette colours', async 
       assert.equal(await page.getByTestId(testId).locator('svg').count(), 1, testId);
     }
   }
-  // Every painted cell is one rect: home has 142 painted cells.
-  assert.equal(await page.getByTestId('icon-home-large').locator('rect').count(), 142);
+  // Each run of one colour in a row is one rect: home's 142 painted cells make 49 runs.
+  assert.equal(await page.getByTestId('icon-home-large').locator('rect').count(), 49);
 
   // A 160-pixel icon has 10-pixel cells; sample the middle of a cell.
   const active = await boxOf(page, 'icon-home-large');

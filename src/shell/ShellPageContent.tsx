@@ -1,5 +1,5 @@
-import { RoomChatScreen, RoomLobbyScreen } from '@/features/rooms';
-import { PrivateChatScreen } from '@/features/social';
+import { RoomChatScreen, RoomLobbyScreen } from '@/features/rooms/views';
+import { PrivateChatScreen } from '@/features/social/views';
 
 import { AccountsTab } from './accounts/AccountsTab';
 import { MissingPage } from './AppShell/MissingPage';

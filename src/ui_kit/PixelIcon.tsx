@@ -5,8 +5,8 @@ import Svg, { Rect } from 'react-native-svg';
 import {
   greyedColor,
   inactiveIconOpacity,
-  pixelIconCells,
   pixelIconGrids,
+  pixelIconRuns,
   type PixelIconArt,
 } from './pixelArt';
 
@@ -21,23 +21,23 @@ export interface PixelIconPainterProps {
   greyed?: boolean;
 }
 
-/** Paints one icon's grid as solid squares, one `Rect` per painted cell. */
+/** Paints one icon's grid as solid squares, one `Rect` per run of same-coloured cells in a row. */
 export const PixelIconPainter = memo(function PixelIconPainter({
   art,
   size,
   greyed = false,
 }: PixelIconPainterProps) {
-  const cells = useMemo(() => pixelIconCells(pixelIconGrids[art], size), [art, size]);
+  const runs = useMemo(() => pixelIconRuns(pixelIconGrids[art], size), [art, size]);
   return (
     <Svg width={size} height={size} {...crispEdges}>
-      {cells.map((cell) => (
+      {runs.map((run) => (
         <Rect
-          key={`${cell.x},${cell.y}`}
-          x={cell.x}
-          y={cell.y}
-          width={cell.size}
-          height={cell.size}
-          fill={greyed ? greyedColor(cell.color) : cell.color}
+          key={`${run.x},${run.y}`}
+          x={run.x}
+          y={run.y}
+          width={run.width}
+          height={run.height}
+          fill={greyed ? greyedColor(run.color) : run.color}
         />
       ))}
     </Svg>

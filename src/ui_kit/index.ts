@@ -7,8 +7,10 @@ export {
   isPixelIconArt,
   pixelIconArtNamed,
   pixelIconCells,
+  pixelIconRuns,
   greyedColor,
   type PixelCell,
+  type PixelRun,
 } from './pixelArt';
 export { PixelIcon, PixelIconPainter, type PixelIconProps } from './PixelIcon';
 

@@ -54,6 +54,47 @@ export function pixelIconCells(rows: readonly string[], width: number): PixelCel
   return cells;
 }
 
+/** One painted rectangle: a run of same-coloured squares of one row, in canvas pixels. */
+export interface PixelRun {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  color: string;
+}
+
+/**
+ * The squares of `pixelIconCells` with each row's neighbouring squares of one colour joined
+ * into one rectangle. Joined squares follow each other in paint order and overlap, so the
+ * picture is the same while the drawing holds a fraction of the shapes.
+ */
+export function pixelIconRuns(rows: readonly string[], width: number): PixelRun[] {
+  const cell = width / rows.length;
+  const runs: PixelRun[] = [];
+  rows.forEach((row, rowIndex) => {
+    let open: PixelRun | null = null;
+    [...row].forEach((letter, column) => {
+      const color = pixelCellColor(letter);
+      if (color != null && open?.color === color) {
+        open.width += cell;
+      } else {
+        open =
+          color == null
+            ? null
+            : {
+                x: column * cell,
+                y: rowIndex * cell,
+                width: cell + 0.5,
+                height: cell + 0.5,
+                color,
+              };
+        if (open) runs.push(open);
+      }
+    });
+  });
+  return runs;
+}
+
 /** Opacity of a greyed (inactive) icon, applied to the icon as a whole. */
 export const inactiveIconOpacity = 0.75;
 

@@ -3,12 +3,5 @@ export { findCountry } from './countries';
 export { countryTable, type Country } from '@/ui_kit';
 export { genderKeys, genderLabels, isKnownGender, levelLabel, type GenderKey } from './records';
 export { skyThemeFor } from './profileSky';
-export { ProfileSkyBackground, profileSkyBackground } from './ProfileSkyBackground';
-export {
-  ProfileCoverImage,
-  profileCoverImage,
-  type ProfileCoverImageProps,
-} from './ProfileCoverImage';
 export { appVersionProvider } from './appVersion';
 export { updateProfile, type ProfileChanges } from './api';
-export { GenderPromptSheet } from './GenderPromptSheet';

@@ -44,26 +44,12 @@ export {
   updateMessageEventData,
   resetAllChatLines,
 } from './state';
-// Glim Rain drops: the launcher (the room options menu opens it), the card and the calls.
-export { openLaunchDropSheet, type LaunchDropHost } from './drops/openLaunchDropSheet';
-export { GlimDropCard, type GlimDropCardProps } from './drops/GlimDropCard';
 export { fetchActiveDrops, createGlimRain, claimGlimRain } from './drops/dropApi';
 export { glimDropFromJson, type GlimDrop } from './drops/dropRecords';
 export { updateDropLines } from './state';
-export { RoomLobbyScreen } from './RoomLobbyScreen';
-export { RoomChatScreen, type RoomChatScreenProps } from './RoomChatScreen';
 export { enterRoomFromLobby, type RoomEntry } from './lobby/lobbyRules';
 export { fetchRoomPowers } from './roomInfo/roomInfoApi';
-export { RoomInfoScreen, type RoomInfoScreenProps } from './roomInfo/RoomInfoScreen';
 export { heldRoomDisplayName } from './rejoin/heldRoomDisplayName';
-export { RejoinRoomsDialog, type RejoinRoomsDialogProps } from './rejoin/RejoinRoomsDialog';
-// Chat lines, the line list and its pill, shared by rooms and private chats.
-export { ChatLineView, TappableName, type ChatLineViewProps } from './chat/ChatLineView';
-export { ChatLineTime } from './chat/ChatLineTime';
-export { NoticeLineView } from './chat/NoticeLineView';
-export { BotChatLine } from './chat/BotChatLine';
-export { ConnectionBanner } from './chat/ConnectionBanner';
-export { InlineSpans } from './chat/InlineSpans';
 export {
   emoticonInlineSpans,
   mentionSpans,
@@ -93,13 +79,6 @@ export {
   type UserScrollDirection,
   type FrameClock,
 } from './chat/ChatScrollWatcher';
-export {
-  useChatScrollWatcher,
-  useUnreadCount,
-  watchChatOnScreen,
-} from './chat/useChatScrollWatcher';
-export { ChatLineList, type ChatLineListProps, type LineDecoration } from './chat/ChatLineList';
-export { NewLinesPill, type NewLinesPillProps } from './chat/NewLinesPill';
 // The composer, its panels and their glue, shared by rooms and private chats.
 export {
   ComposerController,
@@ -111,17 +90,6 @@ export {
   type ComposerSelection,
 } from './chat/ComposerController';
 export {
-  ChatComposer,
-  composerPanelLayout,
-  defaultPanelHeight,
-  type ChatComposerProps,
-} from './chat/ChatComposer';
-export { ComposerInputRow, type ComposerInputRowProps } from './chat/ComposerInputRow';
-export { CircleActionButton, type CircleActionButtonProps } from './chat/CircleActionButton';
-export { MentionSuggestions, type MentionSuggestionsProps } from './chat/MentionSuggestions';
-export { TypingIndicator, typingText, type TypingIndicatorProps } from './chat/TypingIndicator';
-export { GameBotBar, type GameBotBarProps, type GameBotAction } from './chat/GameBotBar';
-export {
   cursorOffset,
   insertedAtCursor,
   withMention,
@@ -132,12 +100,6 @@ export {
   type ComposerValue,
 } from './chat/composerText';
 export { OwnTypingState, ownTypingQuietMs, type TypingEmitter } from './chat/ownTyping';
-export {
-  useChatComposerSession,
-  type ChatComposerSession,
-  type ChatComposerSessionOptions,
-} from './chat/useChatComposerSession';
-export { EmoticonPanel, type EmoticonPanelProps } from './chat/EmoticonPanel';
 export {
   recentEmoticonsProvider,
   addRecentEmoticon,
@@ -155,7 +117,5 @@ export {
   type ChatScope,
 } from './chat/chatCommands';
 export { applyChatCommand } from './chat/applyChatCommand';
-export { ComposerCommandList, type ComposerCommandListProps } from './chat/ComposerCommandList';
 export { splitAtMessageFlag } from './chat/messageFlag';
 export { setMemberProfileOpener } from './commands/userActions';
-export { setRoomRainLauncher, type RainLauncher } from './commands/useRoomCommands';

@@ -53,9 +53,7 @@ export {
   withoutBlockedMember,
   type BlockedMembersView,
 } from './blockedMembers';
-export { PrivateChatHeaderBar, type PrivateChatHeaderBarProps } from './PrivateChatHeaderBar';
 export { unreadNotificationCountProvider, loadUnreadNotificationCount } from './notificationCount';
-export { PrivateChatScreen, type PrivateChatScreenProps } from './PrivateChatScreen';
 export {
   openConversationWith,
   fetchMessagesPage,
@@ -82,8 +80,6 @@ export {
   savePresence,
   type PresenceChoice,
 } from './ownPresence';
-export { HomeFriendRow, type HomeFriendRowProps } from './HomeFriendRow';
-export { openFriendActions } from './FriendActionsSheet';
 export {
   notificationFromJson,
   fetchNotifications,
@@ -93,7 +89,4 @@ export {
   notificationTimeLabel,
   type NotificationItem,
 } from './notifications';
-export { NotificationsScreen } from './NotificationsScreen';
-export { FriendRequestsSheet, type FriendRequestsSheetProps } from './FriendRequestsSheet';
-export { AddFriendDialog, type AddFriendDialogProps } from './AddFriendDialog';
 export { searchUsers } from './friendSearch';

@@ -5,11 +5,10 @@ import { currentUserProvider } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
 import {
   roomMessagesProvider,
-  useChatScrollWatcher,
   useNewComposerController,
-  watchChatOnScreen,
   type ComposerController,
 } from '@/features/rooms';
+import { useChatScrollWatcher, watchChatOnScreen } from '@/features/rooms/views';
 import {
   emoticonIndexProvider,
   runPrivateChatGiftCommand,

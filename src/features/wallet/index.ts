@@ -69,14 +69,6 @@ export {
   type GiftPriceGroup,
   type GiftSendButton,
 } from './giftSheetModel';
-export {
-  SendVirtualGiftSheet,
-  showSendVirtualGiftSheet,
-  type SendVirtualGiftSheetProps,
-  type SendVirtualGiftSheetOptions,
-  type GiftSendAction,
-  type GiftShowerAction,
-} from './SendVirtualGiftSheet';
 export { showRoomGiftSheet, showPrivateChatGiftSheet, showFriendGiftSheet } from './giftSheets';
 export {
   megaGiftOf,
@@ -86,12 +78,3 @@ export {
   dismissMegaGiftBanner,
   type MegaGift,
 } from './megaGiftBanner';
-export { MegaGiftBanner, MegaGiftBannerHost, type MegaGiftBannerProps } from './MegaGiftBanner';
-export {
-  EmoticonImage,
-  EmoticonGlyph,
-  RoomIcon,
-  type EmoticonImageProps,
-  type EmoticonGlyphProps,
-  type RoomIconProps,
-} from './EmoticonImage';

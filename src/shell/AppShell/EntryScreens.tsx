@@ -8,12 +8,6 @@ import { currentUserProvider, type SavedAccount } from '@/core/session';
 import { LandingScreen } from '../landing/LandingScreen';
 import { AuthScreen } from '../auth/AuthScreen';
 import { continueWithSavedAccount, signUserIn } from '../signIn';
-import { SplashScreen } from '../splash/SplashScreen';
-
-/** The start-up screen: the splash restores the newest saved session, then reports done. */
-export function StartupScreen({ onDone }: { onDone: () => void }) {
-  return <SplashScreen onRestored={onDone} onNoSession={onDone} />;
-}
 
 /** The landing page, its callbacks bound to views: signed in, it leads back into the app. */
 export function LandingPage() {

@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { currentUserProvider } from '@/core/session';
-import { GenderPromptSheet, isKnownGender } from '@/features/profile';
+import { isKnownGender } from '@/features/profile';
+import { GenderPromptSheet } from '@/features/profile/views';
 
 import { genderPromptScheduledProvider } from '../shellState';
 

@@ -1,4 +1,5 @@
-import { heldRoomDisplayName, RejoinRoomsDialog } from '@/features/rooms';
+import { heldRoomDisplayName } from '@/features/rooms';
+import { RejoinRoomsDialog } from '@/features/rooms/views';
 
 import type { ShellDialog } from '../shellState';
 

@@ -1,4 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
+import { Suspense } from 'react';
 import { Button, Dialog, Portal } from '@/core/theme/paperKit';
 
 import { currentStrings } from '@/core/strings';
@@ -7,7 +8,7 @@ import { Text } from '@/ui_kit/text';
 
 import { shellDialogProvider } from '../shellState';
 
-import { RejoinDialogHost } from './RejoinDialogHost';
+import { RejoinDialogHost } from './shellViews';
 
 /** The dialogs the shell's switchboard raises: a ban notice, the held-rooms question. */
 export function ShellDialogs() {
@@ -16,7 +17,13 @@ export function ShellDialogs() {
   const close = () => store.set(shellDialogProvider, null);
   const texts = currentStrings.shell;
   if (!dialog) return null;
-  if (dialog.kind === 'rejoin') return <RejoinDialogHost dialog={dialog} onClose={close} />;
+  if (dialog.kind === 'rejoin') {
+    return (
+      <Suspense fallback={null}>
+        <RejoinDialogHost dialog={dialog} onClose={close} />
+      </Suspense>
+    );
+  }
   return (
     <Portal>
       <Dialog visible onDismiss={close} testID="banned-dialog">

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ChatTab } from '@/core/navigation';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette, spacing } from '@/core/theme';
-import { RoomIcon } from '@/features/wallet';
+import { RoomIcon } from '@/features/wallet/views';
 import { GlowPill, PixelIcon, UserAvatar } from '@/ui_kit';
 import { badgeCountText } from '@/ui_kit/drawer/countText';
 import { Text } from '@/ui_kit/text';

@@ -11,7 +11,7 @@ import {
 
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
-import { MascotCharacter } from '@/features/games';
+import { MascotCharacter } from '@/features/games/views';
 import { BrandLogo, SkyBackground } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
 

@@ -8,12 +8,8 @@ import { copyCurrentUser, currentUserProvider, setCurrentUser } from '@/core/ses
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme';
 import { Menu } from '@/core/theme/paperKit';
-import {
-  EmoticonPanel,
-  InlineSpans,
-  emoticonInlineSpans,
-  unlockPanelEmoticonPack,
-} from '@/features/rooms';
+import { emoticonInlineSpans, unlockPanelEmoticonPack } from '@/features/rooms';
+import { EmoticonPanel, InlineSpans } from '@/features/rooms/views';
 import {
   joinStatusEmoticon,
   presenceChipLook,
@@ -22,7 +18,8 @@ import {
   splitStatusEmoticon,
   type PresenceChoice,
 } from '@/features/social';
-import { EmoticonImage, emoticonIndexProvider } from '@/features/wallet';
+import { emoticonIndexProvider } from '@/features/wallet';
+import { EmoticonImage } from '@/features/wallet/views';
 import {
   PixelIcon,
   UserAvatar,

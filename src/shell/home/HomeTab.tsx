@@ -14,16 +14,11 @@ import { currentViewProvider, openPrivateChatTab, openRoomTab } from '@/core/nav
 import { currentUserProvider } from '@/core/session';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme';
-import { MascotCompanion, MascotLevelChip } from '@/features/games';
+import { MascotCompanion, MascotLevelChip } from '@/features/games/views';
 import { roomTitleWithoutIcon, type RoomSummary } from '@/features/rooms';
 import {
-  AddFriendDialog,
-  FriendRequestsSheet,
-  HomeFriendRow,
-  NotificationsScreen,
   buildHomeFriendEntries,
   conversationsProvider,
-  openFriendActions,
   presenceStatusOf,
   totalUnreadProvider,
   type Friend,
@@ -31,11 +26,14 @@ import {
   type HomeFriendEntry,
 } from '@/features/social';
 import {
-  RoomIcon,
-  claimDailyCheckIn,
-  dailyCheckInProvider,
-  showFriendGiftSheet,
-} from '@/features/wallet';
+  AddFriendDialog,
+  FriendRequestsSheet,
+  HomeFriendRow,
+  NotificationsScreen,
+  openFriendActions,
+} from '@/features/social/views';
+import { claimDailyCheckIn, dailyCheckInProvider, showFriendGiftSheet } from '@/features/wallet';
+import { RoomIcon } from '@/features/wallet/views';
 import { GlimPillButton, PixelIcon, SkyBackground, showResultToast } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
 

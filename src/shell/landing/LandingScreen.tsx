@@ -5,7 +5,7 @@ import type { CurrentUser } from '@/core/models/currentUser';
 import { loadSavedAccounts, type SavedAccount } from '@/core/session';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
-import { LandingMascot } from '@/features/games';
+import { LandingMascot } from '@/features/games/views';
 import { BrandLogo, GlowBanner, RobotHelperIcon, SkyBackground } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
 import { spacing } from '@/core/theme/spacing';

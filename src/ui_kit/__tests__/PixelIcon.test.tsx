@@ -5,8 +5,9 @@ import { Rect } from 'react-native-svg';
 import * as pixelArt from '../pixelArt';
 import { PixelIcon, PixelIconPainter } from '../PixelIcon';
 
-const paintedCount = (art: pixelArt.PixelIconArt) =>
-  pixelArt.pixelIconGrids[art].join('').replace(/\./g, '').length;
+// Runs of one colour in a row: each is one rectangle.
+const runCount = (art: pixelArt.PixelIconArt) =>
+  pixelArt.pixelIconGrids[art].join('\n').match(/([^.\n])\1*/g)?.length ?? 0;
 
 function rectAt(x: number, y: number) {
   return screen.UNSAFE_getAllByType(Rect).find((rect) => rect.props.x === x && rect.props.y === y);
@@ -15,12 +16,12 @@ function rectAt(x: number, y: number) {
 describe('PixelIcon', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('draws one square per painted cell, half a pixel larger than its cell', () => {
+  it('draws one rectangle per run of a colour, half a pixel larger than its cells', () => {
     render(<PixelIcon art="home" size={20} />);
-    expect(screen.UNSAFE_getAllByType(Rect)).toHaveLength(paintedCount('home'));
-    // Row 2, column 7 of home is the red roof.
+    expect(screen.UNSAFE_getAllByType(Rect)).toHaveLength(runCount('home'));
+    // Row 2 of home: the red roof is columns 7 and 8.
     expect(rectAt(7 * 1.25, 2 * 1.25)?.props).toMatchObject({
-      width: 1.75,
+      width: 2 * 1.25 + 0.5,
       height: 1.75,
       fill: '#E53935',
     });
@@ -43,12 +44,12 @@ describe('PixelIcon', () => {
   });
 
   it('repaints only when given another member', () => {
-    const paint = jest.spyOn(pixelArt, 'pixelIconCells');
+    const paint = jest.spyOn(pixelArt, 'pixelIconRuns');
     const view = render(<PixelIconPainter art="crown" size={16} />);
     view.rerender(<PixelIconPainter art="crown" size={16} />);
     expect(paint).toHaveBeenCalledTimes(1);
     view.rerender(<PixelIconPainter art="lock" size={16} />);
     expect(paint).toHaveBeenCalledTimes(2);
-    expect(screen.UNSAFE_getAllByType(Rect)).toHaveLength(paintedCount('lock'));
+    expect(screen.UNSAFE_getAllByType(Rect)).toHaveLength(runCount('lock'));
   });
 });

@@ -2,6 +2,8 @@ import {
   greyedColor,
   pixelIconArtNamed,
   pixelIconCells,
+  pixelIconRuns,
+  pixelIconArts,
   pixelIconGrids,
   type PixelIconArt,
 } from '../pixelArt';
@@ -31,6 +33,62 @@ describe('pixelIconCells', () => {
   it('lands the home roof cell of row 2, column 7 at (7c, 2c) in red', () => {
     const cells = pixelIconCells(pixelIconGrids.home, 160);
     expect(cells).toContainEqual({ x: 70, y: 20, size: 10.5, color: '#E53935' });
+  });
+});
+
+/** The colour a list of rectangles, painted in order, leaves at a point, or null. */
+function paintedAt(
+  shapes: { x: number; y: number; w: number; h: number; color: string }[],
+  x: number,
+  y: number,
+) {
+  let color: string | null = null;
+  for (const shape of shapes) {
+    if (x >= shape.x && x < shape.x + shape.w && y >= shape.y && y < shape.y + shape.h)
+      color = shape.color;
+  }
+  return color;
+}
+
+describe('pixelIconRuns', () => {
+  it('joins neighbouring squares of one colour in a row, and only those', () => {
+    expect(pixelIconRuns(['KKW.', 'K.KK', '....', 'WWWW'], 40)).toEqual([
+      { x: 0, y: 0, width: 20.5, height: 10.5, color: '#2B1B0E' },
+      { x: 20, y: 0, width: 10.5, height: 10.5, color: '#FFFFFF' },
+      { x: 0, y: 10, width: 10.5, height: 10.5, color: '#2B1B0E' },
+      { x: 20, y: 10, width: 20.5, height: 10.5, color: '#2B1B0E' },
+      { x: 0, y: 30, width: 40.5, height: 10.5, color: '#FFFFFF' },
+    ]);
+  });
+
+  // Every icon at a whole, a fractional and a large size, sampled on a grid four times
+  // finer than a pixel: the runs leave exactly the colours the squares leave.
+  it.each([16, 23, 48])('paints every icon as its squares do at %s pixels', (size) => {
+    for (const art of pixelIconArts) {
+      const rows = pixelIconGrids[art];
+      const squares = pixelIconCells(rows, size).map((c) => ({
+        x: c.x,
+        y: c.y,
+        w: c.size,
+        h: c.size,
+        color: c.color,
+      }));
+      const runs = pixelIconRuns(rows, size).map((r) => ({
+        x: r.x,
+        y: r.y,
+        w: r.width,
+        h: r.height,
+        color: r.color,
+      }));
+      expect(runs.length).toBeLessThanOrEqual(squares.length);
+      for (let y = 0.125; y < size + 1; y += 0.25) {
+        for (let x = 0.125; x < size + 1; x += 0.25) {
+          if (paintedAt(runs, x, y) !== paintedAt(squares, x, y)) {
+            throw new Error(`${art} at ${size}px differs at (${x}, ${y})`);
+          }
+        }
+      }
+    }
   });
 });
 

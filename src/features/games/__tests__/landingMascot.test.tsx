@@ -4,7 +4,8 @@ import { createStore, Provider } from 'jotai';
 import { withLoopbackBackend } from '@/core/config/__fixtures__/loopbackBackend';
 import { keepMotionStill, showStill } from '@/ui_kit/effects/testing/stillMotion';
 
-import { LandingMascot, tipsProvider } from '..';
+import { tipsProvider } from '..';
+import { LandingMascot } from '../views';
 import { landingMascotLine } from '../mascot/landingMascotLines';
 
 const double = withLoopbackBackend();

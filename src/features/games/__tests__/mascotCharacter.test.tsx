@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { MascotCharacter, MascotCharacterPainter } from '..';
+import { MascotCharacter, MascotCharacterPainter } from '../views';
 import { mascotLayout, mascotShadowAt, mascotShapes } from '../mascot/mascotFigure';
 import { wobbleAt } from '../mascot/mascotWobble';
 

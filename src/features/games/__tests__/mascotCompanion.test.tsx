@@ -13,7 +13,7 @@ import { GlimCoinIcon } from '@/ui_kit';
 import { keepMotionStill, showStill } from '@/ui_kit/effects/testing/stillMotion';
 import { statusToastSlot } from '@/ui_kit/host/statusToast';
 
-import { MascotCompanion } from '..';
+import { MascotCompanion } from '../views';
 
 const double = withLoopbackBackend();
 const logLines = captureLogLines();

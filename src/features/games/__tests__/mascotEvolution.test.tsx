@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from '@/core/theme/paperKit';
 import { UiKitHost } from '@/ui_kit';
 
-import { MascotLevelChip } from '..';
+import { MascotLevelChip } from '../views';
 
 function showChip(level: number | null | undefined) {
   render(

@@ -5,7 +5,6 @@ import { setLogSink } from '@/core/log';
 import { deviceIdentity } from '@/core/platform/fakes/deviceIdentity';
 
 import {
-  ProfileSkyBackground,
   appVersionProvider,
   findCountry,
   genderLabels,
@@ -13,6 +12,7 @@ import {
   levelLabel,
   skyThemeFor,
 } from '..';
+import { ProfileSkyBackground } from '../views';
 
 describe('skyThemeFor', () => {
   it.each([

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { currentStrings } from '@/core/strings';
 import { fonts, palette, spacing } from '@/core/theme';
-import { RoomIcon } from '@/features/wallet';
+import { RoomIcon } from '@/features/wallet/views';
 import { Text } from '@/ui_kit/text';
 
 import { useDoubleTap } from '../chat/useDoubleTap';

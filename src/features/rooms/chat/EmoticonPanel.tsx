@@ -17,12 +17,8 @@ import { Tooltip } from '@/core/theme/paperKit';
 import { haptics } from '@/core/platform/haptics';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette, spacing } from '@/core/theme';
-import {
-  EmoticonImage,
-  emoticonPacksProvider,
-  type Emoticon,
-  type EmoticonPack,
-} from '@/features/wallet';
+import { emoticonPacksProvider, type Emoticon, type EmoticonPack } from '@/features/wallet';
+import { EmoticonImage } from '@/features/wallet/views';
 import { GlimText } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
 

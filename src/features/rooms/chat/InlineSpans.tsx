@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { EmoticonImage } from '@/features/wallet';
+import { EmoticonImage } from '@/features/wallet/views';
 import { GlimCoinIcon, RemoteIcon } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
 import { spacing } from '@/core/theme/spacing';

@@ -8,7 +8,7 @@ import type { CurrentUser } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
-import { RoomIcon } from '@/features/wallet';
+import { RoomIcon } from '@/features/wallet/views';
 import {
   GlimPillButton,
   GlimText,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
-import { RoomIcon } from '@/features/wallet';
+import { RoomIcon } from '@/features/wallet/views';
 import { PixelIcon } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
 import { spacing } from '@/core/theme/spacing';

@@ -4,7 +4,7 @@ import { Modal, Portal } from '@/core/theme/paperKit';
 import type { AwayRoom } from '@/core/realtime';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
-import { RoomIcon } from '@/features/wallet';
+import { RoomIcon } from '@/features/wallet/views';
 import { GlimPillButton, PixelIcon, SkyBackground } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
 import { spacing } from '@/core/theme/spacing';

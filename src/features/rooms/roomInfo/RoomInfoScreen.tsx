@@ -7,7 +7,7 @@ import { recordVisit } from '@/core/config';
 import { currentUserProvider } from '@/core/session';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
-import { RoomIcon } from '@/features/wallet';
+import { RoomIcon } from '@/features/wallet/views';
 import { PixelIcon, SkyBackground, UserAvatar, type PixelIconArt } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
 import { spacing } from '@/core/theme/spacing';

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { partnerFromJson, PrivateChatHeaderBar, type ConversationPartner } from '@/features/social';
+import { partnerFromJson, type ConversationPartner } from '@/features/social';
+import { PrivateChatHeaderBar } from '@/features/social/views';
 
 const now = new Date(2025, 2, 10, 12, 0);
 

@@ -4,13 +4,8 @@ import { createStore } from 'jotai';
 import { createEventStream, type EventPublisher, type MegaGiftEvent } from '@/core/realtime';
 import type { AppStore } from '@/core/state/appStore';
 
-import {
-  MegaGiftBannerHost,
-  dismissMegaGiftBanner,
-  megaGiftBannerProvider,
-  megaGiftOf,
-  startMegaGiftBanner,
-} from '..';
+import { dismissMegaGiftBanner, megaGiftBannerProvider, megaGiftOf, startMegaGiftBanner } from '..';
+import { MegaGiftBannerHost } from '../views';
 
 // A mega gift as the socket gives it: texts it lacked are empty, the room is left out.
 function event(fields: Partial<MegaGiftEvent>): MegaGiftEvent {

@@ -11,11 +11,11 @@ import { sheetSlot } from '@/ui_kit/host/sheet';
 import {
   giftSendButton,
   groupGiftsByPrice,
-  SendVirtualGiftSheet,
   showRoomGiftSheet,
   type GiftOption,
   type RoomGiftHost,
 } from '..';
+import { SendVirtualGiftSheet } from '../views';
 import { startWalletServer } from '../testing/walletServer';
 
 const server = startWalletServer();

@@ -2,12 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
 import { chatMessageFromJson, type ChatMessage } from '@/core/realtime';
-import {
-  ChatLineList,
-  ChatScrollWatcher,
-  noticeLine,
-  type ChatLineListProps,
-} from '@/features/rooms';
+import { ChatScrollWatcher, noticeLine } from '@/features/rooms';
+import { ChatLineList, type ChatLineListProps } from '@/features/rooms/views';
 
 const line = (id: string, json: Record<string, unknown> = {}): ChatMessage =>
   chatMessageFromJson({ message_id: id, username: 'bob', text: `line ${id}`, ...json });

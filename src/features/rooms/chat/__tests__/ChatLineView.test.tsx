@@ -5,14 +5,14 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import type { Emoticon } from '@/features/wallet';
 import { chatMessageFromJson, socketService, type ChatMessage } from '@/core/realtime';
+import { noticeLine } from '@/features/rooms';
 import {
   BotChatLine,
   ChatLineView,
   ConnectionBanner,
-  noticeLine,
   NoticeLineView,
   type ChatLineViewProps,
-} from '@/features/rooms';
+} from '@/features/rooms/views';
 import { clockTime } from '@/ui_kit';
 
 const smile: Emoticon = { code: ':)', name: 'smile', imageUrl: '/e/smile.png' };

@@ -1,0 +1,9 @@
+// The profile feature's screens, sheets and other views. Kept apart from index.ts so that code
+// which needs only the feature's state and calls does not load its views.
+export { ProfileSkyBackground, profileSkyBackground } from './ProfileSkyBackground';
+export {
+  ProfileCoverImage,
+  profileCoverImage,
+  type ProfileCoverImageProps,
+} from './ProfileCoverImage';
+export { GenderPromptSheet } from './GenderPromptSheet';

@@ -1,0 +1,19 @@
+// The wallet feature's screens, sheets and other views. Kept apart from index.ts so that code
+// which needs only the feature's state and calls does not load its views.
+export {
+  SendVirtualGiftSheet,
+  showSendVirtualGiftSheet,
+  type SendVirtualGiftSheetProps,
+  type SendVirtualGiftSheetOptions,
+  type GiftSendAction,
+  type GiftShowerAction,
+} from './SendVirtualGiftSheet';
+export { MegaGiftBanner, MegaGiftBannerHost, type MegaGiftBannerProps } from './MegaGiftBanner';
+export {
+  EmoticonImage,
+  EmoticonGlyph,
+  RoomIcon,
+  type EmoticonImageProps,
+  type EmoticonGlyphProps,
+  type RoomIconProps,
+} from './EmoticonImage';
