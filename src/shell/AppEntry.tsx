@@ -2,7 +2,9 @@ import { Provider } from 'jotai';
 
 import { RootApp } from '@/core/RootApp';
 import type { AppStore } from '@/core/state/appStore';
-import { ConfirmDialogHost, CountryPickerHost, UiKitHost } from '@/ui_kit';
+import { ConfirmDialogHost } from '@/ui_kit/host/ConfirmDialog';
+import { CountryPickerHost } from '@/ui_kit/countries/countryPicker';
+import { UiKitHost } from '@/ui_kit/host/UiKitHost';
 
 import { activeFixturePage } from './fixtures/activeFixture';
 import { AppRootWrapper } from './AppRootWrapper';

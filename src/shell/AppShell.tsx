@@ -13,7 +13,7 @@ import { palette } from '@/core/theme';
 
 import { ShellDialogs } from './AppShell/ShellDialogs';
 import { ShellGlueContext } from './AppShell/shellGlueContext';
-import { AuthPage, LandingPage, preloadSignedInViews, TabScaffold } from './AppShell/shellViews';
+import { AuthPage, LandingPage, preloadPageViews, TabScaffold } from './AppShell/shellViews';
 import { rootViewFor } from './pages';
 import { ShellGlue } from './shellGlue';
 import { startupShownProvider } from './shellState';
@@ -37,7 +37,12 @@ export function AppShell(_props: { redrawTick?: number }) {
   );
   useEffect(() => {
     glue.start();
-    return () => glue.stop();
+    // The pages behind the splash load once its first frame is up.
+    const frame = requestAnimationFrame(preloadPageViews);
+    return () => {
+      cancelAnimationFrame(frame);
+      glue.stop();
+    };
   }, [glue]);
 
   const startupShown = useAtomValue(startupShownProvider);
@@ -57,22 +62,12 @@ export function AppShell(_props: { redrawTick?: number }) {
       store.set(currentViewProvider, homeViewKey);
     }
   }, [glue, store]);
-  // A restored session goes on to the tabs: their views load while the splash stays up.
-  const onRestored = useCallback(() => {
-    preloadSignedInViews();
-    onStartupDone();
-  }, [onStartupDone]);
 
   const root = rootViewFor(startupShown, isSignedIn(user), view);
-  // Whoever opens the sign-in or sign-up page is about to need the tabs.
-  const signingIn = root === 'auth-login' || root === 'auth-signup';
-  useEffect(() => {
-    if (signingIn) preloadSignedInViews();
-  }, [signingIn]);
   return (
     <ShellGlueContext.Provider value={glue}>
       {root === 'startup' ? (
-        <SplashScreen onRestored={onRestored} onNoSession={onStartupDone} />
+        <SplashScreen onRestored={onStartupDone} onNoSession={onStartupDone} />
       ) : null}
       {root === 'landing' ? (
         <Loading>

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { webWideViewProvider } from '@/core/config';
-import { SkyBackground } from '@/ui_kit';
+import { SkyBackground } from '@/ui_kit/sky/SkyBackground';
 
 /** Screens up to this width show the app edge to edge. */
 export const wideScreenMinWidth = 600;

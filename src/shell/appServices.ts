@@ -1,9 +1,14 @@
 import { reloadAppLimits, runActivityHeartbeat } from '@/core/config';
 import { followSoundSetting } from '@/core/sound';
 import { appStore, type AppStore } from '@/core/state/appStore';
-import { resetGamesState } from '@/features/games';
-import { followUnsentLines } from '@/features/rooms';
-import { conversationsNotifier, discardConversations, stopConversations } from '@/features/social';
+// From their modules, not the features' indexes, as in shellGlue.ts.
+import { resetGamesState } from '@/features/games/state';
+import { followUnsentLines } from '@/features/rooms/unsentLines';
+import {
+  conversationsNotifier,
+  discardConversations,
+  stopConversations,
+} from '@/features/social/state';
 import { resetWalletState } from '@/features/wallet';
 
 /**

@@ -35,14 +35,17 @@ import {
 } from '@/core/session';
 import type { SoundCue } from '@/core/sound';
 import type { AppStore } from '@/core/state/appStore';
-import { clearChatLines, heldRoomDisplayName, resetAllChatLines } from '@/features/rooms';
+// The start-up path takes these from their modules rather than the features' indexes, which
+// would put every module of those indexes into the web's first script.
+import { heldRoomDisplayName } from '@/features/rooms/rejoin/heldRoomDisplayName';
+import { clearChatLines, resetAllChatLines } from '@/features/rooms/state';
 import {
-  loadConversations,
   loadUnreadNotificationCount,
   unreadNotificationCountProvider,
-} from '@/features/social';
+} from '@/features/social/notificationCount';
+import { loadConversations } from '@/features/social/state';
 import { startMegaGiftBanner } from '@/features/wallet';
-import { showErrorToast, showInfoToast } from '@/ui_kit';
+import { showErrorToast, showInfoToast } from '@/ui_kit/host/statusToast';
 
 import { startAppServices } from './appServices';
 import { resetSessionHolders, reloadSignedInHolders } from './sessionHolders';

@@ -1,5 +1,5 @@
 import { currentStrings } from '@/core/strings';
-import type { PixelIconArt } from '@/ui_kit';
+import type { PixelIconArt } from '@/ui_kit/pixelArt';
 
 type StageForm = 'egg' | 'robot' | 'titan' | 'sovereign';
 

@@ -3,7 +3,7 @@ import { atom, type Atom, type PrimitiveAtom } from 'jotai';
 import { currentLimits } from '@/core/config';
 import type { ChatMessage } from '@/core/realtime';
 import { appStore, type AppStore } from '@/core/state/appStore';
-import type { FeedbackLevel } from '@/ui_kit';
+import type { FeedbackLevel } from '@/ui_kit/host/statusToast';
 
 import { withDropClaims } from './drops/dropRecords';
 import { officialAccount } from './records';

@@ -1,6 +1,6 @@
 import type { CurrentUser } from '@/core/session';
 import { currentStrings } from '@/core/strings';
-import { showStatusToast } from '@/ui_kit';
+import { showStatusToast } from '@/ui_kit/host/statusToast';
 
 import { fetchBlockedMembers, unblockUser } from './api';
 import type { BlockedMember } from './records';

@@ -1,5 +1,6 @@
 import { currentStrings } from '@/core/strings';
-import { calendarDaysBetween, clockTime, monthShortNames, weekdayShortNames } from '@/ui_kit';
+import { calendarDaysBetween } from '@/core/time/calendarDays';
+import { clockTime, monthShortNames, weekdayShortNames } from '@/ui_kit/time/timeTexts';
 
 import type { Conversation, Friend, LastMessage } from './records';
 

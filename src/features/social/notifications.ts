@@ -10,7 +10,8 @@ import {
   type JsonObject,
 } from '@/core/api';
 import { currentStrings } from '@/core/strings';
-import { minutesAgoText, type PixelIconArt } from '@/ui_kit';
+import { minutesAgoText } from '@/ui_kit/time/timeTexts';
+import { type PixelIconArt } from '@/ui_kit/pixelArt';
 
 import { listOf, parseLocalDateOrNull } from './records';
 

@@ -1,5 +1,6 @@
 import { currentStrings } from '@/core/strings';
-import { calendarDaysBetween, clockTime, minutesAgoText, monthShortNames } from '@/ui_kit';
+import { calendarDaysBetween } from '@/core/time/calendarDays';
+import { clockTime, minutesAgoText, monthShortNames } from '@/ui_kit/time/timeTexts';
 
 import type { ConversationPartner, PresenceWord } from './records';
 

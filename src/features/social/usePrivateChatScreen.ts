@@ -9,11 +9,8 @@ import {
   type ComposerController,
 } from '@/features/rooms';
 import { useChatScrollWatcher, watchChatOnScreen } from '@/features/rooms/views';
-import {
-  emoticonIndexProvider,
-  runPrivateChatGiftCommand,
-  showPrivateChatGiftSheet,
-} from '@/features/wallet';
+import { emoticonIndexProvider, runPrivateChatGiftCommand } from '@/features/wallet';
+import { showPrivateChatGiftSheet } from '@/features/wallet/views';
 import { confirmAction, showSheet } from '@/ui_kit';
 
 import { removeFriendDialog, reportAndBlockDialog } from './FriendActionsSheet';

@@ -2,7 +2,7 @@ import { readOptionalText, type ApiResult, type JsonObject } from '@/core/api';
 import { currentUserProvider } from '@/core/session';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
-import { showResultToast, type FeedbackLevel } from '@/ui_kit';
+import { showResultToast, type FeedbackLevel } from '@/ui_kit/host/statusToast';
 
 import { sendGiftShower, spendGlimsOnGift } from './api';
 import { findGiftByName } from './giftLookup';

@@ -69,7 +69,6 @@ export {
   type GiftPriceGroup,
   type GiftSendButton,
 } from './giftSheetModel';
-export { showRoomGiftSheet, showPrivateChatGiftSheet, showFriendGiftSheet } from './giftSheets';
 export {
   megaGiftOf,
   megaGiftBannerProvider,

@@ -17,3 +17,4 @@ export {
   type EmoticonGlyphProps,
   type RoomIconProps,
 } from './EmoticonImage';
+export { showRoomGiftSheet, showPrivateChatGiftSheet, showFriendGiftSheet } from './giftSheets';

@@ -1,7 +1,6 @@
 // The pages behind the splash. The phone's bundle holds them all; the web build loads them
-// as separate chunks (shellViews.web.ts), each page inside a Suspense boundary either way.
-export { TabScaffold, RejoinDialogHost } from './signedInViews';
-export { AuthPage, LandingPage } from './EntryScreens';
+// as a chunk of their own (shellViews.web.ts), each page inside a Suspense boundary either way.
+export { AuthPage, LandingPage, RejoinDialogHost, TabScaffold } from './pageViews';
 
-/** Starts loading the signed-in pages before they are shown; nothing to load here. */
-export function preloadSignedInViews(): void {}
+/** Starts loading the pages behind the splash; here they are loaded already. */
+export function preloadPageViews(): void {}

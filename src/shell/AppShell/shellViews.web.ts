@@ -1,24 +1,22 @@
 import { lazy } from 'react';
 
 // The web's first frame waits only for the splash: the landing and sign-in pages, and the
-// signed-in tabs with every screen behind them, are chunks fetched when first needed.
-let signedIn: Promise<typeof import('./signedInViews')> | null = null;
-const loadSignedIn = () => (signedIn ??= import('./signedInViews'));
-let entry: Promise<typeof import('./EntryScreens')> | null = null;
-const loadEntry = () => (entry ??= import('./EntryScreens'));
+// signed-in tabs with every screen behind them, are one chunk fetched while it shows.
+let pages: Promise<typeof import('./pageViews')> | null = null;
+const loadPages = () => (pages ??= import('./pageViews'));
 
 export const TabScaffold = lazy(() =>
-  loadSignedIn().then((views) => ({ default: views.TabScaffold })),
+  loadPages().then((views) => ({ default: views.TabScaffold })),
 );
 export const RejoinDialogHost = lazy(() =>
-  loadSignedIn().then((views) => ({ default: views.RejoinDialogHost })),
+  loadPages().then((views) => ({ default: views.RejoinDialogHost })),
 );
 export const LandingPage = lazy(() =>
-  loadEntry().then((views) => ({ default: views.LandingPage })),
+  loadPages().then((views) => ({ default: views.LandingPage })),
 );
-export const AuthPage = lazy(() => loadEntry().then((views) => ({ default: views.AuthPage })));
+export const AuthPage = lazy(() => loadPages().then((views) => ({ default: views.AuthPage })));
 
-/** Starts loading the signed-in pages before they are shown. */
-export function preloadSignedInViews(): void {
-  void loadSignedIn();
+/** Starts loading the pages behind the splash. */
+export function preloadPageViews(): void {
+  void loadPages();
 }

@@ -32,7 +32,8 @@ import {
   NotificationsScreen,
   openFriendActions,
 } from '@/features/social/views';
-import { claimDailyCheckIn, dailyCheckInProvider, showFriendGiftSheet } from '@/features/wallet';
+import { claimDailyCheckIn, dailyCheckInProvider } from '@/features/wallet';
+import { showFriendGiftSheet } from '@/features/wallet/views';
 import { RoomIcon } from '@/features/wallet/views';
 import { GlimPillButton, PixelIcon, SkyBackground, showResultToast } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';

@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
-import { GlimText } from '@/ui_kit';
+import { GlimText } from '@/ui_kit/GlimText';
 import { Text } from '@/ui_kit/text';
 import { spacing } from '@/core/theme/spacing';
 

@@ -6,7 +6,7 @@ import { useStore } from 'jotai';
 
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
-import { BrandLogo } from '@/ui_kit';
+import { BrandLogo } from '@/ui_kit/BrandLogo';
 import { cubicCurve, mapClock, nativeDriver, runClock } from '@/ui_kit/effects/curves';
 import { Text } from '@/ui_kit/text';
 import { spacing } from '@/core/theme/spacing';

@@ -11,7 +11,7 @@ import { fetchCatalog } from '@/core/config';
 import { appLog } from '@/core/log';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
-import { pixelIconArtNamed, type PixelIconArt } from '@/ui_kit';
+import { pixelIconArtNamed, type PixelIconArt } from '@/ui_kit/pixelArt';
 
 /** Which chats a command list is for; also the composer's kind. */
 export type ChatScope = 'room' | 'private';

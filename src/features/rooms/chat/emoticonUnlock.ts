@@ -1,7 +1,7 @@
 import { appStore, type AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
 import { unlockEmoticonPack, type EmoticonPack } from '@/features/wallet';
-import type { FeedbackLevel } from '@/ui_kit';
+import type { FeedbackLevel } from '@/ui_kit/host/statusToast';
 
 export interface PanelUnlockHost {
   /** Whether the composer that asked is still on screen. */

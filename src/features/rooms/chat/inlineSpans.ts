@@ -2,7 +2,8 @@ import type { TextStyle } from 'react-native';
 
 import { isJsonObject, type JsonObject } from '@/core/api';
 import type { Emoticon } from '@/features/wallet';
-import { absoluteMediaUrl, glimTextSpans, type GlimTextSpan } from '@/ui_kit';
+import { absoluteMediaUrl } from '@/ui_kit/media/mediaUrls';
+import { glimTextSpans, type GlimTextSpan } from '@/ui_kit/glimText';
 
 import { restyled } from './lineStyles';
 

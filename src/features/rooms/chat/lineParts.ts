@@ -1,7 +1,8 @@
 import { isJsonObject, type JsonObject } from '@/core/api';
 import type { ChatMessage } from '@/core/realtime';
 import { currentStrings } from '@/core/strings';
-import { feedbackLevels, parseHexColor, type FeedbackLevel } from '@/ui_kit';
+import { feedbackLevels, type FeedbackLevel } from '@/ui_kit/host/statusToast';
+import { parseHexColor } from '@/ui_kit/media/colors';
 
 import { lineColors } from './lineStyles';
 

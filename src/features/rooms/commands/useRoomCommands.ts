@@ -6,7 +6,8 @@ import { socketService, type SocketService } from '@/core/realtime';
 import { currentUserProvider } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
-import { runRoomGiftCommand, showRoomGiftSheet, type RoomGiftHost } from '@/features/wallet';
+import { runRoomGiftCommand, type RoomGiftHost } from '@/features/wallet';
+import { showRoomGiftSheet } from '@/features/wallet/views';
 
 import type { RoomChatController } from '../roomChatController';
 import type { ComposerController } from '../chat/ComposerController';

@@ -3,13 +3,10 @@ import { clipboard } from '@/core/platform/clipboard';
 import { currentUserProvider } from '@/core/session';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
-import {
-  confirmAction,
-  pixelIconArtNamed,
-  showActionListSheet,
-  type ActionSheetItem,
-  type FeedbackLevel,
-} from '@/ui_kit';
+import { confirmAction } from '@/ui_kit/host/ConfirmDialog';
+import { pixelIconArtNamed } from '@/ui_kit/pixelArt';
+import { showActionListSheet, type ActionSheetItem } from '@/ui_kit/host/actionSheet';
+import { type FeedbackLevel } from '@/ui_kit/host/statusToast';
 
 import { fetchModerationOptions, moderateUser, type RoomActionItem } from './moderationApi';
 

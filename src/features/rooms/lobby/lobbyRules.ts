@@ -3,7 +3,7 @@ import { openRoomTab, openTabsProvider, roomTabId } from '@/core/navigation';
 import { currentUserProvider } from '@/core/session';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
-import { showErrorToast } from '@/ui_kit';
+import { showErrorToast } from '@/ui_kit/host/statusToast';
 
 import {
   roomTitleWithoutIcon,

@@ -8,14 +8,8 @@ import { addNoticeLine, roomMessagesProvider } from '@/features/rooms';
 import { UiKitHost } from '@/ui_kit';
 import { sheetSlot } from '@/ui_kit/host/sheet';
 
-import {
-  giftSendButton,
-  groupGiftsByPrice,
-  showRoomGiftSheet,
-  type GiftOption,
-  type RoomGiftHost,
-} from '..';
-import { SendVirtualGiftSheet } from '../views';
+import { giftSendButton, groupGiftsByPrice, type GiftOption, type RoomGiftHost } from '..';
+import { SendVirtualGiftSheet, showRoomGiftSheet } from '../views';
 import { startWalletServer } from '../testing/walletServer';
 
 const server = startWalletServer();
