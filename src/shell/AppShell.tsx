@@ -1,5 +1,4 @@
 import { useAtomValue, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { appLimitsProvider, clearCatalogCache } from '@/core/config';
 import { clearImageMemoryCache } from '@/core/imageCache';
 import { currentViewProvider, homeViewKey } from '@/core/navigation';
 import { socketService } from '@/core/realtime';
+import { settledValue } from '@/core/state/settledValue';
 import { currentUserProvider, isSignedIn } from '@/core/session';
 import { soundService } from '@/core/sound';
 import { palette } from '@/core/theme';
@@ -19,7 +19,7 @@ import { ShellGlue } from './shellGlue';
 import { startupShownProvider } from './shellState';
 import { SplashScreen } from './splash/SplashScreen';
 
-const limitsLoadable = loadable(appLimitsProvider);
+const limitsWatch = settledValue(appLimitsProvider, null);
 
 /** The app's root screen: start-up, landing, sign-in or the signed-in user's tabs. */
 // The redraw tick only makes the shell draw again; nothing reads it.
@@ -49,7 +49,7 @@ export function AppShell(_props: { redrawTick?: number }) {
   const user = useAtomValue(currentUserProvider);
   const view = useAtomValue(currentViewProvider);
   // Watched only so that the server limits load early.
-  useAtomValue(limitsLoadable);
+  useAtomValue(limitsWatch);
 
   const onStartupDone = useCallback(() => {
     if (!glue.isMounted()) return;

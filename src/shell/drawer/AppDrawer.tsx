@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue, useStore } from 'jotai';
-import { loadable } from 'jotai/utils';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import {
 import { currentViewProvider } from '@/core/navigation';
 import { currentUserProvider, isSignedIn } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
+import { settledValue } from '@/core/state/settledValue';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette, spacing } from '@/core/theme';
 import { appVersionProvider } from '@/features/profile';
@@ -44,8 +44,9 @@ import { signOutCurrentAccount } from './signOut';
 
 export const drawerWidth = 290;
 
-const gamesLoadable = loadable(liveGamesCountProvider);
-const walletLoadable = loadable(unseenWalletCountProvider);
+// The counts show 0 until they arrive, and when they fail.
+const liveGamesShown = settledValue(liveGamesCountProvider, 0);
+const unseenWalletShown = settledValue(unseenWalletCountProvider, 0);
 
 export function drawerVersionText(version: string | null): string {
   const texts = currentStrings.drawer;
@@ -189,8 +190,8 @@ export function AppDrawer() {
   const glue = useShellGlue();
   const insets = useSafeAreaInsets();
   const user = useAtomValue(currentUserProvider);
-  const games = useAtomValue(gamesLoadable);
-  const wallet = useAtomValue(walletLoadable);
+  const liveGames = useAtomValue(liveGamesShown);
+  const unseen = useAtomValue(unseenWalletShown);
   const version = useAtomValue(appVersionProvider);
   const signedIn = isSignedIn(user);
   const texts = currentStrings.drawer;
@@ -200,8 +201,6 @@ export function AppDrawer() {
     Animated.timing(slide, { toValue: 0, duration: 220, useNativeDriver: false }).start();
   }, [slide]);
 
-  const liveGames = games.state === 'hasData' ? games.data : 0;
-  const unseen = wallet.state === 'hasData' ? wallet.data : 0;
   const push = (page: PushedPage) => pushFromDrawer(store, page);
   const rows: ReactNode[] = [
     <ZenGardenCard key="zen" />,
