@@ -33,8 +33,7 @@ import {
   openFriendActions,
 } from '@/features/social/views';
 import { claimDailyCheckIn, dailyCheckInProvider } from '@/features/wallet';
-import { showFriendGiftSheet } from '@/features/wallet/views';
-import { RoomIcon } from '@/features/wallet/views';
+import { RoomIcon, showFriendGiftSheet } from '@/features/wallet/views';
 import { GlimPillButton, PixelIcon, SkyBackground, showResultToast } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
 

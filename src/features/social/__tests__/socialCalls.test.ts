@@ -1,5 +1,5 @@
 import { currentUserFromJson } from '@/core/session';
-import { showStatusToast } from '@/ui_kit';
+import { showStatusToast } from '@/ui_kit/host/statusToast';
 import {
   acceptFriendRequest,
   blockUser,
@@ -21,7 +21,10 @@ import {
 } from '@/features/social';
 import { withLoopbackServer } from '@/core/api/testing/loopbackServer';
 
-jest.mock('@/ui_kit', () => ({ ...jest.requireActual('@/ui_kit'), showStatusToast: jest.fn() }));
+jest.mock('@/ui_kit/host/statusToast', () => ({
+  ...jest.requireActual('@/ui_kit/host/statusToast'),
+  showStatusToast: jest.fn(),
+}));
 const toast = showStatusToast as jest.MockedFunction<typeof showStatusToast>;
 
 const server = withLoopbackServer();
