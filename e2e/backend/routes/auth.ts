@@ -60,6 +60,14 @@ export interface AuthState {
 /** The code that POST /auth/forgot-password "sends"; demos and e2e tests type it. */
 export const seedResetCode = '246810';
 
+// The app asks for 6 characters before it sends a password; the double holds the same line
+// and answers a shorter one in the server's validation form.
+const minimumPassword = 6;
+const shortPasswordReply = {
+  status: 422,
+  body: { detail: [{ msg: 'Value error, Password must be at least 6 characters' }] },
+};
+
 /** Accounts for demos and e2e tests. */
 export const seedAccounts = {
   demo: { identifier: 'demo', email: 'demo@velmora.test', password: 'velmora-demo-1' },
@@ -201,12 +209,7 @@ function registrationProblem(state: BackendState, body: unknown): RouteReply | n
   if (referral !== '' && !state.auth.users.some((user) => user.username === referral)) {
     return { status: 400, body: { detail: 'That referral code does not exist' } };
   }
-  if (textField(body, 'password').length < 8) {
-    return {
-      status: 422,
-      body: { detail: [{ msg: 'Value error, Password must be at least 8 characters' }] },
-    };
-  }
+  if (textField(body, 'password').length < minimumPassword) return shortPasswordReply;
   return null;
 }
 
@@ -289,12 +292,7 @@ export const authRoutes: FeatureModule = (backend) => {
     const email = textField(request.body, 'email').trim().toLowerCase();
     const code = textField(request.body, 'code').trim();
     const newPassword = textField(request.body, 'new_password');
-    if (newPassword.length < 8) {
-      return {
-        status: 422,
-        body: { detail: [{ msg: 'Value error, Password must be at least 8 characters' }] },
-      };
-    }
+    if (newPassword.length < minimumPassword) return shortPasswordReply;
     const user = backend.state.auth.users.find(
       (candidate) => candidate.email.toLowerCase() === email,
     );
