@@ -1,20 +1,32 @@
-import { lazy } from 'react';
+import { createElement, use, type ComponentType } from 'react';
 
 // The web's first frame waits only for the splash: the landing and sign-in pages, and the
 // signed-in tabs with every screen behind them, are one chunk fetched while it shows.
-let pages: Promise<typeof import('./pageViews')> | null = null;
-const loadPages = () => (pages ??= import('./pageViews'));
+type PageViews = typeof import('./pageViews');
+let loaded: PageViews | null = null;
+let pages: Promise<PageViews> | null = null;
+const loadPages = () =>
+  (pages ??= import('./pageViews').then((views) => {
+    loaded = views;
+    return views;
+  }));
 
-export const TabScaffold = lazy(() =>
-  loadPages().then((views) => ({ default: views.TabScaffold })),
-);
-export const RejoinDialogHost = lazy(() =>
-  loadPages().then((views) => ({ default: views.RejoinDialogHost })),
-);
-export const LandingPage = lazy(() =>
-  loadPages().then((views) => ({ default: views.LandingPage })),
-);
-export const AuthPage = lazy(() => loadPages().then((views) => ({ default: views.AuthPage })));
+/**
+ * A page of the chunk. Until the chunk is here it suspends, and the shell shows its spinner;
+ * once it is here every page draws at once, without a frame of spinner on its way in.
+ */
+function pageView<Name extends keyof PageViews>(name: Name): PageViews[Name] {
+  function PageView(props: object) {
+    const views = loaded ?? use(loadPages());
+    return createElement(views[name] as ComponentType<object>, props);
+  }
+  return PageView as unknown as PageViews[Name];
+}
+
+export const TabScaffold = pageView('TabScaffold');
+export const RejoinDialogHost = pageView('RejoinDialogHost');
+export const LandingPage = pageView('LandingPage');
+export const AuthPage = pageView('AuthPage');
 
 /** Starts loading the pages behind the splash. */
 export function preloadPageViews(): void {
