@@ -1,6 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
 
 import { appLimitsProvider, clearCatalogCache } from '@/core/config';
 import { clearImageMemoryCache } from '@/core/imageCache';
@@ -9,11 +8,17 @@ import { socketService } from '@/core/realtime';
 import { settledValue } from '@/core/state/settledValue';
 import { currentUserProvider, isSignedIn } from '@/core/session';
 import { soundService } from '@/core/sound';
-import { palette } from '@/core/theme';
 
+import { PageLoading } from './AppShell/PageLoading';
 import { ShellDialogs } from './AppShell/ShellDialogs';
 import { ShellGlueContext } from './AppShell/shellGlueContext';
-import { AuthPage, LandingPage, preloadPageViews, TabScaffold } from './AppShell/shellViews';
+import {
+  AuthPage,
+  LandingPage,
+  preloadPageViews,
+  retryPageViews,
+  TabScaffold,
+} from './AppShell/shellViews';
 import { rootViewFor } from './pages';
 import { ShellGlue } from './shellGlue';
 import { startupShownProvider } from './shellState';
@@ -70,45 +75,21 @@ export function AppShell(_props: { redrawTick?: number }) {
         <SplashScreen onRestored={onStartupDone} onNoSession={onStartupDone} />
       ) : null}
       {root === 'landing' ? (
-        <Loading>
+        <PageLoading onRetry={retryPageViews}>
           <LandingPage />
-        </Loading>
+        </PageLoading>
       ) : null}
       {root === 'auth-login' || root === 'auth-signup' ? (
-        <Loading>
+        <PageLoading onRetry={retryPageViews}>
           <AuthPage mode={root === 'auth-login' ? 'login' : 'signup'} />
-        </Loading>
+        </PageLoading>
       ) : null}
       {root === 'scaffold' ? (
-        <Loading>
+        <PageLoading onRetry={retryPageViews}>
           <TabScaffold key={`session_page_view_${user.id}`} />
-        </Loading>
+        </PageLoading>
       ) : null}
       <ShellDialogs />
     </ShellGlueContext.Provider>
   );
 }
-
-/** A page whose views may still be loading (a separate chunk on the web) shows a spinner. */
-function Loading({ children }: { children: ReactNode }) {
-  return (
-    <Suspense
-      fallback={
-        <View style={styles.loading} testID="page-loading">
-          <ActivityIndicator size="large" color={palette.brandBlue} />
-        </View>
-      }
-    >
-      {children}
-    </Suspense>
-  );
-}
-
-const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.pageFill,
-  },
-});

@@ -4,3 +4,6 @@ export { AuthPage, LandingPage, RejoinDialogHost, TabScaffold } from './pageView
 
 /** Starts loading the pages behind the splash; here they are loaded already. */
 export function preloadPageViews(): void {}
+
+/** Forgets a failed load of the pages; here they cannot fail. */
+export function retryPageViews(): void {}

@@ -14,6 +14,8 @@ export const shellStrings = {
   closeTab: 'Close tab',
   accountBannedTitle: 'Account banned',
   ok: 'OK',
+  pageLoadFailed: "Couldn't load this page. Check your connection and try again.",
+  tryAgain: 'Try again',
   pageMissingTitle: 'Not here yet',
   /** Shown on a page this version does not have yet, after the page's name. */
   pageMissingLine: ' is not available in this version of the app.',
