@@ -1,9 +1,15 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Dimensions } from 'react-native';
 import { PaperProvider } from '@/core/theme/paperKit';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import {
+  SafeAreaProvider,
+  initialWindowMetrics,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { appLanguageProvider, loadAppLanguage, loadWebWideView } from '@/core/config';
+import { useFirstFramePainted } from '@/core/firstFrame';
 import { setAppTitle } from '@/core/platform/appTitle';
 import { useAppFonts } from '@/core/platform/fonts';
 import { localeInfo } from '@/core/platform/locale';
@@ -23,10 +29,24 @@ export interface RootAppProps {
   home: ComponentType;
   /** Drawn once above every page (toasts, sheets). */
   overlay?: ComponentType;
+  /**
+   * Drawn alone until the first frame is on screen, where the app's start would hold the
+   * first text back (the web), so it shows at once; the home page then takes its place.
+   */
+  firstFrame?: ComponentType;
+}
+
+// A browser knows its safe area only once the page is laid out, and the provider draws
+// nothing until then; it starts from the window with no insets instead and corrects them
+// when it has measured.
+function startingMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
 /** Configures the whole UI and shows the home page, keyed by the locale. */
-export function RootApp({ home: Home, overlay: Overlay }: RootAppProps) {
+export function RootApp({ home: Home, overlay: Overlay, firstFrame: FirstFrame }: RootAppProps) {
   const store = useStore();
   const chosen = useAtomValue(appLanguageProvider);
   const locale = resolveAppLocale(chosen);
@@ -37,18 +57,24 @@ export function RootApp({ home: Home, overlay: Overlay }: RootAppProps) {
   const strings = useMemo(() => installAppStrings(locale), [locale.tag]); // eslint-disable-line react-hooks/exhaustive-deps
   const title = `${strings.app.productName} - ${strings.app.brandTagline}`;
   const fontsReady = useAppFonts();
+  const painted = useFirstFramePainted();
+  const [metrics] = useState(startingMetrics);
 
   useEffect(() => setAppTitle(title), [title]);
 
   if (!fontsReady) return null;
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={appTheme}>
-        <RootAppBuilder>
-          <Home key={locale.tag} />
-          {Overlay ? <Overlay /> : null}
-        </RootAppBuilder>
-      </PaperProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
+      {FirstFrame && !painted ? (
+        <FirstFrame />
+      ) : (
+        <PaperProvider theme={appTheme}>
+          <RootAppBuilder>
+            <Home key={locale.tag} />
+            {Overlay ? <Overlay /> : null}
+          </RootAppBuilder>
+        </PaperProvider>
+      )}
     </SafeAreaProvider>
   );
 }

@@ -1,4 +1,5 @@
 import { Provider } from 'jotai';
+import { StyleSheet, View } from 'react-native';
 
 import { RootApp } from '@/core/RootApp';
 import type { AppStore } from '@/core/state/appStore';
@@ -11,6 +12,7 @@ import { AppRootWrapper } from './AppRootWrapper';
 import { AppShell } from './AppShell';
 import { WideViewFrame } from './WideViewFrame';
 import { PolicyDialogHost } from './policy/policyDialog';
+import { FirstFrameSplash } from './splash/SplashView';
 
 /** Toasts, sheets, the country picker and the policy pages, drawn once above every page. */
 function AppOverlays() {
@@ -33,12 +35,29 @@ function ShellHome() {
   );
 }
 
+/** The shell's first frame: its splash alone, in the same frame the shell draws it in. */
+function ShellFirstFrame() {
+  return (
+    <WideViewFrame>
+      <View style={styles.fill}>
+        <FirstFrameSplash />
+      </View>
+    </WideViewFrame>
+  );
+}
+
 /** The root component: the one state container around the root app. */
 export function AppEntry({ store }: { store: AppStore }) {
-  const home = activeFixturePage() ?? ShellHome;
+  const fixture = activeFixturePage();
   return (
     <Provider store={store}>
-      <RootApp home={home} overlay={AppOverlays} />
+      <RootApp
+        home={fixture ?? ShellHome}
+        overlay={AppOverlays}
+        firstFrame={fixture ? undefined : ShellFirstFrame}
+      />
     </Provider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

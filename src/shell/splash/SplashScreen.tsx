@@ -1,98 +1,28 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
+import { Animated } from 'react-native';
 
 import { useStore } from 'jotai';
 
-import { currentStrings } from '@/core/strings';
-import { fonts, palette } from '@/core/theme/palette';
-import { BrandLogo } from '@/ui_kit/BrandLogo';
-import { cubicCurve, mapClock, nativeDriver, runClock } from '@/ui_kit/effects/curves';
-import { Text } from '@/ui_kit/text';
-import { spacing } from '@/core/theme/spacing';
-
 import { startSplashRestore, type SplashOutcome } from './splashRestore';
-
-export const splashAnimationMs = 900;
-// Overshoots a little before it settles.
-const scaleCurve = cubicCurve(0.175, 0.885, 0.32, 1.275);
-const fadeCurve = cubicCurve(0.42, 0, 1, 1);
-const glowDiameter = 280;
+import { handedOverFadeIn, runFadeIn, SplashView } from './SplashView';
 
 /** The start-up view: the brand animates in while the saved session is restored. */
 export function SplashScreen({ onRestored, onNoSession }: SplashOutcome) {
   const store = useStore();
-  const [clock] = useState(() => new Animated.Value(0));
-  const [scale] = useState(() => mapClock(clock, scaleCurve));
-  const [fade] = useState(() => mapClock(clock, fadeCurve));
+  // The fade-in the first-frame splash started goes on; otherwise this one starts it.
+  const [carried] = useState(handedOverFadeIn);
+  const [clock] = useState(() => carried?.clock ?? new Animated.Value(0));
   // The outcome callbacks of the first render are the ones the restore reports to.
   const [outcome] = useState<SplashOutcome>(() => ({ onRestored, onNoSession }));
 
   useEffect(() => {
-    const run = runClock(clock, 1, splashAnimationMs, nativeDriver);
-    run.start();
+    const run = runFadeIn(carried ?? { clock, startedAt: Date.now() });
     const release = startSplashRestore(outcome, store);
     return () => {
       run.stop();
       release();
     };
-  }, [clock, outcome, store]);
+  }, [carried, clock, outcome, store]);
 
-  const strings = currentStrings;
-  return (
-    <View testID="splash" style={styles.page}>
-      <View style={styles.centre}>
-        <Svg width={glowDiameter} height={glowDiameter} style={styles.glow}>
-          <Defs>
-            <RadialGradient id="splashGlow" cx="50%" cy="50%" r="50%">
-              <Stop offset="0" stopColor={palette.brandBlue} stopOpacity={0.12} />
-              <Stop offset="1" stopColor={palette.white} stopOpacity={0} />
-            </RadialGradient>
-          </Defs>
-          <Circle
-            cx={glowDiameter / 2}
-            cy={glowDiameter / 2}
-            r={glowDiameter / 2}
-            fill="url(#splashGlow)"
-          />
-        </Svg>
-        <Animated.View style={[styles.brand, { opacity: fade, transform: [{ scale }] }]}>
-          <BrandLogo size="large" tone="blue" layout="primary" height={84} />
-          <Text style={styles.tagline}>{strings.app.brandTagline}</Text>
-          <Text style={styles.subtitle}>{strings.landing.splashSubtitle}</Text>
-        </Animated.View>
-      </View>
-      <Animated.View style={[styles.bottom, { opacity: fade }]}>
-        <ActivityIndicator size={22} color={palette.brandBlue} />
-        <Text style={styles.footer}>
-          {strings.landing.copyright(new Date().getFullYear(), strings.app.productName)}
-        </Text>
-      </Animated.View>
-    </View>
-  );
+  return <SplashView clock={clock} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  glow: { position: 'absolute' },
-  brand: { alignItems: 'center' },
-  tagline: {
-    marginTop: 18,
-    fontFamily: fonts.nunito800,
-    fontSize: 15,
-    letterSpacing: 2.5,
-    color: palette.title,
-    textAlign: 'center',
-  },
-  subtitle: {
-    marginTop: spacing.sm,
-    fontFamily: fonts.inter500,
-    fontSize: 12,
-    letterSpacing: 0.6,
-    color: palette.muted,
-    textAlign: 'center',
-  },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
-  footer: { marginTop: spacing.md, fontFamily: fonts.inter400, fontSize: 11, color: palette.muted },
-});

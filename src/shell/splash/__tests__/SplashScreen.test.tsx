@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { fetchCurrentUser } from '@/core/api/auth';
 import { captureLogLines } from '@/core/log/testing/logCapture';
@@ -11,6 +13,7 @@ import { socketService } from '@/core/realtime';
 import { currentUserProvider, loadSavedAccounts, saveAccount } from '@/core/session';
 
 import { SplashScreen } from '../SplashScreen';
+import { FirstFrameSplash, splashAnimationMs } from '../SplashView';
 import { splashRestoreDeadlineMs } from '../splashRestore';
 
 jest.mock('@/core/realtime', () => ({
@@ -94,5 +97,32 @@ describe('SplashScreen', () => {
     await act(() => jest.advanceTimersByTimeAsync(splashRestoreDeadlineMs + 1000));
     expect(onNoSession).not.toHaveBeenCalled();
     expect(onRestored).not.toHaveBeenCalled();
+  });
+
+  // The opacity the copyright line is drawn with, through its animated parent.
+  const footerOpacity = () => {
+    let node = screen.getByText(/© \d{4} Velmora/).parent;
+    while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
+    return StyleSheet.flatten(node?.props.style)?.opacity as number;
+  };
+
+  it('carries on the fade-in the first-frame splash started rather than starting it again', async () => {
+    const store = createStore();
+    const splash = (page: ReactElement) => <Provider store={store}>{page}</Provider>;
+    const view = render(splash(<FirstFrameSplash />));
+    await act(() => jest.advanceTimersByTimeAsync(splashAnimationMs / 2));
+    const halfway = footerOpacity();
+    expect(halfway).toBeGreaterThan(0);
+    expect(halfway).toBeLessThan(1);
+
+    view.rerender(splash(<SplashScreen onRestored={jest.fn()} onNoSession={jest.fn()} />));
+    expect(footerOpacity()).toBeCloseTo(halfway, 2);
+    await act(() => jest.advanceTimersByTimeAsync(splashAnimationMs / 2 + 50));
+    expect(footerOpacity()).toBe(1);
+
+    // The next splash starts a fade-in of its own.
+    view.rerender(splash(<></>));
+    view.rerender(splash(<SplashScreen onRestored={jest.fn()} onNoSession={jest.fn()} />));
+    expect(footerOpacity()).toBe(0);
   });
 });
