@@ -3,26 +3,60 @@ import { Animated } from 'react-native';
 
 import { useStore } from 'jotai';
 
+import { cubicCurve, mapClock, nativeDriver, runClock } from '@/ui_kit/effects/curves';
+
 import { startSplashRestore, type SplashOutcome } from './splashRestore';
-import { handedOverFadeIn, runFadeIn, SplashView } from './SplashView';
+import {
+  carryFadeIn,
+  fadeInProgress,
+  handedOverFadeIn,
+  splashAnimationMs,
+  splashCurves,
+  SplashView,
+  type SplashPart,
+} from './SplashView';
+
+const scaleCurve = cubicCurve(...splashCurves.scale);
+const fadeCurve = cubicCurve(...splashCurves.fade);
+
+/** The brand and the bottom line, moved in by the clock. */
+function clockParts(clock: Animated.Value): { Brand: SplashPart; Bottom: SplashPart } {
+  const fade = mapClock(clock, fadeCurve);
+  const scale = mapClock(clock, scaleCurve);
+  return {
+    Brand: ({ style, children }) => (
+      <Animated.View style={[style, { opacity: fade, transform: [{ scale }] }]}>
+        {children}
+      </Animated.View>
+    ),
+    Bottom: ({ style, children }) => (
+      <Animated.View style={[style, { opacity: fade }]}>{children}</Animated.View>
+    ),
+  };
+}
 
 /** The start-up view: the brand animates in while the saved session is restored. */
 export function SplashScreen({ onRestored, onNoSession }: SplashOutcome) {
   const store = useStore();
-  // The fade-in the first-frame splash started goes on; otherwise this one starts it.
-  const [carried] = useState(handedOverFadeIn);
-  const [clock] = useState(() => carried?.clock ?? new Animated.Value(0));
+  // The fade-in the first-frame splash started goes on from where it stands; otherwise this
+  // one starts it.
+  const [fadeIn] = useState(() => handedOverFadeIn() ?? { startedAt: Date.now() });
+  const [clock] = useState(() => new Animated.Value(fadeInProgress(fadeIn)));
+  const [parts] = useState(() => clockParts(clock));
   // The outcome callbacks of the first render are the ones the restore reports to.
   const [outcome] = useState<SplashOutcome>(() => ({ onRestored, onNoSession }));
 
   useEffect(() => {
-    const run = runFadeIn(carried ?? { clock, startedAt: Date.now() });
+    carryFadeIn(fadeIn);
+    const left = Math.max(0, splashAnimationMs - (Date.now() - fadeIn.startedAt));
+    const run = runClock(clock, 1, left, nativeDriver);
+    run.start();
     const release = startSplashRestore(outcome, store);
     return () => {
       run.stop();
       release();
     };
-  }, [carried, clock, outcome, store]);
+  }, [clock, fadeIn, outcome, store]);
 
-  return <SplashView clock={clock} />;
+  return <SplashView Brand={parts.Brand} Bottom={parts.Bottom} />;
 }

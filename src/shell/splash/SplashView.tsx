@@ -1,49 +1,55 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 import { BrandLogo } from '@/ui_kit/BrandLogo';
-import { cubicCurve, mapClock, nativeDriver, runClock } from '@/ui_kit/effects/curves';
 import { Text } from '@/ui_kit/text';
 
+// This module draws the first frame on the web, so it stays clear of the animation library,
+// which the web build loads whole with the first module that names it.
+
 export const splashAnimationMs = 900;
-// Overshoots a little before it settles.
-const scaleCurve = cubicCurve(0.175, 0.885, 0.32, 1.275);
-const fadeCurve = cubicCurve(0.42, 0, 1, 1);
+/** The brand's curves: the scale overshoots a little before it settles. */
+export const splashCurves = {
+  scale: [0.175, 0.885, 0.32, 1.275],
+  fade: [0.42, 0, 1, 1],
+} as const;
 const glowDiameter = 280;
 
+/** A fade-in under way: when it started, in Date.now() time. */
 export interface SplashFadeIn {
-  clock: Animated.Value;
-  /** When the clock started, in Date.now() time. */
   startedAt: number;
 }
 
 // The brand fades in once per start: the splash drawn alone for the first frame starts it,
-// and the splash that takes its place carries it on. A clock that loses its last view
-// stops, so the new splash starts it again for the time that is left.
+// and the splash that takes its place carries it on from where it stands.
 let handedOver: SplashFadeIn | null = null;
 
-/** The fade-in the first-frame splash left, if no splash has carried it on yet. */
+/** The fade-in the first-frame splash started, if no splash has carried it on yet. */
 export function handedOverFadeIn(): SplashFadeIn | null {
   return handedOver;
 }
 
-/** Runs the fade-in to its end, from where it stands, in the time that is left of it. */
-export function runFadeIn(fadeIn: SplashFadeIn): Animated.CompositeAnimation {
+/** Marks a handed-over fade-in as carried on, so no later splash takes it. */
+export function carryFadeIn(fadeIn: SplashFadeIn): void {
   if (handedOver === fadeIn) handedOver = null;
-  const left = Math.max(0, splashAnimationMs - (Date.now() - fadeIn.startedAt));
-  const run = runClock(fadeIn.clock, 1, left, nativeDriver);
-  run.start();
-  return run;
 }
 
-/** The start-up view's drawing: the brand, its glow, a spinner and the copyright line. */
-export function SplashView({ clock }: { clock: Animated.Value }) {
-  const [scale] = useState(() => mapClock(clock, scaleCurve));
-  const [fade] = useState(() => mapClock(clock, fadeCurve));
+/** How far a fade-in has come, 0 to 1. */
+export function fadeInProgress(fadeIn: SplashFadeIn): number {
+  return Math.min(1, Math.max(0, (Date.now() - fadeIn.startedAt) / splashAnimationMs));
+}
+
+export type SplashPart = ComponentType<{ style: StyleProp<ViewStyle>; children: ReactNode }>;
+
+/**
+ * The start-up view's drawing: the brand, its glow, a spinner and the copyright line. The
+ * brand and the bottom line are drawn by the given parts, which move them in.
+ */
+export function SplashView({ Brand, Bottom }: { Brand: SplashPart; Bottom: SplashPart }) {
   const strings = currentStrings;
   return (
     <View testID="splash" style={styles.page}>
@@ -62,35 +68,57 @@ export function SplashView({ clock }: { clock: Animated.Value }) {
             fill="url(#splashGlow)"
           />
         </Svg>
-        <Animated.View style={[styles.brand, { opacity: fade, transform: [{ scale }] }]}>
+        <Brand style={styles.brand}>
           <BrandLogo size="large" tone="blue" layout="primary" height={84} />
           <Text style={styles.tagline}>{strings.app.brandTagline}</Text>
           <Text style={styles.subtitle}>{strings.landing.splashSubtitle}</Text>
-        </Animated.View>
+        </Brand>
       </View>
-      <Animated.View style={[styles.bottom, { opacity: fade }]}>
+      <Bottom style={styles.bottom}>
         <ActivityIndicator size={22} color={palette.brandBlue} />
         <Text style={styles.footer}>
           {strings.landing.copyright(new Date().getFullYear(), strings.app.productName)}
         </Text>
-      </Animated.View>
+      </Bottom>
     </View>
   );
 }
 
+// The browser's own animation of the same curves over the same time, for the first frame.
+// React Native's style types do not list the web's animation keys.
+const cssCurve = (points: readonly number[]) => `cubic-bezier(${points.join(', ')})`;
+const fadeKeyframes = { '0%': { opacity: 0 }, '100%': { opacity: 1 } };
+const scaleKeyframes = { '0%': { transform: 'scale(0)' }, '100%': { transform: 'scale(1)' } };
+const browserAnimation = { animationDuration: `${splashAnimationMs}ms`, animationFillMode: 'both' };
+const browserFadeIn = StyleSheet.create({
+  brand: {
+    ...browserAnimation,
+    animationKeyframes: [fadeKeyframes, scaleKeyframes],
+    animationTimingFunction: `${cssCurve(splashCurves.fade)}, ${cssCurve(splashCurves.scale)}`,
+  },
+  bottom: {
+    ...browserAnimation,
+    animationKeyframes: [fadeKeyframes],
+    animationTimingFunction: cssCurve(splashCurves.fade),
+  },
+} as Record<'brand' | 'bottom', ViewStyle>);
+
+const BrowserBrand: SplashPart = ({ style, children }) => (
+  <View style={[style, browserFadeIn.brand]}>{children}</View>
+);
+const BrowserBottom: SplashPart = ({ style, children }) => (
+  <View style={[style, browserFadeIn.bottom]}>{children}</View>
+);
+
 /**
- * The splash drawn alone while the rest of the app is not yet running, so the first text
- * shows at once; its fade-in goes on in the real splash.
+ * The splash drawn alone while the rest of the app is not yet running (the web), so the first
+ * text shows at once; the browser runs its fade-in, and the real splash carries it on.
  */
 export function FirstFrameSplash() {
-  const [clock] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const fadeIn = { clock, startedAt: Date.now() };
-    const run = runFadeIn(fadeIn);
-    handedOver = fadeIn;
-    return () => run.stop();
-  }, [clock]);
-  return <SplashView clock={clock} />;
+    handedOver = { startedAt: Date.now() };
+  }, []);
+  return <SplashView Brand={BrowserBrand} Bottom={BrowserBottom} />;
 }
 
 const styles = StyleSheet.create({
