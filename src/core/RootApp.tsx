@@ -30,7 +30,7 @@ export interface RootAppProps {
   /** Drawn once above every page (toasts, sheets). */
   overlay?: ComponentType;
   /**
-   * Drawn alone until the first frame is on screen, where the app's start would hold the
+   * Drawn alone until the first frames are on screen, where the app's start would hold the
    * first text back (the web), so it shows at once; the home page then takes its place.
    */
   firstFrame?: ComponentType;

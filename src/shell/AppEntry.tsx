@@ -35,7 +35,7 @@ function ShellHome() {
   );
 }
 
-/** The shell's first frame: its splash alone, in the same frame the shell draws it in. */
+/** The shell's first frames: its splash alone, in the same box the shell draws it in. */
 function ShellFirstFrame() {
   return (
     <WideViewFrame>
