@@ -77,6 +77,7 @@ export {
 } from './Settings';
 export { CollapsibleCard, type CollapsibleCardProps, type IconGlyph } from './CollapsibleCard';
 export { GlimCoinChip, type GlimCoinChipProps } from './GlimCoinChip';
+export { SheetHandle } from './SheetHandle';
 export {
   keyboardOrSafeBottomInset,
   useKeyboardOrSafeBottomInset,

@@ -7,7 +7,14 @@ import { currentUserProvider } from '@/core/session';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme';
-import { PixelIcon, UserAvatar, confirmAction, showResultToast, showSheet } from '@/ui_kit';
+import {
+  PixelIcon,
+  SheetHandle,
+  UserAvatar,
+  confirmAction,
+  showResultToast,
+  showSheet,
+} from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
 
 import { blockUser, removeFriend, reportAndBlockUser } from './api';
@@ -123,7 +130,7 @@ export function openFriendActions(
     };
     return (
       <View style={styles.sheet} testID="friend-actions-sheet">
-        <View style={styles.handle} />
+        <SheetHandle />
         <ScrollView>
           <View style={styles.header}>
             <UserAvatar
@@ -206,14 +213,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 16,
     maxHeight: '85%',
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 36,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: palette.border,
-    marginVertical: 10,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   headerTexts: { flex: 1 },

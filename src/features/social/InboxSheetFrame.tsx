@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { palette } from '@/core/theme';
+import { SheetHandle } from '@/ui_kit/SheetHandle';
 
 /** A bottom sheet over a see-through ground; a tap outside or back closes it. */
 export function InboxSheetFrame({
@@ -20,7 +21,7 @@ export function InboxSheetFrame({
       <View style={styles.ground}>
         <Pressable style={styles.scrim} onPress={onClose} testID={`${testID}-scrim`} />
         <View style={[styles.sheet, { maxHeight }]} testID={testID}>
-          <View style={styles.handle} />
+          <SheetHandle />
           {children}
         </View>
       </View>
@@ -43,13 +44,5 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     overflow: 'hidden',
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 36,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: palette.border,
-    marginVertical: 10,
   },
 });

@@ -1,16 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { playMascotTapSound } from '@/core/sound';
 import { currentStrings } from '@/core/strings';
-import { fonts, palette } from '@/core/theme/palette';
-import { GlimText } from '@/ui_kit';
-import { spacing } from '@/core/theme/spacing';
+import { palette } from '@/core/theme/palette';
 
 import { currentTipsProvider } from '../state';
 import { landingAudience, landingMascotLine, landingMascotLines } from './landingMascotLines';
+import { MascotBubble } from './MascotBubble';
 import { MascotCharacter } from './MascotCharacter';
 import { useMascotWobble } from './mascotWobble';
 
@@ -39,25 +37,13 @@ export function LandingMascot({ name, onBubblePress }: LandingMascotProps) {
   return (
     <View style={styles.column} pointerEvents="box-none">
       {bubbleShown && line !== null ? (
-        <View style={styles.bubble} testID="landing-mascot-bubble">
-          <Pressable
-            style={styles.bubbleText}
-            onPress={onBubblePress}
-            disabled={!onBubblePress}
-            accessibilityRole={onBubblePress ? 'button' : undefined}
-          >
-            <GlimText text={line} style={styles.line} />
-          </Pressable>
-          <Pressable
-            onPress={() => setBubbleShown(false)}
-            accessibilityRole="button"
-            accessibilityLabel={currentStrings.mascot.closeBubble}
-            hitSlop={8}
-            style={styles.close}
-          >
-            <MaterialIcons name="close" size={14} color={palette.muted} />
-          </Pressable>
-        </View>
+        <MascotBubble
+          text={line}
+          maxWidth={215}
+          testID="landing-mascot-bubble"
+          onClose={() => setBubbleShown(false)}
+          onPress={onBubblePress}
+        />
       ) : null}
       <Pressable
         testID="landing-mascot"
@@ -76,28 +62,6 @@ export function LandingMascot({ name, onBubblePress }: LandingMascotProps) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-end' },
-  bubble: {
-    maxWidth: 215,
-    marginBottom: spacing.xs,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    backgroundColor: palette.white,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: 'rgba(43, 151, 208, 0.4)',
-    paddingVertical: spacing.sm,
-    paddingLeft: spacing.lg,
-    paddingRight: spacing.xs,
-    boxShadow: '0px 4px 12px rgba(30, 42, 54, 0.12)',
-  },
-  bubbleText: { flexShrink: 1 },
-  line: {
-    fontFamily: fonts.nunito800,
-    fontSize: 11.5,
-    lineHeight: 11.5 * 1.25,
-    color: palette.darkSurface,
-  },
-  close: { marginLeft: spacing.xxs },
   figureCircle: {
     width: 62,
     height: 62,

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
@@ -25,6 +24,7 @@ import {
 } from '../mascotBot';
 import type { Tip } from '../records';
 import { currentTipsProvider, tipsProvider } from '../state';
+import { MascotBubble } from './MascotBubble';
 import { MascotCharacter } from './MascotCharacter';
 import { useMascotWobble } from './mascotWobble';
 
@@ -248,20 +248,13 @@ export function MascotCompanion({ username, random = Math.random }: MascotCompan
       {speech !== null ? (
         // The bubble floats over the list: only its close button takes taps, the rest
         // lets them through to the rows beneath.
-        <View style={styles.bubble} testID="mascot-bubble" pointerEvents="box-none">
-          <View style={styles.lineBox} pointerEvents="none">
-            <GlimText text={speech} style={styles.line} />
-          </View>
-          <Pressable
-            onPress={() => setSpeech(null)}
-            accessibilityRole="button"
-            accessibilityLabel={currentStrings.mascot.closeBubble}
-            hitSlop={8}
-            style={styles.close}
-          >
-            <MaterialIcons name="close" size={14} color={palette.muted} />
-          </Pressable>
-        </View>
+        <MascotBubble
+          text={speech}
+          maxWidth={220}
+          testID="mascot-bubble"
+          onClose={() => setSpeech(null)}
+          passTapsThrough
+        />
       ) : null}
       <View style={styles.figureBox}>
         <Pressable
@@ -340,28 +333,6 @@ export function MascotGiftDialog({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-end' },
-  bubble: {
-    maxWidth: 220,
-    marginBottom: 6,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    backgroundColor: palette.white,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: 'rgba(43, 151, 208, 0.4)',
-    paddingVertical: 8,
-    paddingLeft: 12,
-    paddingRight: 6,
-    boxShadow: '0px 4px 12px rgba(30, 42, 54, 0.12)',
-  },
-  lineBox: { flexShrink: 1 },
-  line: {
-    fontFamily: fonts.nunito800,
-    fontSize: 11.5,
-    lineHeight: 11.5 * 1.25,
-    color: '#1E2A36',
-  },
-  close: { marginLeft: 4 },
   figureBox: { width: figureSize, height: figureSize },
   figureCircle: {
     width: figureSize,

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { Tooltip } from '@/core/theme/paperKit';
-import { PixelIcon, showSheet } from '@/ui_kit';
+import { PixelIcon, SheetHandle, showSheet } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
 
 import { mascotStageForLevel, mascotStages, type MascotStage } from '../mascotStages';
@@ -68,7 +68,7 @@ export function MascotEvolutionSheet({ level }: { level: number }) {
   const active = mascotStageForLevel(level);
   return (
     <View style={styles.sheet} testID="mascot-evolution-sheet">
-      <View style={styles.handle} />
+      <SheetHandle />
       <View style={styles.header}>
         <PixelIcon art="egg" size={26} />
         <Text style={styles.title}>{texts.evolutionTitle}</Text>
@@ -131,14 +131,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 16,
     maxHeight: '85%',
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 36,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: palette.border,
-    marginVertical: 10,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { fontFamily: fonts.nunito900, fontSize: 18, color: palette.title },

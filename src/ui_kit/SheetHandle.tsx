@@ -1,0 +1,19 @@
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '@/core/theme/palette';
+
+/** The short grey bar at the top of a bottom sheet. */
+export function SheetHandle() {
+  return <View style={styles.handle} />;
+}
+
+const styles = StyleSheet.create({
+  handle: {
+    alignSelf: 'center',
+    width: 36,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: palette.border,
+    marginVertical: 10,
+  },
+});
