@@ -9,16 +9,10 @@ import { settledValue } from '@/core/state/settledValue';
 import { currentUserProvider, isSignedIn } from '@/core/session';
 import { soundService } from '@/core/sound';
 
-import { PageLoading } from './AppShell/PageLoading';
+import { AuthPage, LandingPage } from './AppShell/EntryScreens';
 import { ShellDialogs } from './AppShell/ShellDialogs';
 import { ShellGlueContext } from './AppShell/shellGlueContext';
-import {
-  AuthPage,
-  LandingPage,
-  preloadPageViews,
-  retryPageViews,
-  TabScaffold,
-} from './AppShell/shellViews';
+import { TabScaffold } from './AppShell/TabScaffold';
 import { rootViewFor } from './pages';
 import { ShellGlue } from './shellGlue';
 import { startupShownProvider } from './shellState';
@@ -42,12 +36,7 @@ export function AppShell(_props: { redrawTick?: number }) {
   );
   useEffect(() => {
     glue.start();
-    // The pages behind the splash load once its first frame is up.
-    const frame = requestAnimationFrame(preloadPageViews);
-    return () => {
-      cancelAnimationFrame(frame);
-      glue.stop();
-    };
+    return () => glue.stop();
   }, [glue]);
 
   const startupShown = useAtomValue(startupShownProvider);
@@ -74,21 +63,11 @@ export function AppShell(_props: { redrawTick?: number }) {
       {root === 'startup' ? (
         <SplashScreen onRestored={onStartupDone} onNoSession={onStartupDone} />
       ) : null}
-      {root === 'landing' ? (
-        <PageLoading onRetry={retryPageViews}>
-          <LandingPage />
-        </PageLoading>
-      ) : null}
+      {root === 'landing' ? <LandingPage /> : null}
       {root === 'auth-login' || root === 'auth-signup' ? (
-        <PageLoading onRetry={retryPageViews}>
-          <AuthPage mode={root === 'auth-login' ? 'login' : 'signup'} />
-        </PageLoading>
+        <AuthPage mode={root === 'auth-login' ? 'login' : 'signup'} />
       ) : null}
-      {root === 'scaffold' ? (
-        <PageLoading onRetry={retryPageViews}>
-          <TabScaffold key={`session_page_view_${user.id}`} />
-        </PageLoading>
-      ) : null}
+      {root === 'scaffold' ? <TabScaffold key={`session_page_view_${user.id}`} /> : null}
       <ShellDialogs />
     </ShellGlueContext.Provider>
   );

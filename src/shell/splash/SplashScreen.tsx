@@ -3,9 +3,10 @@ import { Animated } from 'react-native';
 
 import { useStore } from 'jotai';
 
+import { socketService } from '@/core/realtime';
 import { cubicCurve, mapClock, nativeDriver, runClock } from '@/ui_kit/effects/curves';
 
-import { startSplashRestore, type SplashOutcome } from './splashRestore';
+import { startSplashRestore, takeOverSplashRestore, type SplashOutcome } from './splashRestore';
 import {
   carryFadeIn,
   fadeInProgress,
@@ -51,7 +52,10 @@ export function SplashScreen({ onRestored, onNoSession }: SplashOutcome) {
     const left = Math.max(0, splashAnimationMs - (Date.now() - fadeIn.startedAt));
     const run = runClock(clock, 1, left, nativeDriver);
     run.start();
-    const release = startSplashRestore(outcome, store);
+    // The restore the first splash began goes on; otherwise this splash starts one.
+    const release =
+      takeOverSplashRestore(outcome) ??
+      startSplashRestore(outcome, (token) => socketService.connectSocket(token), store);
     return () => {
       run.stop();
       release();

@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
@@ -103,22 +103,30 @@ const browserFadeIn = StyleSheet.create({
   },
 } as Record<'brand' | 'bottom', ViewStyle>);
 
-const BrowserBrand: SplashPart = ({ style, children }) => (
-  <View style={[style, browserFadeIn.brand]}>{children}</View>
-);
-const BrowserBottom: SplashPart = ({ style, children }) => (
-  <View style={[style, browserFadeIn.bottom]}>{children}</View>
-);
+/** A part moved in by the browser's animation, which a late start joins part way through. */
+function browserPart(animation: ViewStyle, lateByMs: number): SplashPart {
+  const late = lateByMs > 0 ? ({ animationDelay: `${-lateByMs}ms` } as ViewStyle) : null;
+  return function BrowserPart({ style, children }) {
+    return <View style={[style, animation, late]}>{children}</View>;
+  };
+}
+
+/** The fade-in of this start: the first splash drawn starts it, any later one goes on with it. */
+function thisStartsFadeIn(): SplashFadeIn {
+  return (handedOver ??= { startedAt: Date.now() });
+}
 
 /**
- * The splash drawn alone while the rest of the app is not yet running (the web), so the first
- * text shows at once; the browser runs its fade-in, and the real splash carries it on.
+ * The splash drawn alone while the rest of the app is not yet here (the web), so the first
+ * text shows at once; the browser runs its fade-in, and the real splash carries it on. Drawn
+ * again (after a failed fetch of the app), its fade-in goes on from where the time stands.
  */
 export function FirstFrameSplash() {
-  useEffect(() => {
-    handedOver = { startedAt: Date.now() };
-  }, []);
-  return <SplashView Brand={BrowserBrand} Bottom={BrowserBottom} />;
+  const [fadeIn] = useState(thisStartsFadeIn);
+  const [lateBy] = useState(() => Date.now() - fadeIn.startedAt);
+  const Brand = useMemo(() => browserPart(browserFadeIn.brand, lateBy), [lateBy]);
+  const Bottom = useMemo(() => browserPart(browserFadeIn.bottom, lateBy), [lateBy]);
+  return <SplashView Brand={Brand} Bottom={Bottom} />;
 }
 
 const styles = StyleSheet.create({
