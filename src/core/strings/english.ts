@@ -32,38 +32,101 @@ import { walletStrings } from './en/wallet';
 
 /**
  * The English strings, one section per area (`currentStrings.app.productName`).
- * A new area adds its own file under en/ and one line here.
+ * A new area adds its own file under en/ and one getter here: each section's module runs
+ * when the section is first read, so the start runs only the texts it shows.
  */
 export const englishStrings = {
-  app: appStrings,
-  uiKit: uiKitStrings,
-  realtime: realtimeStrings,
-  api: apiStrings,
-  session: sessionStrings,
-  wallet: walletStrings,
-  gifts: giftsStrings,
-  drops: dropsStrings,
-  games: gamesStrings,
-  rooms: roomsStrings,
-  lobby: lobbyStrings,
-  chatLines: chatLinesStrings,
-  composer: composerStrings,
-  roomChat: roomChatStrings,
-  roomCommands: roomCommandStrings,
-  shell: shellStrings,
-  accounts: accountsStrings,
-  home: homeStrings,
-  drawer: drawerStrings,
-  social: socialStrings,
-  inbox: inboxStrings,
-  privateChat: privateChatStrings,
-  effects: effectsStrings,
-  countryPicker: countryPickerStrings,
-  profile: profileStrings,
-  time: timeStrings,
-  media: mediaStrings,
-  landing: landingStrings,
-  mascot: mascotStrings,
-  auth: authStrings,
-  mascotCompanion: mascotCompanionStrings,
+  get app() {
+    return appStrings;
+  },
+  get uiKit() {
+    return uiKitStrings;
+  },
+  get realtime() {
+    return realtimeStrings;
+  },
+  get api() {
+    return apiStrings;
+  },
+  get session() {
+    return sessionStrings;
+  },
+  get wallet() {
+    return walletStrings;
+  },
+  get gifts() {
+    return giftsStrings;
+  },
+  get drops() {
+    return dropsStrings;
+  },
+  get games() {
+    return gamesStrings;
+  },
+  get rooms() {
+    return roomsStrings;
+  },
+  get lobby() {
+    return lobbyStrings;
+  },
+  get chatLines() {
+    return chatLinesStrings;
+  },
+  get composer() {
+    return composerStrings;
+  },
+  get roomChat() {
+    return roomChatStrings;
+  },
+  get roomCommands() {
+    return roomCommandStrings;
+  },
+  get shell() {
+    return shellStrings;
+  },
+  get accounts() {
+    return accountsStrings;
+  },
+  get home() {
+    return homeStrings;
+  },
+  get drawer() {
+    return drawerStrings;
+  },
+  get social() {
+    return socialStrings;
+  },
+  get inbox() {
+    return inboxStrings;
+  },
+  get privateChat() {
+    return privateChatStrings;
+  },
+  get effects() {
+    return effectsStrings;
+  },
+  get countryPicker() {
+    return countryPickerStrings;
+  },
+  get profile() {
+    return profileStrings;
+  },
+  get time() {
+    return timeStrings;
+  },
+  get media() {
+    return mediaStrings;
+  },
+  get landing() {
+    return landingStrings;
+  },
+  get mascot() {
+    return mascotStrings;
+  },
+  get auth() {
+    return authStrings;
+  },
+  get mascotCompanion() {
+    return mascotCompanionStrings;
+  },
 };

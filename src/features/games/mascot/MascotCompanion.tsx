@@ -1,12 +1,13 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appLog } from '@/core/log';
 import { currentUserProvider } from '@/core/session';
 import { playMascotTapSound, soundService } from '@/core/sound';
 import type { AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
+import { MotionView } from '@/ui_kit/effects/MotionView';
 import { fonts, palette } from '@/core/theme/palette';
 import { Button, Dialog, Portal } from '@/core/theme/paperKit';
 import { GlimText, LuckyBurst, PixelIcon, showErrorToast } from '@/ui_kit';
@@ -26,7 +27,7 @@ import type { Tip } from '../records';
 import { currentTipsProvider, tipsProvider } from '../state';
 import { MascotBubble } from './MascotBubble';
 import { MascotCharacter } from './MascotCharacter';
-import { useMascotWobble } from './mascotWobble';
+import { useMascotWobble, wobbling } from './mascotWobble';
 
 /** How long a reward line stays in the bubble before taps move on. */
 export const mascotRewardHoldMs = 2000;
@@ -264,9 +265,9 @@ export function MascotCompanion({ username, random = Math.random }: MascotCompan
           accessibilityLabel={currentStrings.mascot.name}
           style={styles.figureCircle}
         >
-          <Animated.View style={{ transform: wobble.transform }}>
+          <MotionView motion={wobbling} run={wobble.runs} restAt={1}>
             <MascotCharacter size="small" />
-          </Animated.View>
+          </MotionView>
         </Pressable>
         {gift ? (
           <Pressable
