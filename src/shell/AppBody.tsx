@@ -1,7 +1,6 @@
 import type { JSX } from 'react';
 
 import { RootApp } from '@/core/RootApp';
-import { socketService } from '@/core/realtime';
 import { ConfirmDialogHost } from '@/ui_kit/host/ConfirmDialog';
 import { CountryPickerHost } from '@/ui_kit/countries/countryPicker';
 import { UiKitHost } from '@/ui_kit/host/UiKitHost';
@@ -13,6 +12,8 @@ import { PolicyDialogHost } from './policy/policyDialog';
 
 // The app behind the splash: on the web a chunk of its own (appBody.web.ts). What the first
 // script needs of it, it reaches through the loader, never by importing this module.
+
+export { connectRestoredSession } from './sessionSocket';
 
 /** Toasts, sheets, the country picker and the policy pages, drawn once above every page. */
 function AppOverlays() {
@@ -47,9 +48,4 @@ function fixturePage(name: string | null): (() => JSX.Element) | null {
 /** The root app around the shell, or around the fixture page the URL names. */
 export function AppBody({ fixture = null }: { fixture?: string | null }) {
   return <RootApp home={fixturePage(fixture) ?? ShellHome} overlay={AppOverlays} />;
-}
-
-/** Connects the socket of a session the splash restored. */
-export function connectSessionSocket(token: string): void {
-  socketService.connectSocket(token);
 }

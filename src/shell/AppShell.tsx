@@ -14,6 +14,7 @@ import { ShellDialogs } from './AppShell/ShellDialogs';
 import { ShellGlueContext } from './AppShell/shellGlueContext';
 import { TabScaffold } from './AppShell/TabScaffold';
 import { rootViewFor } from './pages';
+import { setShellListening } from './sessionSocket';
 import { ShellGlue } from './shellGlue';
 import { startupShownProvider } from './shellState';
 import { SplashScreen } from './splash/SplashScreen';
@@ -36,7 +37,11 @@ export function AppShell(_props: { redrawTick?: number }) {
   );
   useEffect(() => {
     glue.start();
-    return () => glue.stop();
+    setShellListening(true);
+    return () => {
+      setShellListening(false);
+      glue.stop();
+    };
   }, [glue]);
 
   const startupShown = useAtomValue(startupShownProvider);

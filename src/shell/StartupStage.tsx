@@ -51,7 +51,7 @@ export function StartupStage({ fixture = null }: { fixture?: string | null }) {
   useState(() => {
     if (fixture === null)
       beginSplashRestore(
-        (token) => whenAppBodyLoaded((body) => body.connectSessionSocket(token)),
+        (token) => whenAppBodyLoaded((body) => body.connectRestoredSession(token)),
         store,
       );
   });

@@ -20,7 +20,7 @@ jest.mock('@/core/realtime', () => ({ socketService: { connectSocket: jest.fn() 
 
 const body = {
   AppBody: ({ fixture }: { fixture?: string | null }) => <Text>The app {fixture ?? ''}</Text>,
-  connectSessionSocket: jest.fn(),
+  connectRestoredSession: jest.fn(),
 } as unknown as AppBodyModule;
 
 const splashShown = () => screen.queryByText('Live Spaces · Games · Connections') !== null;

@@ -111,9 +111,11 @@ export const MascotCharacterPainter = memo(function MascotCharacterPainter({
         <RoundedBox key={`arm${index}`} box={arm} fill={ref('arm')} stroke={rim} strokeWidth={1} />
       ))}
 
+      {/* 3 px under the body, as a transform: the web build would hand a translateY prop
+          to the page as an attribute it does not know. */}
       <Path
         d={shapes.bodyPath}
-        translateY={3}
+        transform="translate(0 3)"
         fill="#64748B"
         opacity={0.18}
         filter={ref('softShadow')}
