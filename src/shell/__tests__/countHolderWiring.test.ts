@@ -3,7 +3,7 @@ import { createStore, type Atom } from 'jotai';
 import { withLoopbackServer } from '@/core/api/testing/loopbackServer';
 import { currentUserFromJson, setCurrentUser } from '@/core/session';
 import { liveGamesCountProvider } from '@/features/games';
-import { chatCommandsProvider } from '@/features/rooms';
+import { chatCommandsProvider } from '@/features/chat';
 import {
   dailyCheckInProvider,
   emoticonPacksProvider,
