@@ -23,6 +23,7 @@ import { roomChatStrings } from './en/roomChat';
 import { roomCommandStrings } from './en/roomCommands';
 import { roomsStrings } from './en/rooms';
 import { sessionStrings } from './en/session';
+import { storeStrings } from './en/store';
 import { shellStrings } from './en/shell';
 import { privateChatStrings } from './en/privateChat';
 import { socialStrings } from './en/social';
@@ -30,103 +31,52 @@ import { timeStrings } from './en/time';
 import { uiKitStrings } from './en/uiKit';
 import { walletStrings } from './en/wallet';
 
+/** Sections read when first used: each one's module runs then, not with the first script. */
+function lazySections<Sections extends Record<string, () => object>>(
+  sections: Sections,
+): { readonly [Name in keyof Sections]: ReturnType<Sections[Name]> } {
+  const table = {} as { [Name in keyof Sections]: ReturnType<Sections[Name]> };
+  for (const name of Object.keys(sections) as (keyof Sections)[]) {
+    Object.defineProperty(table, name, { enumerable: true, get: sections[name] });
+  }
+  return table;
+}
+
 /**
  * The English strings, one section per area (`currentStrings.app.productName`).
- * A new area adds its own file under en/ and one getter here: each section's module runs
- * when the section is first read, so the start runs only the texts it shows.
+ * A new area adds its own file under en/ and one line here (`area: () => areaStrings`).
  */
-export const englishStrings = {
-  get app() {
-    return appStrings;
-  },
-  get uiKit() {
-    return uiKitStrings;
-  },
-  get realtime() {
-    return realtimeStrings;
-  },
-  get api() {
-    return apiStrings;
-  },
-  get session() {
-    return sessionStrings;
-  },
-  get wallet() {
-    return walletStrings;
-  },
-  get gifts() {
-    return giftsStrings;
-  },
-  get drops() {
-    return dropsStrings;
-  },
-  get games() {
-    return gamesStrings;
-  },
-  get rooms() {
-    return roomsStrings;
-  },
-  get lobby() {
-    return lobbyStrings;
-  },
-  get chatLines() {
-    return chatLinesStrings;
-  },
-  get composer() {
-    return composerStrings;
-  },
-  get roomChat() {
-    return roomChatStrings;
-  },
-  get roomCommands() {
-    return roomCommandStrings;
-  },
-  get shell() {
-    return shellStrings;
-  },
-  get accounts() {
-    return accountsStrings;
-  },
-  get home() {
-    return homeStrings;
-  },
-  get drawer() {
-    return drawerStrings;
-  },
-  get social() {
-    return socialStrings;
-  },
-  get inbox() {
-    return inboxStrings;
-  },
-  get privateChat() {
-    return privateChatStrings;
-  },
-  get effects() {
-    return effectsStrings;
-  },
-  get countryPicker() {
-    return countryPickerStrings;
-  },
-  get profile() {
-    return profileStrings;
-  },
-  get time() {
-    return timeStrings;
-  },
-  get media() {
-    return mediaStrings;
-  },
-  get landing() {
-    return landingStrings;
-  },
-  get mascot() {
-    return mascotStrings;
-  },
-  get auth() {
-    return authStrings;
-  },
-  get mascotCompanion() {
-    return mascotCompanionStrings;
-  },
-};
+export const englishStrings = lazySections({
+  app: () => appStrings,
+  uiKit: () => uiKitStrings,
+  realtime: () => realtimeStrings,
+  api: () => apiStrings,
+  session: () => sessionStrings,
+  wallet: () => walletStrings,
+  gifts: () => giftsStrings,
+  store: () => storeStrings,
+  drops: () => dropsStrings,
+  games: () => gamesStrings,
+  rooms: () => roomsStrings,
+  lobby: () => lobbyStrings,
+  chatLines: () => chatLinesStrings,
+  composer: () => composerStrings,
+  roomChat: () => roomChatStrings,
+  roomCommands: () => roomCommandStrings,
+  shell: () => shellStrings,
+  accounts: () => accountsStrings,
+  home: () => homeStrings,
+  drawer: () => drawerStrings,
+  social: () => socialStrings,
+  inbox: () => inboxStrings,
+  privateChat: () => privateChatStrings,
+  effects: () => effectsStrings,
+  countryPicker: () => countryPickerStrings,
+  profile: () => profileStrings,
+  time: () => timeStrings,
+  media: () => mediaStrings,
+  landing: () => landingStrings,
+  mascot: () => mascotStrings,
+  auth: () => authStrings,
+  mascotCompanion: () => mascotCompanionStrings,
+});

@@ -1,15 +1,19 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
+import { roomTabId } from '@/core/navigation';
 import { socketService } from '@/core/realtime';
 import { currentUserProvider } from '@/core/session';
 import { currentStrings } from '@/core/strings';
 import { visibleGameActions } from '@/features/games';
 import { emoticonIndexProvider } from '@/features/wallet';
 
-import { ChatScrollWatcher } from './chat/ChatScrollWatcher';
-import { mentionSuggestions } from './chat/composerText';
-import { newComposerController } from './chat/ComposerController';
+import {
+  ChatScrollWatcher,
+  mentionSuggestions,
+  newComposerController,
+  roomMessagesProvider,
+} from '@/features/chat';
 import { useRoomCommands } from './commands/useRoomCommands';
 import { RoomChatController } from './roomChatController';
 import {
@@ -19,7 +23,6 @@ import {
   roomIconOf,
   roomRulesText,
 } from './roomChatRules';
-import { roomMessagesProvider } from './state';
 
 /**
  * Everything the room page draws and every action it offers, for one room tab.
@@ -86,7 +89,7 @@ export function useRoomChatScreen(roomId: string, title: string) {
     gameActions,
     typingNames: state.typingNames,
     suggestions,
-    draftKey: `tab_${roomId}`,
+    draftKey: roomTabId(roomId),
     hint: currentStrings.roomChat.composerHint,
     onMention: (name: string) => composer.insertMention(name),
     onPickSuggestion: (name: string) => {

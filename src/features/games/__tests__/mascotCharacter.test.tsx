@@ -48,7 +48,8 @@ describe('the mascot figure', () => {
   it("draws the body's soft shadow 3 px below the body, by a transform the web reads too", () => {
     render(<MascotCharacterPainter width={56} height={64} blinking={false} />);
     const [shadow, body] = screen.UNSAFE_root.findAll(
-      (node) => node.props.d === mascotShapes(56, 64).bodyPath && node.props.fill !== undefined,
+      (node: ReturnType<typeof screen.getByText>) =>
+        node.props.d === mascotShapes(56, 64).bodyPath && node.props.fill !== undefined,
       { deep: false },
     );
     expect(shadow.props).toMatchObject({ transform: 'translate(0 3)', opacity: 0.18 });
