@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
@@ -9,6 +8,7 @@ import { BrandLogo } from '@/ui_kit/BrandLogo';
 import { cubicCurve } from '@/ui_kit/effects/curves';
 import type { Motion } from '@/ui_kit/effects/motion';
 import { MotionView } from '@/ui_kit/effects/MotionView';
+import { Circle, Defs, RadialGradient, Stop, Svg } from '@/ui_kit/svg';
 import { Text } from '@/ui_kit/text';
 
 export const splashAnimationMs = 900;
