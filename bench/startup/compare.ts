@@ -9,7 +9,6 @@ import {
   copyFileSync,
   mkdirSync,
   mkdtempSync,
-  readFileSync,
   readdirSync,
   rmSync,
   statSync,
@@ -23,6 +22,7 @@ import { chromium, type Browser } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../../e2e/chromium';
 import { serveDirectory } from '../../e2e/staticServer';
+import { firstScripts } from '../../scripts/firstScript';
 
 import { pageProbe, probeDone, type ProbeOptions, type StartupMarks } from './pageProbe';
 
@@ -110,12 +110,8 @@ const jsBytes = (dist: string) =>
   bytesUnder(join(dist, '_expo', 'static', 'js'), (name) => /\.(js|hbc)$/.test(name));
 
 /** The scripts the page itself loads, before any chunk fetched on demand. */
-function startJsBytes(dist: string): number {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)]
-    .map(([, src]) => statSync(join(dist, src.replace(/^\//, ''))).size)
-    .reduce((sum, size) => sum + size, 0);
-}
+const startJsBytes = (dist: string) =>
+  firstScripts(dist).reduce((sum, { bytes }) => sum + bytes, 0);
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
