@@ -46,7 +46,11 @@ module.exports = {
         "Of the shell, the web's first script carries its start-up files only (the splash, the start-up stage, the frame around them); the rest loads behind the splash.",
       severity: 'error',
       from: { path: '^index\\.ts$' },
-      to: { reachable: true, path: '^src/shell/', pathNot: `^src/shell/(${startupShell.join('|')})$` },
+      to: {
+        reachable: true,
+        path: '^src/shell/',
+        pathNot: `^src/shell/(${startupShell.join('|')})$`,
+      },
     },
     {
       name: 'first-script-no-heavy-modules',
