@@ -156,7 +156,7 @@ async function alternate<T>(
   return samples;
 }
 
-type TimedMark = Exclude<keyof StartupMarks, 'buttonShown'>;
+type TimedMark = keyof StartupMarks;
 
 /** Rounds of alternating cold starts, each in a browser of its own; the marks of every run. */
 async function coldStarts(targets: Target[]) {
@@ -199,15 +199,36 @@ async function coldStarts(targets: Target[]) {
   ];
 }
 
-async function heapAfterLanding(targets: Target[]): Promise<Row> {
+/**
+ * A fresh visit, waited on from outside: no test code runs in the page while it starts, so
+ * none of it is compiled into the heap being measured.
+ */
+async function visitQuietly(browser: Browser, url: string, text: string) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
+  const shown = `document.getElementById('root')?.innerText.includes(${JSON.stringify(text)})`;
+  for (const deadline = Date.now() + 60_000; ;) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: shown });
+    if (result.value === true) break;
+    if (Date.now() > deadline) throw new Error(`"${text}" did not show at ${url}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return { context, page, cdp };
+}
+
+async function heapWithLandingUp(targets: Target[]): Promise<Row> {
   const browser = await launch();
   try {
-    const leaveUp = targets.map((target) => ({
-      ...target,
-      probe: { ...target.probe, click: false },
-    }));
-    const heap = await alternate(leaveUp, heapRuns, async (target) => {
-      const { context, page, cdp } = await visit(browser, target);
+    const heap = await alternate(targets, heapRuns, async (target) => {
+      const { context, page, cdp } = await visitQuietly(
+        browser,
+        target.url,
+        target.probe.button ?? target.probe.text,
+      );
       await page.waitForTimeout(1000);
       await cdp.send('HeapProfiler.enable');
       await cdp.send('HeapProfiler.collectGarbage');
@@ -293,12 +314,12 @@ async function main() {
         {
           label: 'app',
           url: servers[0].url,
-          probe: { text: 'Velmora', button: 'Join Velmora', click: true },
+          probe: { text: 'Velmora', button: 'Join Velmora' },
         },
-        { label: 'bare', url: servers[1].url, probe: { text: 'Hello', click: false } },
+        { label: 'bare', url: servers[1].url, probe: { text: 'Hello' } },
       ];
       rows.push(...(await coldStarts(targets)));
-      rows.push(await heapAfterLanding(targets));
+      rows.push(await heapWithLandingUp(targets));
     } finally {
       servers.forEach((server) => server.server.close());
     }

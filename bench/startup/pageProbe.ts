@@ -7,8 +7,6 @@ export interface StartupMarks {
   firstText: number | null;
   /** The text is drawn at an opacity of at least 0.5, so a person can read it. */
   readable: number | null;
-  /** The button's text is on screen. */
-  buttonShown: number | null;
   /** A click on the button took: the page it leads to replaced it. */
   clickTaken: number | null;
 }
@@ -18,16 +16,14 @@ export interface ProbeOptions {
   text: string;
   /** The label of a button to click as soon as it takes a click; none for the bare app. */
   button?: string;
-  /** Whether to click it; the heap is measured with the landing left up. */
-  click: boolean;
 }
 
 export const readableOpacity = 0.5;
 // Frames a click is given to take effect before the button is clicked again.
 const framesPerClick = 10;
 
-export const pageProbe = ({ text, button, click }: ProbeOptions) => `(() => {
-  const marks = { firstText: null, readable: null, buttonShown: null, clickTaken: null };
+export const pageProbe = ({ text, button }: ProbeOptions) => `(() => {
+  const marks = { firstText: null, readable: null, clickTaken: null };
   window.__startup = marks;
   // The opacity the element is drawn with: its own times its ancestors'.
   const drawnOpacity = (element) => {
@@ -52,10 +48,9 @@ export const pageProbe = ({ text, button, click }: ProbeOptions) => `(() => {
   };
   const brightest = (wanted) => Math.max(0, ...elementsWith(wanted).map(drawnOpacity));
   const buttonLabel = ${JSON.stringify(button ?? null)};
-  const click = ${JSON.stringify(click)};
   let clicked = null;
   let framesSinceClick = 0;
-  const checkButton = (now) => {
+  const checkButton = () => {
     const label = elementsWith(buttonLabel).find((element) => drawnOpacity(element) > 0);
     if (clicked !== null) {
       if (!label) { marks.clickTaken = clicked; return true; }
@@ -63,8 +58,6 @@ export const pageProbe = ({ text, button, click }: ProbeOptions) => `(() => {
       clicked = null;
     }
     if (!label) return false;
-    if (marks.buttonShown === null) marks.buttonShown = now;
-    if (!click) return true;
     // Clicked where a finger would land, so that anything drawn over the button takes it.
     const box = label.getBoundingClientRect();
     const x = box.left + box.width / 2;
@@ -82,16 +75,16 @@ export const pageProbe = ({ text, button, click }: ProbeOptions) => `(() => {
     const opacity = brightest(${JSON.stringify(text)});
     if (marks.firstText === null && opacity > 0) marks.firstText = now;
     if (marks.readable === null && opacity >= ${readableOpacity}) marks.readable = now;
-    const buttonDone = buttonLabel === null || checkButton(now);
+    const buttonDone = buttonLabel === null || checkButton();
     if (marks.readable === null || !buttonDone) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 })();`;
 
 /** Whether the probe has seen all it waits for. */
-export const probeDone = ({ button, click }: ProbeOptions) =>
+export const probeDone = ({ button }: ProbeOptions) =>
   `(() => {
     const marks = window.__startup;
     if (!marks || marks.readable === null) return false;
-    ${button ? `return ${click ? 'marks.clickTaken' : 'marks.buttonShown'} !== null;` : 'return true;'}
+    return ${button ? 'marks.clickTaken !== null' : 'true'};
   })()`;

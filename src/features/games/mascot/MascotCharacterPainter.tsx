@@ -1,5 +1,7 @@
 import { memo, useId } from 'react';
-import Svg, {
+
+import { fonts } from '@/core/theme/palette';
+import {
   Circle,
   Defs,
   FeGaussianBlur,
@@ -10,10 +12,9 @@ import Svg, {
   Path,
   Rect,
   Stop,
+  Svg,
   Text as SvgText,
-} from 'react-native-svg';
-
-import { fonts } from '@/core/theme/palette';
+} from '@/ui_kit/svg';
 
 import { mascotShapes, type Box } from './mascotFigure';
 
