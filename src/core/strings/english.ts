@@ -29,6 +29,7 @@ import { socialStrings } from './en/social';
 import { timeStrings } from './en/time';
 import { uiKitStrings } from './en/uiKit';
 import { walletStrings } from './en/wallet';
+import { walletPageStrings } from './en/walletPage';
 
 /**
  * The English strings, one section per area (`currentStrings.app.productName`).
@@ -41,6 +42,7 @@ export const englishStrings = {
   api: apiStrings,
   session: sessionStrings,
   wallet: walletStrings,
+  walletPage: walletPageStrings,
   gifts: giftsStrings,
   drops: dropsStrings,
   games: gamesStrings,
