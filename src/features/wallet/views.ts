@@ -18,3 +18,7 @@ export {
   type RoomIconProps,
 } from './EmoticonImage';
 export { showRoomGiftSheet, showPrivateChatGiftSheet, showFriendGiftSheet } from './giftSheets';
+export { WalletScreen } from './WalletScreen';
+export { TransferConfirmSheet, showTransferConfirmSheet } from './TransferConfirmSheet';
+export { TransferPinSetupSheet, openTransferPinSetup } from './TransferPinSetupSheet';
+export { TransactionDetailSheet, showTransactionDetailSheet } from './TransactionDetailSheet';

@@ -191,6 +191,11 @@ export class WalletPage extends ObservableState<WalletPageState> {
     this.update({ recipient: recipientAfterLookup(result) });
   }
 
+  /** The balance card's PIN control. */
+  openTransferPinSetup(): void {
+    this.sheets.openTransferPinSetup();
+  }
+
   reviewTransfer(): void {
     const user = this.user();
     const review = reviewTransferForm({
