@@ -23,6 +23,7 @@ import { roomChatStrings } from './en/roomChat';
 import { roomCommandStrings } from './en/roomCommands';
 import { roomsStrings } from './en/rooms';
 import { sessionStrings } from './en/session';
+import { storeStrings } from './en/store';
 import { shellStrings } from './en/shell';
 import { privateChatStrings } from './en/privateChat';
 import { socialStrings } from './en/social';
@@ -44,6 +45,7 @@ export const englishStrings = {
   wallet: walletStrings,
   walletPage: walletPageStrings,
   gifts: giftsStrings,
+  store: storeStrings,
   drops: dropsStrings,
   games: gamesStrings,
   rooms: roomsStrings,

@@ -22,3 +22,4 @@ export { WalletScreen } from './WalletScreen';
 export { TransferConfirmSheet, showTransferConfirmSheet } from './TransferConfirmSheet';
 export { TransferPinSetupSheet, openTransferPinSetup } from './TransferPinSetupSheet';
 export { TransactionDetailSheet, showTransactionDetailSheet } from './TransactionDetailSheet';
+export { BalancePill, type BalancePillProps } from './BalancePill';
