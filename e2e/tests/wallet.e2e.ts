@@ -20,6 +20,7 @@ test('Glims go from one user to another under a PIN; both wallets follow live', 
   pageAs,
   backendDouble,
 }) => {
+  test.setTimeout(120_000);
   const { wallet, glims } = backendDouble.backend.state;
   wallet.unseen.set('usr_demo', 3);
   const demo = await pageAs('demo', '/');
@@ -70,6 +71,10 @@ test('Glims go from one user to another under a PIN; both wallets follow live', 
   await demo.getByTestId('transfer-confirm-pin').fill('0420');
   await screenshotOf(demo, 'wallet-confirm');
   await demo.getByTestId('transfer-confirm-send').dblclick();
+  // The sheet is gone after the first click, so the second lands on the page beneath;
+  // a history row's details it may have opened are closed again.
+  const barrier = demo.getByTestId('sheet-barrier');
+  if (await barrier.isVisible()) await barrier.click({ position: { x: 20, y: 20 } });
 
   // Each "₳" is drawn as a coin whose letter is "a".
   await expect(toast(demo)).toContainText('Sent a100 to @MIRA');

@@ -134,7 +134,7 @@ export function transferGlims(
   token: string,
 ): Promise<ApiResult<JsonObject>> {
   const texts = currentStrings.walletPage;
-  return callApi({
+  return callMoneyApi({
     method: 'POST',
     path: '/glims/transfer',
     body: {
@@ -144,8 +144,6 @@ export function transferGlims(
       note: transfer.note,
     },
     token,
-    decodeBeforeStatus: true,
-    successWhateverBody: true,
     defaultError: texts.transferFailed,
     exceptionText: (error) => texts.transferErrorText(describeError(error)),
     parse: (json) => expectJsonObject(json),
@@ -159,13 +157,11 @@ export function setupTransferPin(
   token: string,
 ): Promise<ApiResult<boolean>> {
   const texts = currentStrings.walletPage;
-  return callApi({
+  return callMoneyApi({
     method: 'POST',
     path: '/glims/pin/setup',
     body: { pin, password },
     token,
-    decodeBeforeStatus: true,
-    successWhateverBody: true,
     defaultError: texts.failedToSetupPin,
     exceptionText: (error) => texts.pinSetupErrorText(describeError(error)),
     parse: () => true,

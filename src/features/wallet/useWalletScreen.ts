@@ -25,7 +25,7 @@ export function useWalletScreen() {
     () =>
       new WalletPage(store, {
         openTransferPinSetup: () => openTransferPinSetup(store),
-        openTransferConfirm: (transfer) => showTransferConfirmSheet(page, transfer),
+        openTransferConfirm: showTransferConfirmSheet,
       }),
   );
   const state = useSyncExternalStore(page.subscribe, page.getState, page.getState);

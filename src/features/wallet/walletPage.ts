@@ -88,7 +88,7 @@ export interface ConfirmedTransfer {
 /** The sheets the page opens; the screen supplies them, tests record them. */
 export interface WalletPageSheets {
   openTransferPinSetup(): void;
-  openTransferConfirm(transfer: ConfirmedTransfer): void;
+  openTransferConfirm(page: WalletPage, transfer: ConfirmedTransfer): void;
 }
 
 /**
@@ -216,7 +216,7 @@ export class WalletPage extends ObservableState<WalletPageState> {
     }
     this.update({ pin: '' });
     this.reviewPending = true;
-    this.sheets.openTransferConfirm({
+    this.sheets.openTransferConfirm(this, {
       amount: review.amount,
       name: review.name,
       note: review.note,

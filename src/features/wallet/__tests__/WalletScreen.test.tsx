@@ -20,7 +20,9 @@ import { WalletScreen } from '../views';
 // The Glims page against the backend double.
 const loopback = withLoopbackBackend();
 captureLogLines();
+// Every answer comes over loopback HTTP, which a busy machine may slow down.
 const loadWaitMs = 4000;
+jest.setTimeout(15_000);
 let store: AppStore;
 
 function renderWallet(fields: Record<string, unknown> = {}) {

@@ -36,7 +36,7 @@ beforeEach(() => {
   opened = { pinSetup: 0, confirms: [] };
   page = new WalletPage(store, {
     openTransferPinSetup: () => (opened.pinSetup += 1),
-    openTransferConfirm: (transfer) => opened.confirms.push(transfer),
+    openTransferConfirm: (_page, transfer) => opened.confirms.push(transfer),
   });
   // Start-up calls that a test does not look at.
   server.handle('POST /v1/activity/visit', { status: 200, json: {} });
