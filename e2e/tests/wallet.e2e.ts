@@ -97,4 +97,16 @@ test('Glims go from one user to another under a PIN; both wallets follow live', 
   await demo.getByTestId('wallet-filter-all').click();
   await expect(demo.getByTestId('wallet-history-card')).toContainText('Glims Credited');
   await screenshotOf(demo, 'wallet-history');
+
+  // Mira's ways to earn: the check-in ready to claim and the invitation's reward.
+  await mira.getByTestId('wallet-earn-card').getByRole('button', { name: 'Ways to earn' }).click();
+  await expect(mira.getByTestId('wallet-earn-check-in')).toContainText('Day 3 is ready to claim');
+  await expect(mira.getByTestId('wallet-earn-invite')).toContainText('· 100');
+  await screenshotOf(mira, 'wallet-ways-to-earn');
+  await mira.getByTestId('wallet-claim').click();
+  await expect(toast(mira)).toContainText('daily check-in bonus claimed');
+  await expect(balance(mira)).toHaveText('1125');
+  await expect(mira.getByTestId('wallet-earn-check-in')).toContainText(
+    'Done for today · 4-day streak',
+  );
 });

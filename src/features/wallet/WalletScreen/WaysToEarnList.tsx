@@ -34,14 +34,8 @@ export function WalletEarnTile({
   const trailing =
     end ??
     (onPress ? <MaterialIcons name="chevron-right" size={22} color={palette.muted} /> : null);
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole={onPress ? 'button' : undefined}
-      disabled={!onPress}
-      onPress={onPress ?? undefined}
-      style={({ pressed }) => [styles.tile, pressed && onPress ? styles.pressed : null]}
-    >
+  const content = (
+    <>
       <View style={[styles.iconBox, { backgroundColor: `${iconColor}1F` }]}>
         <MaterialIcons name={icon} size={20} color={iconColor} />
       </View>
@@ -52,6 +46,24 @@ export function WalletEarnTile({
         <GlimText text={subtitle} style={styles.subtitle} />
       </View>
       {trailing}
+    </>
+  );
+  // A row without a tap is no button, so the control at its end stays the one to press.
+  if (!onPress) {
+    return (
+      <View testID={testID} style={styles.tile}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
+    >
+      {content}
     </Pressable>
   );
 }

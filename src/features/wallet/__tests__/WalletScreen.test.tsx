@@ -4,6 +4,8 @@ import { createStore, Provider } from 'jotai';
 import { withLoopbackBackend } from '@/core/config/__fixtures__/loopbackBackend';
 import { captureLogLines } from '@/core/log/testing/logCapture';
 import { currentViewProvider } from '@/core/navigation';
+import { socketService } from '@/core/realtime';
+import type { EventPublisher } from '@/core/realtime/eventStream';
 import {
   copyCurrentUser,
   currentUserFromJson,
@@ -66,6 +68,26 @@ describe('the Glims page', () => {
     expect(card('wallet-history-card').getAllByText('Glims Credited').length).toBeGreaterThan(0);
     await waitFor(() => expect(loopback.backend.state.wallet.unseen.get('usr_demo')).toBe(0));
     expect(loopback.requests('/activity/visit')).toEqual(['POST /v1/activity/visit']);
+  });
+
+  it('brings in the history row of Glims that arrive while it is open', async () => {
+    renderWallet();
+    const history = card('wallet-history-card');
+    await history.findAllByText('Glims Credited', {}, { timeout: loadWaitMs });
+    loopback.backend.state.glims.history.get('usr_demo')!.unshift({
+      credit: true,
+      json: {
+        transaction_id: 'txn_live',
+        amount_glims: 40,
+        type: 'p2p_transfer',
+        sender_name: 'mira',
+        is_credit: true,
+      },
+    });
+    act(() => (socketService.balanceEvents as EventPublisher<number>).publish(1040));
+    expect(
+      await history.findByText('Received from @mira', {}, { timeout: loadWaitMs }),
+    ).toBeTruthy();
   });
 
   it('switches the PIN control as soon as the user has a PIN', () => {

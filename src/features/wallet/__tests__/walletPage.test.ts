@@ -213,6 +213,16 @@ describe('the recipient', () => {
     });
   });
 
+  it("keeps working after strict mode's start, stop, start", async () => {
+    server.handle('GET /v1/glims/lookup', { status: 200, json: { found: true, username: 'mira' } });
+    page.start();
+    page.stop();
+    page.start();
+    page.setUsername('mira');
+    await until(() => page.getState().recipient.recipientFound);
+    expect(requestsTo('/v1/glims/lookup')).toHaveLength(1);
+  });
+
   it('cancels the pending lookup when the page closes', async () => {
     page.start();
     page.setUsername('mira');
