@@ -3,7 +3,13 @@ import { unwrap } from 'jotai/utils';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { currentViewProvider, homeViewKey, lobbyViewKey } from '@/core/navigation';
+import {
+  currentViewProvider,
+  homeViewKey,
+  lobbyViewKey,
+  profileViewKey,
+  pushPage,
+} from '@/core/navigation';
 import { socketService } from '@/core/realtime';
 import { useStreamEffect } from '@/core/realtime/useStreamEffect';
 import { currentUserField } from '@/core/session';
@@ -60,13 +66,22 @@ export function useWalletScreen() {
     (tap: EarnTileTap) => {
       switch (tap) {
         case 'profile':
-          store.set(currentViewProvider, 'tab_profile');
+          store.set(currentViewProvider, profileViewKey);
           break;
         case 'home':
           store.set(currentViewProvider, homeViewKey);
           break;
         case 'lobby':
           store.set(currentViewProvider, lobbyViewKey);
+          break;
+        case 'inviteFriends':
+          pushPage({ kind: 'invite' }, store);
+          break;
+        case 'feedback':
+          pushPage({ kind: 'feedback' }, store);
+          break;
+        case 'games':
+          pushPage({ kind: 'games' }, store);
           break;
         default:
           break;

@@ -3,7 +3,7 @@ import { createStore, Provider } from 'jotai';
 
 import { withLoopbackBackend } from '@/core/config/__fixtures__/loopbackBackend';
 import { captureLogLines } from '@/core/log/testing/logCapture';
-import { currentViewProvider } from '@/core/navigation';
+import { currentViewProvider, glimsViewKey, pushedPagesProvider } from '@/core/navigation';
 import { socketService } from '@/core/realtime';
 import type { EventPublisher } from '@/core/realtime/eventStream';
 import {
@@ -128,13 +128,22 @@ describe('the Glims page', () => {
     expect(screen.getByText('Done for today · 4-day streak')).toBeTruthy();
   });
 
-  it('leads each earn tile to its page', () => {
+  it.each([
+    ['milestones', { view: 'tab_profile', pushed: [] }],
+    ['tovi', { view: 'tab_home', pushed: [] }],
+    ['glim-rain', { view: 'tab_lobby', pushed: [] }],
+    ['invite', { view: 'tab_glims', pushed: [{ kind: 'invite' }] }],
+    ['feedback', { view: 'tab_glims', pushed: [{ kind: 'feedback' }] }],
+    ['games', { view: 'tab_glims', pushed: [{ kind: 'games' }] }],
+  ])('leads the %s tile to its page', (tile, where) => {
+    store.set(currentViewProvider, glimsViewKey);
     renderWallet();
     openCard('wallet-earn-card', 'Ways to earn');
-    fireEvent.press(screen.getByTestId('wallet-earn-glim-rain'));
-    expect(store.get(currentViewProvider)).toBe('tab_lobby');
-    fireEvent.press(screen.getByTestId('wallet-earn-milestones'));
-    expect(store.get(currentViewProvider)).toBe('tab_profile');
+    fireEvent.press(screen.getByTestId(`wallet-earn-${tile}`));
+    expect({
+      view: store.get(currentViewProvider),
+      pushed: store.get(pushedPagesProvider),
+    }).toEqual(where);
   });
 
   it('shows a debit without counterparty or note with only its time and reference', async () => {
