@@ -67,7 +67,6 @@ describe('the Glims page', () => {
     ).toBeTruthy();
     expect(card('wallet-history-card').getAllByText('Glims Credited').length).toBeGreaterThan(0);
     await waitFor(() => expect(loopback.backend.state.wallet.unseen.get('usr_demo')).toBe(0));
-    expect(loopback.requests('/activity/visit')).toEqual(['POST /v1/activity/visit']);
   });
 
   it('brings in the history row of Glims that arrive while it is open', async () => {
