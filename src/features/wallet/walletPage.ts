@@ -1,5 +1,6 @@
 import { recordVisit } from '@/core/config';
 import { appLog } from '@/core/log';
+import { serverReads, serverReadsSessionProvider, sessionQueryKey } from '@/core/query';
 import { currentUserProvider } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
 import { ObservableState } from '@/core/state/observableState';
@@ -269,6 +270,9 @@ export class WalletPage extends ObservableState<WalletPageState> {
     return { userId: user.id, username: user.username };
   }
 
+  // The history keeps its own paging over `transactionHistoryProvider` rather than an infinite
+  // query: a refresh replaces the list with its first page (a refetch would ask every page held
+  // again) while the rows stay shown, and the holder outlives the page.
   async refreshTransactionHistory(): Promise<void> {
     const run = ++this.historyRun;
     this.updateHistory({ loading: true, hasMore: true, error: null });
@@ -352,7 +356,13 @@ export class WalletPage extends ObservableState<WalletPageState> {
   async loadFriendsForSend(): Promise<void> {
     const token = this.user().token ?? '';
     if (token === '') return;
-    const result = await fetchFriends(token);
+    // Through the one cache, so the session's end drops the read; asked afresh at each opening.
+    const session = this.store.get(serverReadsSessionProvider);
+    const result = await serverReads.fetchQuery({
+      queryKey: sessionQueryKey(session, ['wallet', 'friendsForSending']),
+      queryFn: () => fetchFriends(token),
+      staleTime: 0,
+    });
     if (!this.shown) return;
     if (!result.data) {
       appLog(`Could not load friends for Send: ${result.error}`);
