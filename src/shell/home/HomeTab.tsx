@@ -19,7 +19,7 @@ import { roomTitleWithoutIcon, type RoomSummary } from '@/features/rooms';
 import {
   buildHomeFriendEntries,
   conversationsProvider,
-  presenceStatusOf,
+  homeRowPresence,
   totalUnreadProvider,
   type Friend,
   type FriendRequest,
@@ -191,7 +191,7 @@ export function HomeTab() {
           avatar={friend.avatarUrl}
           level={friend.level}
           color={friend.badgeColor}
-          presence={friend.presence}
+          presence={homeRowPresence(entry)}
           statusLine={friend.bio}
           badge={friend.badge}
           lastMessage={conversation?.lastMessage ?? null}
@@ -231,7 +231,7 @@ export function HomeTab() {
         avatar={partner.avatarUrl}
         level={partner.level}
         color={partner.badgeColor}
-        presence={presenceStatusOf(partner)}
+        presence={homeRowPresence(entry)}
         statusLine={partner.bio ?? ''}
         badge={null}
         lastMessage={conversation!.lastMessage}
