@@ -3,13 +3,13 @@ import { currentLimits } from '@/core/config';
 import { appLog } from '@/core/log';
 import { unfocusOnOutsideTap } from '@/core/rootAppBuilder';
 import {
+  addTab,
   currentViewProvider,
   fullScreenPageKeys,
   homeViewKey,
   incrementTabUnread,
   isChatTab,
   markTabRead,
-  openTab,
   openTabsProvider,
   removeTab,
   resetTabs,
@@ -254,14 +254,15 @@ export class ShellGlue {
   /**
    * Reopens the held rooms' tabs and rejoins them. A room whose tab did not fit under
    * the tab limit is released instead, so the user is never in a room they cannot see.
+   * The tabs open behind what the user is looking at: the answer comes while the user
+   * may already have picked a tab or a page, and that choice stays.
    */
   reopenHeldRoomTabs(ids: readonly string[], byRoom: ReadonlyMap<string, AwayRoom>): void {
     if (!this.mounted) return;
     const { store } = this;
-    const remembered = store.get(currentViewProvider);
     for (const room of byRoom.values()) {
       const title = heldRoomDisplayName(room);
-      openTab(
+      addTab(
         {
           id: roomTabId(room.roomId),
           title,
@@ -275,7 +276,6 @@ export class ShellGlue {
       );
     }
     const tabs = store.get(openTabsProvider);
-    if (tabs.some((tab) => tab.id === remembered)) store.set(currentViewProvider, remembered);
     const open = new Set(tabs.map((tab) => tab.id));
     const now = Date.now();
     const sinceTimes = new Map<string, Date>();

@@ -10,6 +10,7 @@ export {
   currentViewProvider,
   openTabsProvider,
   tabNoticeProvider,
+  addTab,
   openTab,
   openPrivateChatTab,
   openRoomTab,
