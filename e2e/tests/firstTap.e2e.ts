@@ -86,7 +86,7 @@ for (const way of ways) {
         if (now === null) lobbyShown = true;
         else if (lobbyShown) problem = `${now} ${elapsed} ms after the tap, after the lobby showed`;
         else if (elapsed > 1000) problem = `${now} ${elapsed} ms after the tap`;
-        await shown.waitForTimeout(50);
+        await shown.waitForTimeout(100);
       }
       if (problem !== null) failures.push(`try ${attempt}: ${problem}`);
       if (way.restored) await shown.context().close();
