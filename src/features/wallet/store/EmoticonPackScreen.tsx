@@ -109,7 +109,7 @@ export function EmoticonPackScreen({ pack, onChanged, onBack }: EmoticonPackScre
             <Pressable
               testID="pack-unlock"
               accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
+              aria-disabled={busy}
               disabled={busy}
               onPress={() => void startPackUnlock()}
               style={[styles.unlockButton, busy && styles.unlockButtonBusy]}

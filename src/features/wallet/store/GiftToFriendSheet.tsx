@@ -85,7 +85,7 @@ export function GiftToFriendSheet({ item, onClose, store = appStore }: GiftToFri
       <Pressable
         testID="gift-to-friend-send"
         accessibilityRole="button"
-        accessibilityState={{ disabled: sheet.send === null }}
+        aria-disabled={sheet.send === null}
         disabled={sheet.send === null}
         onPress={sheet.send ?? undefined}
         style={[styles.button, sheet.send ? styles.buttonEnabled : styles.buttonDisabled]}
@@ -154,7 +154,6 @@ function FriendChip({
       testID={`gift-friend-${friend.username}`}
       accessibilityRole="button"
       accessibilityLabel={friend.username}
-      accessibilityState={{ selected: chosen }}
       aria-selected={chosen}
       onPress={onPress}
       style={styles.friendChip}

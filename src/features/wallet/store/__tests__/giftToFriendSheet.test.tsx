@@ -84,7 +84,7 @@ describe('GiftToFriendSheet', () => {
     open([friend('demo', true), friend('Maya'), friend('Leo')]);
     expect(await screen.findByTestId('gift-friend-Maya', {}, { timeout: waitMs })).toBeTruthy();
     expect(screen.queryByTestId('gift-friend-demo')).toBeNull();
-    expect(screen.getByTestId('gift-friend-Maya').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('gift-friend-Maya')).toBeSelected();
     expect(sendButton()).toHaveTextContent(drawn('Send to Maya · 50 ₳'));
     fireEvent.press(screen.getByTestId('gift-friend-Leo'));
     expect(sendButton()).toHaveTextContent(drawn('Send to Leo · 50 ₳'));
