@@ -20,13 +20,7 @@ import {
 } from '@/features/social';
 import { emoticonIndexProvider, unlockStatusEmoticonPack } from '@/features/wallet';
 import { EmoticonImage } from '@/features/wallet/views';
-import {
-  PixelIcon,
-  UserAvatar,
-  parseHexColor,
-  showErrorToast,
-  showSheet,
-} from '@/ui_kit';
+import { PixelIcon, UserAvatar, parseHexColor, showErrorToast, showSheet } from '@/ui_kit';
 import { Text, TextInput } from '@/ui_kit/text';
 
 import { announcePresence, saveStatusText } from './homeData';

@@ -1,11 +1,10 @@
-import { createStore } from 'jotai';
-
-import { currentUserFromJson, currentUserProvider, setCurrentUser } from '@/core/session';
+import { currentUserProvider } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
 import { dismissStatusToast, statusToastSlot } from '@/ui_kit/host/statusToast';
 
 import { emoticonPacksProvider, unlockStatusEmoticonPack, type EmoticonPack } from '..';
 import { startWalletServer } from '../testing/walletServer';
+import { signedInStore } from '../testing/signedInStore';
 
 const server = startWalletServer();
 
@@ -24,11 +23,7 @@ const toast = () => statusToastSlot.get();
 describe('unlockStatusEmoticonPack', () => {
   let store: AppStore;
   beforeEach(() => {
-    store = createStore();
-    setCurrentUser(
-      currentUserFromJson({ id: 'usr_demo', username: 'demo', glims_balance: 500 }, 'tok'),
-      store,
-    );
+    store = signedInStore(500);
     store.set(emoticonPacksProvider, { packs: [skyPets], loading: false });
     dismissStatusToast();
   });

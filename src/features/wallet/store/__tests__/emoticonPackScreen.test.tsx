@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { Provider } from 'jotai';
 
 import { okResult, type ApiResult, type JsonObject } from '@/core/api';
-import { currentUserFromJson, currentUserProvider, setCurrentUser } from '@/core/session';
+import { currentUserProvider, setCurrentUser } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
 import { PaperProvider } from '@/core/theme/paperKit';
 import { UiKitHost, dismissStatusToast } from '@/ui_kit';
@@ -11,6 +11,7 @@ import { ConfirmDialogHost } from '@/ui_kit/host/ConfirmDialog';
 import { emoticonPacksProvider } from '../..';
 import * as walletApi from '../../api';
 import type { EmoticonPack } from '../../records';
+import { signedInStore } from '../../testing/signedInStore';
 import { startWalletServer } from '../../testing/walletServer';
 import { EmoticonPackScreen } from '../EmoticonPackScreen';
 
@@ -38,12 +39,8 @@ describe('EmoticonPackScreen', () => {
   let store: AppStore;
   let onChanged: jest.Mock;
   beforeEach(() => {
-    store = createStore();
+    store = signedInStore(500);
     onChanged = jest.fn();
-    setCurrentUser(
-      currentUserFromJson({ id: 'usr_demo', username: 'demo', glims_balance: 500 }, 'tok'),
-      store,
-    );
     store.set(emoticonPacksProvider, { packs: [skyPets], loading: false });
   });
   afterEach(() => act(() => dismissStatusToast()));

@@ -1,12 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createStore } from 'jotai';
 
-import {
-  currentUserFromJson,
-  currentUserProvider,
-  setCurrentUser,
-  updateBalance,
-} from '@/core/session';
+import { currentUserProvider, updateBalance } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
 import { UiKitHost, dismissStatusToast } from '@/ui_kit';
 import { sheetSlot } from '@/ui_kit/host/sheet';
@@ -15,6 +9,7 @@ import type { StoreItem } from '../../records';
 import { startWalletServer } from '../../testing/walletServer';
 import { giftToFriendButton } from '../giftToFriend';
 import { showGiftToFriendSheet } from '../GiftToFriendSheet';
+import { signedInStore } from '../../testing/signedInStore';
 
 const server = startWalletServer();
 
@@ -63,11 +58,7 @@ describe('giftToFriendButton', () => {
 describe('GiftToFriendSheet', () => {
   let store: AppStore;
   beforeEach(() => {
-    store = createStore();
-    setCurrentUser(
-      currentUserFromJson({ id: 'usr_demo', username: 'demo', glims_balance: 300 }, 'tok'),
-      store,
-    );
+    store = signedInStore(300);
   });
   afterEach(() => {
     if (sheetSlot.get() != null) act(() => sheetSlot.set(null));
