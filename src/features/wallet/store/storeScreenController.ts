@@ -69,6 +69,10 @@ function withMember<T>(set: ReadonlySet<T>, member: T, present: boolean): Set<T>
  * tested without drawing. Reloads may overlap (pull-to-refresh has no busy flag):
  * only the answer of the load started last is applied, so a slow old answer never
  * replaces a fresh one. Answers that arrive after `close` are dropped.
+ *
+ * Not a read of the shared query cache: the store loads afresh on every opening,
+ * keeps its home through a failed refresh and its pages in the order first stored
+ * (links are resolved in that order), all of which belongs to this screen alone.
  */
 export class StoreScreenController {
   private current: StoreScreenState = initialStoreScreenState;
