@@ -141,6 +141,18 @@ describe('GiftToFriendSheet', () => {
     });
   });
 
+  it('counts a spend answered 200 without a body as sent', async () => {
+    server.handle('POST /v1/glims/spend', { status: 200, text: '' });
+    open([friend('Maya')]);
+    await waitFor(() => expect(sendButton()).not.toBeDisabled(), { timeout: waitMs });
+    fireEvent.press(sendButton());
+    expect(
+      await screen.findByText('Sent Teddy Bear to Maya!', {}, { timeout: waitMs }),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('gift-to-friend-sheet')).toBeNull();
+    expect(store.get(currentUserProvider).glimsBalance).toBe(300);
+  });
+
   it('takes the new balance even when the sheet was dismissed while sending', async () => {
     server.handle('POST /v1/glims/spend', { status: 200, json: { new_balance: 250 } });
     open([friend('Maya')]);
