@@ -10,6 +10,7 @@ import { createRealtimeState } from './routes/realtime';
 import { createRoomChatState } from './routes/roomChat';
 import { seedRooms } from './routes/rooms';
 import { createSocialState } from './routes/social';
+import { seedStore } from './routes/store';
 import { seedWallet } from './routes/wallet';
 import type { BackendState } from './types';
 
@@ -25,6 +26,7 @@ export function createSeedState(): BackendState {
     activity: { heartbeats: [], visits: [] },
     wallet: seedWallet(),
     glims: seedGlims(),
+    store: seedStore(),
     games: seedGames(),
     realtime: createRealtimeState(),
     rooms: seedRooms(),

@@ -20,6 +20,7 @@ import { roomCommandsRoutes } from './roomCommands';
 import { roomDetailsRoutes } from './roomDetails';
 import { roomsRoutes } from './rooms';
 import { socialRoutes } from './social';
+import { storeRoutes } from './store';
 import { walletRoutes } from './wallet';
 
 /** Every feature's routes and socket handlers; one line per feature module. */
@@ -29,6 +30,7 @@ export const featureModules: FeatureModule[] = [
   walletRoutes,
   giftsRoutes,
   glimsRoutes,
+  storeRoutes,
   gamesRoutes,
   realtimeRoutes,
   roomsRoutes,

@@ -23,3 +23,7 @@ export { TransferConfirmSheet, showTransferConfirmSheet } from './TransferConfir
 export { TransferPinSetupSheet, openTransferPinSetup } from './TransferPinSetupSheet';
 export { TransactionDetailSheet, showTransactionDetailSheet } from './TransactionDetailSheet';
 export { BalancePill, type BalancePillProps } from './BalancePill';
+export { StoreScreen } from './store/StoreScreen';
+export { EmoticonPackPage, type EmoticonPackPageProps } from './store/EmoticonPackPage';
+export { EmoticonPackScreen, type EmoticonPackScreenProps } from './store/EmoticonPackScreen';
+export { GiftToFriendSheet, showGiftToFriendSheet } from './store/GiftToFriendSheet';
