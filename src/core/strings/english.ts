@@ -30,6 +30,7 @@ import { socialStrings } from './en/social';
 import { timeStrings } from './en/time';
 import { uiKitStrings } from './en/uiKit';
 import { walletStrings } from './en/wallet';
+import { walletPageStrings } from './en/walletPage';
 
 /** Sections read when first used: each one's module runs then, not with the first script. */
 function lazySections<Sections extends Record<string, () => object>>(
@@ -53,6 +54,7 @@ export const englishStrings = lazySections({
   api: () => apiStrings,
   session: () => sessionStrings,
   wallet: () => walletStrings,
+  walletPage: () => walletPageStrings,
   gifts: () => giftsStrings,
   store: () => storeStrings,
   drops: () => dropsStrings,

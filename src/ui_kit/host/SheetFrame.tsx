@@ -11,6 +11,7 @@ import {
 
 import { bottomSheetStyle } from '@/core/theme/appTheme';
 
+import { onEscapeKey } from './escapeKey';
 import { closeSheet, type SheetRequest } from './sheet';
 
 const dragCloseDistance = 80;
@@ -33,7 +34,12 @@ export function SheetFrame({ sheet }: { sheet: SheetRequest }) {
       close();
       return true;
     });
-    return () => back.remove();
+    // In the browser, Escape does what a tap outside does.
+    const stopEscape = onEscapeKey(close);
+    return () => {
+      back.remove();
+      stopEscape();
+    };
   }, [entry, close]);
 
   const [dragResponder] = useState(() =>
