@@ -71,6 +71,8 @@ export {
   SettingsSection,
   SettingsRow,
   SettingsChoice,
+  SettingsSwitchRow,
+  type SettingsSwitchRowProps,
   type SettingsSectionProps,
   type SettingsRowProps,
   type SettingsChoiceProps,
@@ -78,6 +80,9 @@ export {
 export { CollapsibleCard, type CollapsibleCardProps, type IconGlyph } from './CollapsibleCard';
 export { GlimCoinChip, type GlimCoinChipProps } from './GlimCoinChip';
 export { SheetHandle } from './SheetHandle';
+export { SheetHeader, type SheetHeaderProps } from './SheetHeader';
+export { AppText, textVariants, type AppTextProps, type TextVariant } from './AppText';
+export { GradientFill, type GradientFillProps, type GradientDirection } from './GradientFill';
 export {
   keyboardOrSafeBottomInset,
   useKeyboardOrSafeBottomInset,
