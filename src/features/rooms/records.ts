@@ -10,6 +10,7 @@ import {
   type JsonObject,
 } from '@/core/api/json';
 import { currentStrings } from '@/core/strings';
+import { defaultBadgeColor } from '@/core/models/currentUser';
 
 /** The official account: it owns every room and speaks for the system in chats. */
 export const officialAccount = 'velmora';
@@ -82,7 +83,7 @@ export function roomOccupantFromJson(json: JsonObject): RoomOccupant {
   return {
     username: readText(json, 'username', currentStrings.rooms.anonymousOccupant),
     avatarUrl: readText(json, 'avatar_url', ''),
-    badgeColor: readText(json, 'badge_color', '#29A5D6'),
+    badgeColor: readText(json, 'badge_color', defaultBadgeColor),
     level: readInt(json, 'xp_level', 1),
     away: readFlag(json, 'away'),
   };

@@ -4,6 +4,7 @@ import { currentLimits } from '@/core/config';
 import type { ChatMessage } from '@/core/realtime';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import type { FeedbackLevel } from '@/ui_kit/host/statusToast';
+import { defaultBadgeColor } from '@/core/models/currentUser';
 
 import { withDropClaims } from './drops/dropRecords';
 import { officialAccount } from './records';
@@ -142,7 +143,7 @@ export function noticeLine(chatKey: string, text: string, level: FeedbackLevel):
     username: officialAccount,
     senderId: 'local',
     xpLevel: 0,
-    badgeColor: '#29A5D6',
+    badgeColor: defaultBadgeColor,
     avatarUrl: '',
     text,
     type: 'notice',

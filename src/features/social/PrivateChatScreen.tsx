@@ -128,7 +128,7 @@ export function PrivateChatScreen({ username, onOpenProfile }: PrivateChatScreen
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7FAFC' },
+  screen: { flex: 1, backgroundColor: palette.pageFill },
   centred: {
     flex: 1,
     alignItems: 'center',

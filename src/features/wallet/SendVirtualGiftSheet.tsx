@@ -36,11 +36,11 @@ import {
 } from './giftSheetModel';
 import { giftOptionFromItem, type GiftOption, type StoreItem } from './records';
 
-const magenta = '#B0008C';
+const magenta = palette.magenta;
 const paleMagenta = '#FCE7F6';
 const megaHeaderColor = magenta;
-const priceHeaderColor = '#B35500';
-const megaTileBorder = '#F6D3AC';
+const priceHeaderColor = palette.darkOrange;
+const megaTileBorder = palette.peach;
 
 export type GiftSendAction = (gift: GiftOption, receiver: string, message: string) => unknown;
 export type GiftShowerAction = (gift: GiftOption, message: string) => unknown;
@@ -373,7 +373,7 @@ const styles = StyleSheet.create({
   body: {
     paddingHorizontal: spacing.xl,
     paddingTop: spacing.md,
-    gap: 10,
+    gap: spacing.md,
     backgroundColor: palette.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
@@ -391,7 +391,7 @@ const styles = StyleSheet.create({
     borderRadius: 50,
     paddingHorizontal: spacing.lg,
     paddingVertical: 5,
-    backgroundColor: '#FFF6EC',
+    backgroundColor: palette.paleOrange,
   },
   balanceText: { fontFamily: fonts.nunito800, fontSize: 13, color: palette.coinOrange },
   label: {
@@ -401,7 +401,7 @@ const styles = StyleSheet.create({
     color: palette.secondary,
   },
   emptyReceivers: { fontSize: 13, color: palette.secondary },
-  chipRow: { gap: 8 },
+  chipRow: { gap: spacing.sm },
   chip: { borderRadius: 50, paddingHorizontal: 14, paddingVertical: 7, borderWidth: 1 },
   chipText: { fontFamily: fonts.nunito700, fontSize: 13 },
   chipTextChosen: { color: palette.white },
@@ -412,7 +412,7 @@ const styles = StyleSheet.create({
   receiverChipChosen: { backgroundColor: palette.selectedText, borderColor: palette.selectedText },
   receiverChipText: { color: palette.title },
   loading: { paddingVertical: spacing.xxl },
-  errorArea: { alignItems: 'center', paddingVertical: spacing.lg, gap: 4 },
+  errorArea: { alignItems: 'center', paddingVertical: spacing.lg, gap: spacing.xxs },
   errorText: { textAlign: 'center', fontSize: 13, color: palette.error },
   retry: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   retryText: { fontFamily: fonts.nunito800, fontSize: 14, color: palette.brandBlue },
@@ -430,7 +430,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.xxs,
-    gap: 4,
+    gap: spacing.xxs,
   },
   tilePlain: { borderWidth: 1, borderColor: palette.border, backgroundColor: palette.white },
   tileMega: { borderWidth: 1, borderColor: megaTileBorder, backgroundColor: palette.white },

@@ -18,7 +18,7 @@ import {
   type CurrentUser,
 } from '@/core/session';
 import { currentStrings, canonicalLanguageCode, type AppLocale } from '@/core/strings';
-import { fonts, palette } from '@/core/theme';
+import { fonts, palette, spacing } from '@/core/theme';
 import { Dialog, Menu, Portal } from '@/core/theme/paperKit';
 import { mascotStageForLevel } from '@/features/games';
 import {
@@ -196,9 +196,9 @@ export function AccountsTab() {
           {accounts.length < 2 ? (
             <SettingsRow
               testID="add-account-row"
-              leading={<RowIcon name="person-add-alt-1" color="#17739A" />}
+              leading={<RowIcon name="person-add-alt-1" color={palette.selectedText} />}
               title={texts.addAccount}
-              titleColor="#17739A"
+              titleColor={palette.selectedText}
               onPress={() => setDialog({ kind: 'add' })}
             />
           ) : null}
@@ -381,7 +381,9 @@ function LanguageChooser({
                 style={styles.languageRow}
               >
                 <Text style={styles.languageLabel}>{languageLabel(locale)}</Text>
-                {chosen ? <MaterialIcons name="check" size={20} color="#17739A" /> : null}
+                {chosen ? (
+                  <MaterialIcons name="check" size={20} color={palette.selectedText} />
+                ) : null}
               </Pressable>
             );
           })}
@@ -393,20 +395,20 @@ function LanguageChooser({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingLeft: 16, paddingTop: 14, paddingRight: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
+  list: { paddingLeft: spacing.xl, paddingTop: 14, paddingRight: spacing.xl },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.lg },
   headerTitle: { fontFamily: fonts.nunito900, fontSize: 22, color: palette.title },
   accountName: { fontFamily: fonts.nunito900, fontSize: 16, color: palette.title },
-  more: { padding: 8 },
+  more: { padding: spacing.sm },
   languageDialog: { backgroundColor: palette.white, borderRadius: 20 },
   languageTitle: { fontFamily: fonts.nunito900, color: palette.title },
-  languageRows: { paddingTop: 12, paddingBottom: 16 },
+  languageRows: { paddingTop: spacing.lg, paddingBottom: spacing.xl },
   languageRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.lg,
   },
   languageLabel: { fontFamily: fonts.inter500, fontSize: 15, color: palette.title },
 });

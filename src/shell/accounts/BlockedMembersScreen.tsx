@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { CurrentUser } from '@/core/session';
 import { currentStrings } from '@/core/strings';
-import { fonts, palette } from '@/core/theme';
+import { fonts, palette, spacing } from '@/core/theme';
 import {
   loadBlockedMembers,
   unblockMember,
@@ -83,6 +83,6 @@ export function BlockedMembersScreen({
 const styles = StyleSheet.create({
   error: { fontFamily: fonts.inter400, fontSize: 13, color: palette.error },
   empty: { fontFamily: fonts.inter400, fontSize: 13, color: palette.secondary },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   name: { flex: 1, fontFamily: fonts.nunito800, fontSize: 14, color: palette.title },
 });

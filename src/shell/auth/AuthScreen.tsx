@@ -14,6 +14,7 @@ import { fonts, palette } from '@/core/theme/palette';
 import { MascotCharacter } from '@/features/games/views';
 import { BrandLogo, SkyBackground } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 import { ErrorBanner } from './authParts';
 import { resetDialogEmail } from './authRules';
@@ -105,13 +106,13 @@ export function AuthScreen({ mode, onSuccess, onBack }: AuthScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageFill },
-  topBar: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  back: { padding: 8, zIndex: 1 },
+  topBar: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
+  back: { padding: spacing.sm, zIndex: 1 },
   logo: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
-  scroll: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16, paddingBottom: 32 },
+  scroll: { flexGrow: 1, alignItems: 'center', paddingHorizontal: spacing.xl, paddingBottom: 32 },
   column: { width: '100%', maxWidth: 420, gap: 14 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingTop: 4 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, paddingTop: spacing.xxs },
   headerTexts: { flex: 1 },
   title: { fontFamily: fonts.nunito900, fontSize: 22, color: palette.title },
   subtitle: { fontFamily: fonts.inter400, fontSize: 13, color: palette.secondary },
@@ -123,7 +124,7 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
     boxShadow: '0px 6px 18px rgba(30, 42, 54, 0.08)',
   },
-  footer: { alignSelf: 'center', paddingVertical: 6 },
+  footer: { alignSelf: 'center', paddingVertical: spacing.xs },
   footerText: { fontFamily: fonts.inter400, fontSize: 13, color: palette.secondary },
   footerLink: { fontFamily: fonts.nunito900, color: palette.brandBlue },
 });

@@ -6,6 +6,7 @@ import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { FormField, PasswordField, showSuccessToast } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 import { DialogFrame } from '../DialogFrame';
 import { minimumPasswordLength, resetCodeRule } from './authRules';
@@ -155,7 +156,7 @@ export function ResetPasswordDialog({ initialEmail, onClose }: ResetPasswordDial
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 12 },
+  body: { gap: spacing.lg },
   title: { fontFamily: fonts.nunito900, fontSize: 19, color: palette.title },
   instruction: {
     fontFamily: fonts.inter400,
@@ -164,8 +165,13 @@ const styles = StyleSheet.create({
     color: palette.secondary,
   },
   error: { fontFamily: fonts.inter500, fontSize: 12, color: palette.error },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
-  textButton: { paddingHorizontal: 12, paddingVertical: 10 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
+  textButton: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   textButtonLabel: { fontFamily: fonts.nunito700, fontSize: 14, color: palette.brandBlue },
   filledButton: {
     minWidth: 130,

@@ -5,6 +5,7 @@ import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { flagEmoji, FormField, UserAvatar } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 import { showPolicyDialog } from '../policy/policyDialog';
 import {
@@ -182,16 +183,16 @@ export function SignupForm({
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 12 },
+  form: { gap: spacing.lg },
   heading: { fontFamily: fonts.nunito900, fontSize: 16, color: palette.title },
-  preview: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  preview: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   previewTexts: { flex: 1 },
   previewName: { fontFamily: fonts.nunito800, fontSize: 14, color: palette.selectedText },
   previewNote: { fontFamily: fonts.inter400, fontSize: 11.5, color: palette.muted },
-  genders: { flexDirection: 'row', gap: 8 },
+  genders: { flexDirection: 'row', gap: spacing.sm },
   gender: {
     flex: 1,
-    paddingVertical: 10,
+    paddingVertical: spacing.md,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: palette.border,
@@ -204,9 +205,9 @@ const styles = StyleSheet.create({
   country: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.lg,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: palette.border,
@@ -215,5 +216,5 @@ const styles = StyleSheet.create({
   flag: { fontSize: 20 },
   countryName: { flex: 1, fontFamily: fonts.inter500, fontSize: 14, color: palette.title },
   termsText: { fontFamily: fonts.inter400, fontSize: 12.5, lineHeight: 18, color: palette.title },
-  invite: { alignSelf: 'center', paddingVertical: 4 },
+  invite: { alignSelf: 'center', paddingVertical: spacing.xxs },
 });

@@ -3,7 +3,6 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { liveGamesCountProvider } from '@/features/games';
 import {
@@ -21,6 +20,7 @@ import { appVersionProvider } from '@/features/profile';
 import {
   BrandLogo,
   GlimCoinIcon,
+  GradientFill,
   UserAvatar,
   showResultToast,
   showSuccessToast,
@@ -121,15 +121,7 @@ function DrawerHeader({ store, signedIn }: { store: AppStore; signedIn: boolean 
   const texts = currentStrings.drawer;
   return (
     <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
-      <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="drawerHeader" x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor="#2B97D0" />
-            <Stop offset="1" stopColor="#17739A" />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill="url(#drawerHeader)" />
-      </Svg>
+      <GradientFill colors={[palette.brandBlue, palette.selectedText]} />
       <View style={styles.headerRow}>
         <View style={styles.symbol}>
           <BrandLogo size="compact" layout="symbol" height={26} />
@@ -210,7 +202,7 @@ export function AppDrawer() {
       testID="drawer-games"
       icon="casino"
       label={texts.games}
-      color="#17739A"
+      color={palette.selectedText}
       trailing={liveGames >= 1 ? <LiveGamesDot /> : undefined}
       onPress={() => push('games')}
     />,
@@ -256,7 +248,7 @@ export function AppDrawer() {
         testID="drawer-feedback"
         icon="forum"
         label={texts.talkToUs}
-        color="#17739A"
+        color={palette.selectedText}
         onPress={() => push('feedback')}
       />,
       <DrawerSectionLabel key="account" title={texts.sectionAccount} />,
@@ -336,7 +328,7 @@ export function AppDrawer() {
         testID="drawer-login"
         icon="login"
         label={texts.login}
-        color="#17739A"
+        color={palette.selectedText}
         onPress={() => navigateFromDrawer(store, 'view_auth_login')}
       />,
       <DrawerMenuRow
@@ -404,7 +396,7 @@ const styles = StyleSheet.create({
     marginRight: spacing.md,
   },
   headerTitle: { flex: 1, fontFamily: fonts.nunito900, fontSize: 18, color: palette.white },
-  tagline: { fontFamily: fonts.nunito800, fontSize: 11, color: '#FFF4D6' },
+  tagline: { fontFamily: fonts.nunito800, fontSize: 11, color: palette.cream },
   closeButton: { padding: spacing.xs },
   accountCard: {
     marginTop: spacing.md,
@@ -418,7 +410,7 @@ const styles = StyleSheet.create({
   accountTexts: { flex: 1, marginLeft: spacing.md },
   accountName: { fontFamily: fonts.nunito900, fontSize: 14, color: palette.white },
   levelRow: { flexDirection: 'row', alignItems: 'center' },
-  levelText: { fontFamily: fonts.nunito700, fontSize: 11, color: '#FFF4D6' },
+  levelText: { fontFamily: fonts.nunito700, fontSize: 11, color: palette.cream },
   balanceText: { fontFamily: fonts.nunito700, fontSize: 11, color: palette.white, marginLeft: 3 },
   list: { flex: 1 },
   listContent: {

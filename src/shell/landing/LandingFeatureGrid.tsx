@@ -20,12 +20,12 @@ function featureTiles(): FeatureTile[][] {
   const tiles = currentStrings.landing.featureTiles;
   return [
     [
-      { ...tiles.arena, icon: 'dice', accent: '#EE7300' },
+      { ...tiles.arena, icon: 'dice', accent: palette.coinOrange },
       { ...tiles.garden, icon: 'sprout', accent: '#FF00CC', badge: '?' },
     ],
     [
       { ...tiles.glims, icon: 'crown', accent: '#EAB308' },
-      { ...tiles.anonymous, icon: 'account', accent: '#2B97D0' },
+      { ...tiles.anonymous, icon: 'account', accent: palette.brandBlue },
     ],
   ];
 }
@@ -72,13 +72,13 @@ export function LandingFeatureGrid() {
 }
 
 const styles = StyleSheet.create({
-  grid: { alignSelf: 'stretch', gap: 8 },
-  row: { flexDirection: 'row', gap: 8 },
+  grid: { alignSelf: 'stretch', gap: spacing.sm },
+  row: { flexDirection: 'row', gap: spacing.sm },
   tile: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     padding: spacing.md,
     borderRadius: 14,
     borderWidth: 1,
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   title: { flexShrink: 1, fontFamily: fonts.nunito800, fontSize: 13, color: palette.title },
   badge: { paddingHorizontal: 5, borderRadius: 8 },
   badgeText: { fontFamily: fonts.nunito900, fontSize: 10 },

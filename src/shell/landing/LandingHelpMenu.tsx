@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.lg,
     paddingHorizontal: spacing.xl,
   },
   itemPressed: { backgroundColor: palette.chipGround },

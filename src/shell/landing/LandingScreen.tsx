@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.border,
     zIndex: 1,
   },
-  topActions: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  topActions: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   joinPill: {
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.xs,
@@ -142,7 +142,12 @@ const styles = StyleSheet.create({
     color: palette.secondary,
     textAlign: 'center',
   },
-  callToAction: { alignSelf: 'stretch', alignItems: 'center', gap: 10, marginVertical: spacing.xs },
+  callToAction: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    gap: spacing.md,
+    marginVertical: spacing.xs,
+  },
   link: { paddingVertical: spacing.xxs },
   linkText: { fontFamily: fonts.inter500, fontSize: 12.5, textDecorationLine: 'underline' },
   switchLink: { color: palette.brandBlue },

@@ -75,7 +75,7 @@ export function PolicyDialogHost() {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 14 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: 14 },
   title: { flex: 1, fontFamily: fonts.nunito800, fontSize: 18, color: palette.title },
   content: { flexShrink: 1 },
   actions: {

@@ -2,7 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { currentStrings } from '@/core/strings';
-import { fonts, palette } from '@/core/theme';
+import { fonts, palette, spacing } from '@/core/theme';
 import { Button, Dialog, Portal } from '@/core/theme/paperKit';
 
 import { Text, TextInput } from '../text';
@@ -100,13 +100,13 @@ function ConfirmDialogView({ request }: { request: ConfirmRequest }) {
 const styles = StyleSheet.create({
   dialog: { borderRadius: 16, backgroundColor: palette.white },
   title: { fontFamily: fonts.nunito900, color: palette.title },
-  content: { gap: 8 },
+  content: { gap: spacing.sm },
   body: { fontFamily: fonts.inter400, fontSize: 13, color: palette.title },
   field: {
     borderWidth: 1,
     borderColor: palette.border,
     borderRadius: 10,
-    padding: 10,
+    padding: spacing.md,
     minHeight: 72,
     fontSize: 14,
     textAlignVertical: 'top',

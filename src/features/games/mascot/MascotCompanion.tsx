@@ -11,6 +11,7 @@ import { fonts, palette } from '@/core/theme/palette';
 import { Button, Dialog, Portal } from '@/core/theme/paperKit';
 import { GlimText, LuckyBurst, PixelIcon, showErrorToast } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 import {
   applyMascotBalance,
@@ -369,7 +370,7 @@ const styles = StyleSheet.create({
   },
   dialog: { borderRadius: 16, backgroundColor: palette.white },
   dialogTitle: { fontFamily: fonts.nunito900, color: palette.title },
-  dialogContent: { alignItems: 'center', gap: 8 },
+  dialogContent: { alignItems: 'center', gap: spacing.sm },
   giftAmount: { fontFamily: fonts.nunito900, fontSize: 22, color: palette.title },
   giftMessage: {
     fontFamily: fonts.inter400,

@@ -13,7 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentStrings } from '@/core/strings';
-import { fonts, palette } from '@/core/theme';
+import { fonts, palette, spacing } from '@/core/theme';
 import { PixelIcon, readableNameColor } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
 
@@ -166,9 +166,9 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     paddingVertical: 14,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
   },
   title: { flex: 1, fontFamily: fonts.inter700, fontSize: 14, color: palette.title },
   headerLine: { height: 1, backgroundColor: palette.border },
@@ -177,12 +177,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 14,
-    paddingRight: 6,
+    paddingRight: spacing.xs,
     minHeight: 48,
   },
   name: { flexShrink: 1, fontFamily: fonts.inter600, fontSize: 15 },
-  gap: { marginLeft: 6 },
-  away: { marginLeft: 6, fontFamily: fonts.inter400, fontSize: 12, color: palette.secondary },
+  gap: { marginLeft: spacing.xs },
+  away: {
+    marginLeft: spacing.xs,
+    fontFamily: fonts.inter400,
+    fontSize: 12,
+    color: palette.secondary,
+  },
   spacer: { flex: 1 },
-  options: { padding: 8 },
+  options: { padding: spacing.sm },
 });

@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: '#B9DDF2',
   },
-  body: { padding: 18, gap: 10 },
+  body: { padding: 18, gap: spacing.md },
   title: { fontFamily: fonts.nunito900, fontSize: 18, color: palette.title, textAlign: 'center' },
   subtitle: {
     fontFamily: fonts.inter400,
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     color: palette.secondary,
     textAlign: 'center',
   },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.xs },
   chip: {
     maxWidth: '100%',
     flexDirection: 'row',
@@ -114,6 +114,6 @@ const styles = StyleSheet.create({
     fontSize: 13,
     color: palette.selectedText,
   },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: spacing.xxs },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xxs },
   button: { flex: 1 },
 });
