@@ -2,7 +2,7 @@ import { createStore } from 'jotai';
 
 import type { AppLimits } from '@/core/config';
 import { chatMessageFromJson, type ChatMessage } from '@/core/realtime';
-import { appendMessage, mergeRoomMessages, roomMessagesProvider } from '@/features/rooms';
+import { appendMessage, mergeRoomMessages, roomMessagesProvider } from '@/features/chat';
 
 import { benchmark } from './harness';
 

@@ -3,7 +3,7 @@ import { followSoundSetting } from '@/core/sound';
 import { appStore, type AppStore } from '@/core/state/appStore';
 // From their modules, not the features' indexes, as in shellGlue.ts.
 import { resetGamesState } from '@/features/games/state';
-import { followUnsentLines } from '@/features/rooms/unsentLines';
+import { followUnsentLines } from '@/features/chat/unsentLines';
 import {
   conversationsNotifier,
   discardConversations,

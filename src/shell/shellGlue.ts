@@ -38,7 +38,7 @@ import type { AppStore } from '@/core/state/appStore';
 // The start-up path takes these from their modules rather than the features' indexes, which
 // would put every module of those indexes into the web's first script.
 import { heldRoomDisplayName } from '@/features/rooms/rejoin/heldRoomDisplayName';
-import { clearChatLines, resetAllChatLines } from '@/features/rooms/state';
+import { clearChatLines, resetAllChatLines } from '@/features/chat/lines';
 import {
   loadUnreadNotificationCount,
   unreadNotificationCountProvider,

@@ -3,12 +3,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette, spacing } from '@/core/theme';
 
-import { ChatComposer } from './chat/ChatComposer';
-import { ChatLineList } from './chat/ChatLineList';
-import { ConnectionBanner } from './chat/ConnectionBanner';
-import { GameBotBar } from './chat/GameBotBar';
-import { MentionSuggestions } from './chat/MentionSuggestions';
-import { TypingIndicator } from './chat/TypingIndicator';
+import {
+  ChatComposer,
+  ChatLineList,
+  ConnectionBanner,
+  GameBotBar,
+  MentionSuggestions,
+  TypingIndicator,
+} from '@/features/chat/views';
 import { GlimDropCard } from './drops/GlimDropCard';
 import './drops/openLaunchDropSheet';
 import { ParticipantsPanel } from './commands/ParticipantsPanel';

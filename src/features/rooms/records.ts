@@ -9,11 +9,11 @@ import {
   readWholeNumber,
   type JsonObject,
 } from '@/core/api/json';
+import { officialAccount } from '@/core/models/officialAccount';
 import { currentStrings } from '@/core/strings';
 import { defaultBadgeColor } from '@/core/models/currentUser';
 
-/** The official account: it owns every room and speaks for the system in chats. */
-export const officialAccount = 'velmora';
+export { officialAccount };
 
 /** The icon code of a room that names none. */
 export const defaultRoomIcon = '(room-chat)';

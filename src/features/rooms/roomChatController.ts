@@ -19,28 +19,28 @@ import {
 import { currentUserProvider, type CurrentUser } from '@/core/session';
 import { soundService, type SoundCue } from '@/core/sound';
 import { appStore, type AppStore } from '@/core/state/appStore';
-import { fetchRoomGameState, parseRoomGameState, type RoomGameState } from '@/features/games';
-import { loadEmoticonPacks } from '@/features/wallet';
-import { showStatusToast, type FeedbackLevel } from '@/ui_kit';
-
-import { fetchRoomDetails, fetchRoomMessages } from './api';
-import { type RoomSummary, withPinnedAnnouncement } from './records';
-import { OwnTypingState } from './chat/ownTyping';
-import { claimDropFromCard, launchGlimRain, type DropActionDeps } from './drops/dropActions';
-import { fetchActiveDrops } from './drops/dropApi';
-import { holdDropRoom } from './drops/dropRooms';
-import { dropLine } from './drops/dropRecords';
-import { mentionQueryAtCursor, missedLinesSince, soundForRoomLine } from './roomChatRules';
 import {
+  OwnTypingState,
   addNoticeLine,
   appendMessage,
   clearChatLines,
   mergeRoomMessages,
   roomMessagesProvider,
   setChatOnScreen,
-  updateDropLines,
   updateMessageEventData,
-} from './state';
+} from '@/features/chat';
+import { fetchRoomGameState, parseRoomGameState, type RoomGameState } from '@/features/games';
+import { loadEmoticonPacks } from '@/features/wallet';
+import { showStatusToast, type FeedbackLevel } from '@/ui_kit';
+
+import { fetchRoomDetails, fetchRoomMessages } from './api';
+import { type RoomSummary, withPinnedAnnouncement } from './records';
+import { claimDropFromCard, launchGlimRain, type DropActionDeps } from './drops/dropActions';
+import { fetchActiveDrops } from './drops/dropApi';
+import { holdDropRoom } from './drops/dropRooms';
+import { dropLine } from './drops/dropRecords';
+import { mentionQueryAtCursor, missedLinesSince, soundForRoomLine } from './roomChatRules';
+import { updateDropLines } from './state';
 
 /** The occupant names and the away names of an occupant list, in server order. */
 function occupantLists(occupants: readonly OccupantPresence[]): {

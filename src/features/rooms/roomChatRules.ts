@@ -3,11 +3,11 @@ import type { ChatMessage } from '@/core/realtime';
 import type { SoundCue } from '@/core/sound';
 import { currentStrings } from '@/core/strings';
 
-import { mentionQueryAtCursor as mentionQueryOf } from './chat/composerText';
+import { mentionQueryAtCursor as mentionQueryOf } from '@/features/chat';
 import { defaultRoomIcon, officialAccount, type RoomSummary } from './records';
 
 // The occupants a query offers: the composer's own rule.
-export { mentionSuggestions } from './chat/composerText';
+export { mentionSuggestions } from '@/features/chat';
 
 /** Who the screen is: the own lines, wins and whispers are told apart by these. */
 export interface RoomChatSelf {

@@ -7,9 +7,12 @@ import { currentStrings } from '@/core/strings';
 import { visibleGameActions } from '@/features/games';
 import { emoticonIndexProvider } from '@/features/wallet';
 
-import { ChatScrollWatcher } from './chat/ChatScrollWatcher';
-import { mentionSuggestions } from './chat/composerText';
-import { newComposerController } from './chat/ComposerController';
+import {
+  ChatScrollWatcher,
+  mentionSuggestions,
+  newComposerController,
+  roomMessagesProvider,
+} from '@/features/chat';
 import { useRoomCommands } from './commands/useRoomCommands';
 import { RoomChatController } from './roomChatController';
 import {
@@ -19,7 +22,6 @@ import {
   roomIconOf,
   roomRulesText,
 } from './roomChatRules';
-import { roomMessagesProvider } from './state';
 
 /**
  * Everything the room page draws and every action it offers, for one room tab.

@@ -11,7 +11,7 @@ import {
   ConnectionBanner,
   TypingIndicator,
   type LineDecoration,
-} from '@/features/rooms/views';
+} from '@/features/chat/views';
 import { GlimPillButton, MessageDayDivider } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
 

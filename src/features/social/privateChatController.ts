@@ -25,7 +25,7 @@ import {
   roomMessagesProvider,
   splitAtMessageFlag,
   type ChatScrollWatcher,
-} from '@/features/rooms';
+} from '@/features/chat';
 import type { FeedbackLevel } from '@/ui_kit';
 
 import {

@@ -7,8 +7,8 @@ import {
   roomMessagesProvider,
   useNewComposerController,
   type ComposerController,
-} from '@/features/rooms';
-import { useChatScrollWatcher, watchChatOnScreen } from '@/features/rooms/views';
+} from '@/features/chat';
+import { useChatScrollWatcher, watchChatOnScreen } from '@/features/chat/views';
 import { emoticonIndexProvider, runPrivateChatGiftCommand } from '@/features/wallet';
 import { showPrivateChatGiftSheet } from '@/features/wallet/views';
 import { confirmAction, showSheet } from '@/ui_kit';

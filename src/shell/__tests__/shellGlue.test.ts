@@ -18,7 +18,7 @@ import {
   signedInAccountsProvider,
 } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
-import { appendMessage, roomMessagesProvider } from '@/features/rooms';
+import { appendMessage, roomMessagesProvider } from '@/features/chat';
 import { unreadNotificationCountProvider } from '@/features/social';
 import { megaGiftBannerMs, megaGiftBannerProvider } from '@/features/wallet';
 import { dismissStatusToast } from '@/ui_kit';

@@ -8,8 +8,8 @@ import { copyCurrentUser, currentUserProvider, setCurrentUser } from '@/core/ses
 import { currentStrings } from '@/core/strings';
 import { fonts, palette, spacing } from '@/core/theme';
 import { Menu } from '@/core/theme/paperKit';
-import { emoticonInlineSpans, unlockPanelEmoticonPack } from '@/features/rooms';
-import { EmoticonPanel, InlineSpans } from '@/features/rooms/views';
+import { emoticonInlineSpans, unlockPanelEmoticonPack } from '@/features/chat';
+import { EmoticonPanel, InlineSpans } from '@/features/chat/views';
 import {
   joinStatusEmoticon,
   presenceChipLook,

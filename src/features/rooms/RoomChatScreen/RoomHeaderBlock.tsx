@@ -5,7 +5,7 @@ import { fonts, palette, spacing } from '@/core/theme';
 import { RoomIcon } from '@/features/wallet/views';
 import { Text } from '@/ui_kit/text';
 
-import { useDoubleTap } from '../chat/useDoubleTap';
+import { useDoubleTap } from '@/features/chat/views';
 import { roomNameColor } from './roomChatLook';
 
 export interface RoomHeaderBlockProps {

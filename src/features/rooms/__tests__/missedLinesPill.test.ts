@@ -1,4 +1,4 @@
-import { ChatScrollWatcher } from '../chat/ChatScrollWatcher';
+import { ChatScrollWatcher } from '@/features/chat';
 
 // The missed lines after a rejoin arrive as one batch; the pill counts the batch.
 describe('a batch of missed lines on the line list', () => {

@@ -10,6 +10,7 @@ import { eventually } from '@/core/realtime/testing/socketTestServer';
 import { currentUserFromJson, currentUserProvider, setCurrentUser } from '@/core/session';
 import type { SoundCue } from '@/core/sound';
 import type { AppStore } from '@/core/state/appStore';
+import { addNoticeLine, appendMessage, roomMessagesProvider } from '@/features/chat';
 
 import {
   RoomChatController,
@@ -17,7 +18,6 @@ import {
   type RoomComposer,
   type RoomScrollWatcher,
 } from '../roomChatController';
-import { addNoticeLine, appendMessage, roomMessagesProvider } from '../state';
 import { dropsOf } from '../../../../e2e/backend/routes/drops';
 
 // The screen's controller against the backend double over a real socket.

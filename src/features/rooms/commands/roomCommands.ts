@@ -3,7 +3,7 @@ import { appLog } from '@/core/log';
 import { currentStrings } from '@/core/strings';
 import type { ActionSheetItem, FeedbackLevel } from '@/ui_kit';
 
-import { splitAtMessageFlag } from '../chat/messageFlag';
+import { splitAtMessageFlag } from '@/features/chat';
 import { isRoomAdmin, isRoomModerator, type RoomSummary } from '../records';
 
 /** What the room screen lends the command answers of the server. */

@@ -8,10 +8,10 @@ import type { AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
 import { runRoomGiftCommand, type RoomGiftHost } from '@/features/wallet';
 import { showRoomGiftSheet } from '@/features/wallet/views';
+import type { ComposerController } from '@/features/chat';
+import { clearChatLines } from '@/features/chat';
 
 import type { RoomChatController } from '../roomChatController';
-import type { ComposerController } from '../chat/ComposerController';
-import { clearChatLines } from '../state';
 import { pinRoomAnnouncement } from './moderationApi';
 import { showPinAnnouncementSheet } from './PinAnnouncementSheet';
 import type { MenuAnchor } from './RoomOptionsMenu';

@@ -7,7 +7,7 @@ import { currentViewProvider } from '@/core/navigation';
 import { socketService } from '@/core/realtime';
 import { currentUserFromJson, setCurrentUser } from '@/core/session';
 import { appStore } from '@/core/state/appStore';
-import { clearChatLines } from '@/features/rooms';
+import { clearChatLines } from '@/features/chat';
 
 import { PrivateChatScreen } from '../PrivateChatScreen';
 

@@ -8,7 +8,7 @@ import { SocketService, type ChatMessage } from '@/core/realtime';
 import { eventually } from '@/core/realtime/testing/socketTestServer';
 import { currentUserFromJson, setCurrentUser } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
-import { ChatScrollWatcher, roomMessagesProvider } from '@/features/rooms';
+import { ChatScrollWatcher, roomMessagesProvider } from '@/features/chat';
 
 import {
   PrivateChatController,

@@ -1,5 +1,5 @@
 import type { ChatMessage } from '@/core/realtime';
-import { noticeLine, splitAtMessageFlag } from '@/features/rooms';
+import { noticeLine, splitAtMessageFlag } from '@/features/chat';
 
 import { privateChatRows } from '../PrivateChatScreen/privateChatRows';
 

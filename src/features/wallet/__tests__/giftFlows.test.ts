@@ -4,7 +4,7 @@ import type { LoopbackReply, SeenRequest } from '@/core/api/testing/loopbackServ
 import { currentUserFromJson, currentUserProvider, setCurrentUser } from '@/core/session';
 import { captureLogLines } from '@/core/log/testing/logCapture';
 import type { AppStore } from '@/core/state/appStore';
-import { addNoticeLine, roomMessagesProvider } from '@/features/rooms';
+import { addNoticeLine, roomMessagesProvider } from '@/features/chat';
 import { dismissStatusToast, statusToastSlot } from '@/ui_kit/host/statusToast';
 
 import {

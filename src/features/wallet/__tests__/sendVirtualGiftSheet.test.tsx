@@ -4,7 +4,7 @@ import { createStore } from 'jotai';
 import { currentUserFromJson, currentUserProvider, setCurrentUser } from '@/core/session';
 import { captureLogLines } from '@/core/log/testing/logCapture';
 import type { AppStore } from '@/core/state/appStore';
-import { addNoticeLine, roomMessagesProvider } from '@/features/rooms';
+import { addNoticeLine, roomMessagesProvider } from '@/features/chat';
 import { UiKitHost } from '@/ui_kit';
 import { sheetSlot } from '@/ui_kit/host/sheet';
 

@@ -1,7 +1,7 @@
 import { setLogSink } from '@/core/log';
 import type { ErrorMessageEvent } from '@/core/realtime';
 
-import { splitAtMessageFlag } from '../../chat/messageFlag';
+import { splitAtMessageFlag } from '@/features/chat';
 import { roomSummaryFromJson } from '../../records';
 import {
   handleCommandAction,

@@ -3,7 +3,7 @@ import { socketService, type SocketService, type UnsentEmission } from '@/core/r
 import { appStore, type AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
 
-import { addNoticeLine } from './state';
+import { addNoticeLine } from './lines';
 
 /** The notice for a line the socket could not vouch for; long lines are cut in it. */
 export function unsentNoticeText({ event, text }: UnsentEmission): string {

@@ -1,6 +1,6 @@
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { ChatScrollWatcher } from '@/features/rooms';
+import { ChatScrollWatcher } from '@/features/chat';
 
 import { ListScrollTracker } from '../listScrollTracker';
 

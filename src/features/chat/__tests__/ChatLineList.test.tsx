@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
 import { chatMessageFromJson, type ChatMessage } from '@/core/realtime';
-import { ChatScrollWatcher, noticeLine } from '@/features/rooms';
-import { ChatLineList, type ChatLineListProps } from '@/features/rooms/views';
+import { ChatScrollWatcher, noticeLine } from '@/features/chat';
+import { ChatLineList, type ChatLineListProps } from '@/features/chat/views';
 
 const line = (id: string, json: Record<string, unknown> = {}): ChatMessage =>
   chatMessageFromJson({ message_id: id, username: 'bob', text: `line ${id}`, ...json });

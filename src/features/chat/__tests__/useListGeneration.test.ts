@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { chatMessageFromJson, type ChatMessage } from '@/core/realtime';
-import { ChatScrollWatcher } from '@/features/rooms';
+import { ChatScrollWatcher } from '@/features/chat';
 
 import { useListGeneration } from '../useListGeneration';
 

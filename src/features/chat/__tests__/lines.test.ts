@@ -11,7 +11,7 @@ import {
   resetAllChatLines,
   roomMessagesProvider,
   setChatOnScreen,
-} from '@/features/rooms';
+} from '@/features/chat';
 
 jest.mock('@/core/config', () => ({
   ...jest.requireActual('@/core/config'),

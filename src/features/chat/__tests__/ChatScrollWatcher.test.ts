@@ -1,4 +1,4 @@
-import { ChatScrollWatcher, type ChatScrollController, type FrameClock } from '@/features/rooms';
+import { ChatScrollWatcher, type ChatScrollController, type FrameClock } from '@/features/chat';
 
 /** A list of `maxOffset` pixels of scroll room, moved only by the watcher or the test. */
 class FakeList implements ChatScrollController {

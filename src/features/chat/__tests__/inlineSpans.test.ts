@@ -5,7 +5,7 @@ import {
   inlineTokenSpans,
   mentionSpans,
   type InlineSpan,
-} from '@/features/rooms';
+} from '@/features/chat';
 import { setApiBaseUrl } from '@/core/config/settings';
 
 /** Spans in one line of text: mentions in [], emoticons in <>, pictures in {}, coins as (₳). */

@@ -2,7 +2,7 @@ import { createStore } from 'jotai';
 
 import { createEventStream, type UnsentEmission } from '@/core/realtime';
 
-import { followUnsentLines, roomMessagesProvider } from '..';
+import { followUnsentLines, roomMessagesProvider } from '@/features/chat';
 
 describe('lines a dropped connection may have lost', () => {
   const long = 'a'.repeat(100);

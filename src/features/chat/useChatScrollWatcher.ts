@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { appStore, type AppStore } from '@/core/state/appStore';
 
-import { setChatOnScreen } from '../state';
+import { setChatOnScreen } from './lines';
 import { ChatScrollWatcher } from './ChatScrollWatcher';
 
 /**

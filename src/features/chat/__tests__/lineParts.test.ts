@@ -9,7 +9,7 @@ import {
   newLinesLabel,
   noticeLevelOf,
   whisperLabel,
-} from '@/features/rooms';
+} from '@/features/chat';
 
 const line = (json: Record<string, unknown>): ChatMessage =>
   chatMessageFromJson({ message_id: 'm1', username: 'bob', ...json });

@@ -5,14 +5,14 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import type { Emoticon } from '@/features/wallet';
 import { chatMessageFromJson, socketService, type ChatMessage } from '@/core/realtime';
-import { noticeLine } from '@/features/rooms';
+import { noticeLine } from '@/features/chat';
 import {
   BotChatLine,
   ChatLineView,
   ConnectionBanner,
   NoticeLineView,
   type ChatLineViewProps,
-} from '@/features/rooms/views';
+} from '@/features/chat/views';
 import { clockTime } from '@/ui_kit';
 
 const smile: Emoticon = { code: ':)', name: 'smile', imageUrl: '/e/smile.png' };
