@@ -20,6 +20,7 @@ export {
   GlimCoinIcon,
   SignedGlimAmount,
   type GlimTextProps,
+  type GlimCoinColors,
   type SignedGlimAmountProps,
 } from './GlimText';
 export {
