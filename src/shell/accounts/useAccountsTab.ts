@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 
 import { appLanguageProvider, recordVisit, setAppLanguage } from '@/core/config';
-import { currentViewProvider } from '@/core/navigation';
+import { currentViewProvider, profileViewKey } from '@/core/navigation';
 import {
   addOrActivateAccount,
   currentUserProvider,
@@ -80,7 +80,7 @@ export function useAccountsTab() {
     savingSettings,
     dialog,
     closeDialog,
-    openProfile: () => store.set(currentViewProvider, 'tab_profile'),
+    openProfile: () => store.set(currentViewProvider, profileViewKey),
     switchTo: (account: CurrentUser) => switchToAccount(account, store),
     signOut: (username: string) => signOutAccount(username, store),
     setSoundEffects: (value: boolean) => save({ soundEffects: value }),
