@@ -6,12 +6,7 @@ import {
   storeViewKey,
 } from '@/core/navigation';
 
-import {
-  drawerEntries,
-  drawerLevelText,
-  drawerVersionText,
-  type DrawerEntry,
-} from '../drawerRules';
+import { drawerEntries, drawerVersionText, type DrawerEntry } from '../drawerRules';
 
 const keys = (entries: DrawerEntry[]) => entries.map((entry) => entry.key);
 const rowOf = (entries: DrawerEntry[], key: string) => {
