@@ -13,6 +13,7 @@ import {
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { SkyBackground } from '@/ui_kit';
+import { AppText } from '@/ui_kit/AppText';
 import { Text, TextInput } from '@/ui_kit/text';
 import { spacing } from '@/core/theme/spacing';
 
@@ -166,7 +167,9 @@ function LobbyBody({ lobby }: { lobby: RoomLobbyScreenModel }) {
   if (lobby.errorText !== null && lobby.rooms.length === 0) {
     return (
       <View style={styles.centred}>
-        <Text style={styles.errorText}>{lobby.errorText}</Text>
+        <AppText variant="bodyStrong" style={styles.errorText}>
+          {lobby.errorText}
+        </AppText>
         <Pressable
           accessibilityRole="button"
           onPress={() => void loadLobby()}
@@ -254,12 +257,7 @@ const styles = StyleSheet.create({
     gap: spacing.lg,
     padding: spacing.xxl,
   },
-  errorText: {
-    fontFamily: fonts.inter500,
-    fontSize: 14,
-    color: palette.title,
-    textAlign: 'center',
-  },
+  errorText: { textAlign: 'center' },
   retryButton: {
     paddingHorizontal: 20,
     paddingVertical: spacing.md,

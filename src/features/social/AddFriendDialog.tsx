@@ -15,6 +15,7 @@ import {
 import { currentStrings } from '@/core/strings';
 import { fonts, palette, spacing } from '@/core/theme';
 import { UserAvatar, showResultToast } from '@/ui_kit';
+import { AppText } from '@/ui_kit/AppText';
 import { Text } from '@/ui_kit/text';
 
 import {
@@ -190,7 +191,7 @@ export function AddFriendDialog({ token, onChanged, onClose }: AddFriendDialogPr
             </View>
             <View style={styles.flex}>
               <Text style={styles.title}>{texts.addFriendTitle}</Text>
-              <Text style={styles.subtitle}>{texts.addFriendLine}</Text>
+              <AppText variant="caption">{texts.addFriendLine}</AppText>
             </View>
             <Pressable
               accessibilityRole="button"
@@ -274,7 +275,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { fontFamily: fonts.nunito900, fontSize: 18, color: palette.title },
-  subtitle: { fontFamily: fonts.inter400, fontSize: 11, color: palette.muted },
   content: { height: 380, maxWidth: 380, width: '100%', alignSelf: 'center' },
   field: {
     flexDirection: 'row',

@@ -15,6 +15,7 @@ import {
   showResultToast,
   showSheet,
 } from '@/ui_kit';
+import { AppText } from '@/ui_kit/AppText';
 import { Text } from '@/ui_kit/text';
 
 import { blockUser, removeFriend, reportAndBlockUser } from './api';
@@ -146,9 +147,9 @@ export function openFriendActions(
               <Text numberOfLines={1} style={styles.name}>
                 {name}
               </Text>
-              <Text style={styles.onlineText}>
+              <AppText variant="caption">
                 {friend.isOnline ? texts.onlineNow : texts.offline}
-              </Text>
+              </AppText>
             </View>
           </View>
           <View style={styles.divider} />
@@ -222,7 +223,6 @@ const styles = StyleSheet.create({
   },
   headerTexts: { flex: 1 },
   name: { fontFamily: fonts.nunito900, fontSize: 16, color: palette.title },
-  onlineText: { fontFamily: fonts.inter400, fontSize: 11, color: palette.muted },
   divider: { height: 1, backgroundColor: palette.border, marginVertical: spacing.xs },
   tile: {
     flexDirection: 'row',

@@ -21,6 +21,7 @@ import {
   showErrorToast,
   useKeyboardOrSafeBottomInset,
 } from '@/ui_kit';
+import { AppText } from '@/ui_kit/AppText';
 import { Text } from '@/ui_kit/text';
 
 import { InboxSheetFrame } from './InboxSheetFrame';
@@ -111,7 +112,9 @@ export function NotificationsScreen({ token, onClose }: { token: string; onClose
           <MaterialIcons name="notifications-off" size={28} color={palette.muted} />
         </View>
         <Text style={styles.emptyTitle}>{texts.allCaughtUp}</Text>
-        <Text style={styles.emptyLine}>{texts.noNotifications}</Text>
+        <AppText variant="caption" style={styles.emptyLine}>
+          {texts.noNotifications}
+        </AppText>
       </View>
     );
   } else {
@@ -218,12 +221,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   emptyTitle: { fontFamily: fonts.nunito900, fontSize: 15, color: darkGrey },
-  emptyLine: {
-    fontFamily: fonts.inter400,
-    fontSize: 11,
-    color: palette.muted,
-    textAlign: 'center',
-  },
+  emptyLine: { textAlign: 'center' },
   separator: { height: 1, backgroundColor: palette.border, marginLeft: 64 },
   row: {
     flexDirection: 'row',

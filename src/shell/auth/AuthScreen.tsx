@@ -13,6 +13,7 @@ import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { MascotCharacter } from '@/features/games/views';
 import { BrandLogo, SkyBackground } from '@/ui_kit';
+import { AppText } from '@/ui_kit/AppText';
 import { Text } from '@/ui_kit/text';
 import { spacing } from '@/core/theme/spacing';
 
@@ -62,9 +63,9 @@ export function AuthScreen({ mode, onSuccess, onBack }: AuthScreenProps) {
               <MascotCharacter size="small" />
               <View style={styles.headerTexts}>
                 <Text style={styles.title}>{login ? strings.loginTitle : strings.signupTitle}</Text>
-                <Text style={styles.subtitle}>
+                <AppText variant="body" color={palette.secondary}>
                   {login ? strings.loginSubtitle : strings.signupSubtitle}
-                </Text>
+                </AppText>
               </View>
             </View>
             <View style={styles.card}>
@@ -87,12 +88,12 @@ export function AuthScreen({ mode, onSuccess, onBack }: AuthScreenProps) {
               accessibilityRole="link"
               style={styles.footer}
             >
-              <Text style={styles.footerText}>
+              <AppText variant="body" color={palette.secondary}>
                 {login ? strings.toSignupPrompt : strings.toLoginPrompt}
                 <Text style={styles.footerLink}>
                   {login ? strings.toSignupLink : strings.toLoginLink}
                 </Text>
-              </Text>
+              </AppText>
             </Pressable>
           </View>
         </ScrollView>
@@ -115,7 +116,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, paddingTop: spacing.xxs },
   headerTexts: { flex: 1 },
   title: { fontFamily: fonts.nunito900, fontSize: 22, color: palette.title },
-  subtitle: { fontFamily: fonts.inter400, fontSize: 13, color: palette.secondary },
   card: {
     backgroundColor: palette.white,
     borderRadius: 20,
@@ -125,6 +125,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 6px 18px rgba(30, 42, 54, 0.08)',
   },
   footer: { alignSelf: 'center', paddingVertical: spacing.xs },
-  footerText: { fontFamily: fonts.inter400, fontSize: 13, color: palette.secondary },
   footerLink: { fontFamily: fonts.nunito900, color: palette.brandBlue },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { flagEmoji, FormField, UserAvatar } from '@/ui_kit';
+import { AppText } from '@/ui_kit/AppText';
 import { Text } from '@/ui_kit/text';
 import { spacing } from '@/core/theme/spacing';
 
@@ -120,9 +121,9 @@ export function SignupForm({
         style={styles.country}
       >
         <Text style={styles.flag}>{flagEmoji(auth.country)}</Text>
-        <Text style={styles.countryName} numberOfLines={1}>
+        <AppText variant="bodyStrong" style={styles.countryName} numberOfLines={1}>
           {auth.country.name}
-        </Text>
+        </AppText>
         <Text style={authStyles.link}>{strings.countryChange}</Text>
       </Pressable>
       {auth.minimumAgeYears !== null ? (
@@ -214,7 +215,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.pageFill,
   },
   flag: { fontSize: 20 },
-  countryName: { flex: 1, fontFamily: fonts.inter500, fontSize: 14, color: palette.title },
+  countryName: { flex: 1 },
   termsText: { fontFamily: fonts.inter400, fontSize: 12.5, lineHeight: 18, color: palette.title },
   invite: { alignSelf: 'center', paddingVertical: spacing.xxs },
 });

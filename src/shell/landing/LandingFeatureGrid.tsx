@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { PixelIcon, readArgbColor, withOpacity, type PixelIconArt } from '@/ui_kit';
+import { AppText } from '@/ui_kit/AppText';
 import { Text } from '@/ui_kit/text';
 import { spacing } from '@/core/theme/spacing';
 
@@ -48,9 +49,9 @@ function LandingFeatureTile({ tile }: { tile: FeatureTile }) {
             </View>
           ) : null}
         </View>
-        <Text style={styles.tagline} numberOfLines={2}>
+        <AppText variant="caption" style={styles.tagline} numberOfLines={2}>
           {tile.tagline}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -98,5 +99,5 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1, fontFamily: fonts.nunito800, fontSize: 13, color: palette.title },
   badge: { paddingHorizontal: 5, borderRadius: 8 },
   badgeText: { fontFamily: fonts.nunito900, fontSize: 10 },
-  tagline: { marginTop: 1, fontFamily: fonts.inter400, fontSize: 11, color: palette.muted },
+  tagline: { marginTop: 1 },
 });

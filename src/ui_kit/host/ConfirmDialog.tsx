@@ -5,7 +5,8 @@ import { currentStrings } from '@/core/strings';
 import { fonts, palette, spacing } from '@/core/theme';
 import { Button, Dialog, Portal } from '@/core/theme/paperKit';
 
-import { Text, TextInput } from '../text';
+import { AppText } from '../AppText';
+import { TextInput } from '../text';
 
 import { createHostSlot } from './hostSlot';
 
@@ -65,7 +66,7 @@ function ConfirmDialogView({ request }: { request: ConfirmRequest }) {
       <Dialog visible onDismiss={() => answer(false)} style={styles.dialog} testID="confirm-dialog">
         <Dialog.Title style={styles.title}>{request.title}</Dialog.Title>
         <Dialog.Content style={styles.content}>
-          {request.body ? <Text style={styles.body}>{request.body}</Text> : null}
+          {request.body ? <AppText variant="body">{request.body}</AppText> : null}
           {request.field ? (
             <>
               <TextInput
@@ -78,9 +79,9 @@ function ConfirmDialogView({ request }: { request: ConfirmRequest }) {
                 numberOfLines={3}
                 style={styles.field}
               />
-              <Text style={styles.counter}>
+              <AppText variant="caption" style={styles.counter}>
                 {text.length}/{request.field.maxLength}
-              </Text>
+              </AppText>
             </>
           ) : null}
         </Dialog.Content>
@@ -101,7 +102,6 @@ const styles = StyleSheet.create({
   dialog: { borderRadius: 16, backgroundColor: palette.white },
   title: { fontFamily: fonts.nunito900, color: palette.title },
   content: { gap: spacing.sm },
-  body: { fontFamily: fonts.inter400, fontSize: 13, color: palette.title },
   field: {
     borderWidth: 1,
     borderColor: palette.border,
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     textAlignVertical: 'top',
   },
-  counter: { alignSelf: 'flex-end', fontSize: 11, color: palette.muted },
+  counter: { alignSelf: 'flex-end' },
   cancel: { fontFamily: fonts.nunito700, color: palette.secondary },
   confirm: { fontFamily: fonts.nunito700, color: palette.error },
 });

@@ -5,7 +5,7 @@ import { fonts, palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 import { Button, Dialog, Portal } from '@/core/theme/paperKit';
 import { GlimText, LuckyBurst, PixelIcon } from '@/ui_kit';
-import { Text } from '@/ui_kit/text';
+import { AppText } from '@/ui_kit/AppText';
 
 import type { MascotGift } from '../mascotBot';
 import { MascotBubble } from './MascotBubble';
@@ -103,7 +103,11 @@ export function MascotGiftDialog({
         <Dialog.Content style={styles.dialogContent}>
           <PixelIcon art="gift" size={48} />
           <GlimText text={texts.giftAmount(gift.amount)} style={styles.giftAmount} />
-          {gift.message ? <Text style={styles.giftMessage}>{gift.message}</Text> : null}
+          {gift.message ? (
+            <AppText variant="body" color={palette.secondary} style={styles.giftMessage}>
+              {gift.message}
+            </AppText>
+          ) : null}
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={() => onAnswer(false)}>{texts.later}</Button>
@@ -156,10 +160,5 @@ const styles = StyleSheet.create({
   dialogTitle: { fontFamily: fonts.nunito900, color: palette.title },
   dialogContent: { alignItems: 'center', gap: spacing.sm },
   giftAmount: { fontFamily: fonts.nunito900, fontSize: 22, color: palette.title },
-  giftMessage: {
-    fontFamily: fonts.inter400,
-    fontSize: 13,
-    color: palette.secondary,
-    textAlign: 'center',
-  },
+  giftMessage: { textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { Tooltip } from '@/core/theme/paperKit';
 import { PixelIcon, SheetHandle, showSheet } from '@/ui_kit';
+import { AppText } from '@/ui_kit/AppText';
 import { Text } from '@/ui_kit/text';
 import { spacing } from '@/core/theme/spacing';
 
@@ -108,7 +109,9 @@ export function MascotStageRow({ stage, active }: { stage: MascotStage; active: 
           </View>
         ) : null}
       </View>
-      <Text style={styles.description}>{stage.description}</Text>
+      <AppText variant="caption" color={palette.secondary} style={styles.description}>
+        {stage.description}
+      </AppText>
     </View>
   );
 }
@@ -174,10 +177,5 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
   },
   activeText: { fontFamily: fonts.nunito900, fontSize: 8, color: palette.white },
-  description: {
-    fontFamily: fonts.inter400,
-    fontSize: 11,
-    color: palette.secondary,
-    marginTop: spacing.hairline,
-  },
+  description: { marginTop: spacing.hairline },
 });

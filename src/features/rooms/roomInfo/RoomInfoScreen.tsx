@@ -9,6 +9,7 @@ import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { RoomIcon } from '@/features/wallet/views';
 import { PixelIcon, SkyBackground, UserAvatar, type PixelIconArt } from '@/ui_kit';
+import { AppText } from '@/ui_kit/AppText';
 import { Text } from '@/ui_kit/text';
 import { spacing } from '@/core/theme/spacing';
 import { useShownFlag } from '@/ui_kit/useShownFlag';
@@ -174,9 +175,16 @@ function InfoRow({
     <View style={styles.infoRow}>
       <PixelIcon art={art} size={22} />
       <Text style={styles.rowLabel}>{label}</Text>
-      <Text testID={testID} numberOfLines={1} ellipsizeMode="tail" style={styles.rowValue}>
+      <AppText
+        variant="bodyStrong"
+        color={palette.secondary}
+        testID={testID}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={styles.rowValue}
+      >
         {value}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -252,13 +260,7 @@ const styles = StyleSheet.create({
   },
   rowDivider: { height: 1, backgroundColor: palette.border },
   rowLabel: { fontFamily: fonts.nunito800, fontSize: 14, color: palette.title },
-  rowValue: {
-    flex: 1,
-    textAlign: 'right',
-    fontFamily: fonts.inter500,
-    fontSize: 14,
-    color: palette.secondary,
-  },
+  rowValue: { flex: 1, textAlign: 'right' },
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   grow: { flex: 1 },
   description: {
