@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { currentStrings } from '@/core/strings';
 import { fonts, palette, spacing } from '@/core/theme';
-import { UserAvatar, showResultToast, useKeyboardOrSafeBottomInset } from '@/ui_kit';
+import { SheetHeader, UserAvatar, showResultToast, useKeyboardOrSafeBottomInset } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
 import { useShownFlag } from '@/ui_kit/useShownFlag';
 
@@ -47,21 +47,15 @@ export function FriendRequestsSheet(props: FriendRequestsSheetProps) {
   return (
     <InboxSheetFrame onClose={close} maxHeight="100%" testID="friend-requests-sheet">
       <View style={[styles.body, { paddingBottom: 24 + bottomInset }]}>
-        <View style={styles.titleRow}>
-          <MaterialIcons name="mail" size={20} color={palette.coinOrange} />
-          <Text style={styles.title} testID="friend-requests-title">
-            {texts.pendingRequestsTitle(requests.length)}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.close}
-            onPress={close}
-            hitSlop={8}
-            testID="friend-requests-close"
-          >
-            <MaterialIcons name="close" size={22} color={palette.secondary} />
-          </Pressable>
-        </View>
+        <SheetHeader
+          icon={<MaterialIcons name="mail" size={20} color={palette.coinOrange} />}
+          title={texts.pendingRequestsTitle(requests.length)}
+          onClose={close}
+          style={styles.titleRow}
+          titleStyle={styles.title}
+          titleTestID="friend-requests-title"
+          closeTestID="friend-requests-close"
+        />
         <View style={styles.divider} />
         {requests.length === 0 ? (
           <Text style={styles.empty}>{texts.noPendingRequests}</Text>
@@ -110,12 +104,9 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.xl },
   flex: { flex: 1 },
   titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
     paddingBottom: spacing.md,
   },
-  title: { flex: 1, fontFamily: fonts.nunito900, fontSize: 16, color: palette.title },
+  title: { fontFamily: fonts.nunito900, fontSize: 16, color: palette.title },
   divider: { height: 1, backgroundColor: palette.border, marginBottom: spacing.sm },
   rowDivider: { height: 1, backgroundColor: palette.border, marginVertical: spacing.xs },
   empty: {

@@ -13,6 +13,7 @@ import {
   GlimPillButton,
   GlimText,
   PixelIcon,
+  SheetHeader,
   statusMessenger,
   useKeyboardOrSafeBottomInset,
 } from '@/ui_kit';
@@ -83,18 +84,13 @@ export function CreatePrivateRoomSheet({
         { maxHeight: height - topInset, paddingBottom: spacing.xl + bottomInset },
       ]}
     >
-      <View style={styles.header}>
-        <MaterialIcons name="add-circle" size={22} color={palette.coinOrange} />
-        <Text style={styles.title}>{texts.createPrivateRoom}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.close}
-          onPress={onClose}
-          hitSlop={8}
-        >
-          <MaterialIcons name="close" size={22} color={palette.secondary} />
-        </Pressable>
-      </View>
+      <SheetHeader
+        icon={<MaterialIcons name="add-circle" size={22} color={palette.coinOrange} />}
+        title={texts.createPrivateRoom}
+        onClose={onClose}
+        style={styles.header}
+        titleStyle={styles.title}
+      />
       <View style={styles.divider} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <Text style={styles.label}>{texts.roomNameLabel}</Text>
@@ -221,13 +217,10 @@ const styles = StyleSheet.create({
     paddingTop: spacing.sm,
   },
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
     paddingHorizontal: 20,
     paddingVertical: spacing.lg,
   },
-  title: { flex: 1, fontFamily: fonts.nunito900, fontSize: 18, color: palette.title },
+  title: { fontFamily: fonts.nunito900, fontSize: 18, color: palette.title },
   divider: { height: 1, backgroundColor: palette.border },
   body: { paddingHorizontal: 20, paddingTop: spacing.xl, gap: spacing.md },
   label: {
