@@ -2,10 +2,11 @@ import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { currentStrings } from '@/core/strings';
-import { fonts, palette, spacing } from '@/core/theme';
+import { fonts, palette, spacing, textStyles } from '@/core/theme';
 import { Button, Dialog, Portal } from '@/core/theme/paperKit';
 
 import { AppText } from '../AppText';
+import { GlimText } from '../GlimText';
 import { TextInput } from '../text';
 
 import { createHostSlot } from './hostSlot';
@@ -66,7 +67,7 @@ function ConfirmDialogView({ request }: { request: ConfirmRequest }) {
       <Dialog visible onDismiss={() => answer(false)} style={styles.dialog} testID="confirm-dialog">
         <Dialog.Title style={styles.title}>{request.title}</Dialog.Title>
         <Dialog.Content style={styles.content}>
-          {request.body ? <AppText variant="body">{request.body}</AppText> : null}
+          {request.body ? <GlimText text={request.body} style={textStyles.body} /> : null}
           {request.field ? (
             <>
               <TextInput
