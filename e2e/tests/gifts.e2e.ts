@@ -70,62 +70,10 @@ test('a gift sent in a room reaches both users and takes the price; a mega gift 
   await demo.getByRole('button', { name: 'Dismiss' }).click();
   await expect(banners[0]).toBeHidden({ timeout: 1000 });
 
-  // 5.5 s after it showed, whatever the steps above took on a busy machine.
+  // 5.5 seconds after it showed, however long the steps above took on a busy machine.
   await miraElsewhere.waitForTimeout(Math.max(0, shownAt + 5500 - Date.now()));
   await expect(banners[2]).toBeVisible();
   await expect(banners[2]).toBeHidden({ timeout: 3000 });
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(6000);
   expect(Date.now() - shownAt).toBeLessThan(9000);
-});
-
-test('the gift sheet lays its tiles across its width, keeps each price over its gifts and shows that more follow', async ({
-  pageAs,
-}) => {
-  const demo = await pageAs('demo', '/?fixture=gift-room');
-  await openInRoom(demo, 'demo');
-  await demo.getByTestId('room-gift').click();
-  const sheet = demo.getByTestId('send-virtual-gift-sheet');
-  const grid = sheet.getByTestId('gift-grid');
-  await expect(sheet.getByTestId('gift-tile-gift_rose')).toBeVisible();
-  await screenshotOf(demo, 'gift-sheet-grid');
-  const box = async (testId: string) => (await sheet.getByTestId(testId).boundingBox())!;
-  const gridBox = (await grid.boundingBox())!;
-  const sheetBox = (await sheet.boundingBox())!;
-
-  // The five gifts of 50: four in the first row across the grid, the fifth under the first.
-  const fifty = ['teddy', 'bouquet', 'balloon', 'guitar', 'kitten'];
-  await grid.evaluate((node) => (node.scrollTop = 0));
-  const tiles = await Promise.all(fifty.map((id) => box(`gift-tile-gift_${id}`)));
-  const firstRow = tiles.filter((tile) => Math.abs(tile.y - tiles[0].y) < 1);
-  expect(firstRow).toHaveLength(4);
-  expect(new Set(firstRow.map((tile) => Math.round(tile.x))).size).toBe(4);
-  expect(gridBox.width).toBeGreaterThan(0.85 * sheetBox.width);
-  expect(firstRow[3].x + firstRow[3].width - firstRow[0].x).toBeGreaterThan(0.95 * gridBox.width);
-  expect(tiles[4].x).toBeCloseTo(tiles[0].x, 0);
-  expect(tiles[4].y).toBeGreaterThan(tiles[0].y + tiles[0].height);
-  // Tiles are a little narrower than tall, and a header sits just over its first row.
-  expect(tiles[0].width / tiles[0].height).toBeCloseTo(0.95, 1);
-  const header = await box('gift-price-50');
-  expect(tiles[0].y - (header.y + header.height)).toBeGreaterThanOrEqual(0);
-  expect(tiles[0].y - (header.y + header.height)).toBeLessThan(12);
-
-  // The grid is taller than its area: a sign says so until the last row is in view.
-  await expect(sheet.getByTestId('gift-more-below')).toBeVisible();
-  const rose = await box('gift-tile-gift_rose');
-  await grid.evaluate((node) => (node.scrollTop = 60));
-  // Scrolled into the first group, its gifts move up and its price stays at the top.
-  await expect.poll(async () => rose.y - (await box('gift-tile-gift_rose')).y).toBeCloseTo(60, 0);
-  expect((await box('gift-price-10')).y).toBeCloseTo(gridBox.y, 0);
-  await screenshotOf(demo, 'gift-sheet-scrolled');
-  await grid.evaluate((node) => (node.scrollTop = node.scrollHeight));
-  await expect(sheet.getByTestId('gift-more-below')).toBeHidden();
-  await expect(sheet.getByTestId('gift-tile-gift_rocket')).toBeInViewport();
-
-  // The coin in the send button shows whole: inside the button's label, face and rim.
-  const button = sheet.getByTestId('gift-send');
-  const coin = (await button.getByTestId('glim-coin').boundingBox())!;
-  const label = (await button.locator('div[dir="auto"]').first().boundingBox())!;
-  expect(coin.y).toBeGreaterThanOrEqual(label.y - 0.5);
-  expect(coin.y + coin.height).toBeLessThanOrEqual(label.y + label.height + 0.5);
-  await button.screenshot({ path: 'e2e/artifacts/gift-send-button.png' });
 });

@@ -136,6 +136,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   code: {
     flex: 1,
+    // A browser's text field has a width of its own that would push the button out.
+    minWidth: 0,
     height: 42,
     borderRadius: 10,
     borderWidth: 1,

@@ -3,13 +3,19 @@ import { useAtomValue } from 'jotai';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChatMessage } from '@/core/realtime';
+import { currentUserProvider } from '@/core/session';
 import { currentStrings } from '@/core/strings';
 import { GradientFill, PixelIcon } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
 import { spacing } from '@/core/theme/spacing';
 import { palette } from '@/core/theme/palette';
 
-import { claimBusyKey, dropBusyProvider } from './dropActions';
+import {
+  claimBusyKey,
+  claimedDropKey,
+  dropBusyProvider,
+  dropsClaimedProvider,
+} from './dropActions';
 import { dropCardNumbers } from './dropRecords';
 
 export interface GlimDropCardProps {
@@ -27,7 +33,12 @@ export function GlimDropCard({ line, onClaim, onNameTap }: GlimDropCardProps) {
   const texts = currentStrings.drops;
   const numbers = dropCardNumbers(line.dropData ?? {});
   const busy = useAtomValue(dropBusyProvider).has(claimBusyKey(line.roomId, numbers.dropId));
-  const enabled = numbers.open && !busy;
+  const userId = useAtomValue(currentUserProvider).id;
+  const claimedByUser = useAtomValue(dropsClaimedProvider).has(
+    claimedDropKey(userId, line.roomId, numbers.dropId),
+  );
+  const offered = numbers.open && !claimedByUser;
+  const enabled = offered && !busy;
   return (
     <View style={styles.card} testID={`drop-card-${numbers.dropId}`}>
       <GradientFill colors={['#FFF8E1', '#FFECB3']} cornerRadius={15} />
@@ -62,13 +73,13 @@ export function GlimDropCard({ line, onClaim, onNameTap }: GlimDropCardProps) {
           aria-disabled={!enabled}
           aria-busy={busy}
         >
-          <MaterialIcons
-            name={numbers.open ? 'bolt' : 'check-circle'}
-            size={14}
-            color={palette.white}
-          />
+          <MaterialIcons name={offered ? 'bolt' : 'check-circle'} size={14} color={palette.white} />
           <Text style={styles.buttonText}>
-            {numbers.open ? texts.claimShareText(numbers.share) : texts.completed}
+            {offered
+              ? texts.claimShareText(numbers.share)
+              : numbers.open
+                ? texts.claimedByYou
+                : texts.completed}
           </Text>
         </Pressable>
       </View>
