@@ -1,6 +1,7 @@
 import { seedAuth } from './routes/auth';
 import { seedAppLimits, seedCatalogVersions } from './routes/config';
 import { seedExplore } from './routes/explore';
+import { seedFeedback } from './routes/feedback';
 import { seedGames } from './routes/games';
 import { createInboxState } from './routes/inbox';
 import { seedMascot } from './routes/mascot';
@@ -32,5 +33,6 @@ export function createSeedState(): BackendState {
     privateChat: createPrivateChatState(),
     explore: seedExplore(),
     mascot: seedMascot(),
+    feedback: seedFeedback(),
   };
 }

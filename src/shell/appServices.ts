@@ -3,6 +3,7 @@ import { followSoundSetting } from '@/core/sound';
 import { appStore, type AppStore } from '@/core/state/appStore';
 // From their modules, not the features' indexes, as in shellGlue.ts.
 import { resetGamesState } from '@/features/games/state';
+import { discardFeedbackRewards } from '@/features/profile/feedback/state';
 import { followUnsentLines } from '@/features/chat/unsentLines';
 import {
   conversationsNotifier,
@@ -39,5 +40,6 @@ export function resetSessionState(store: AppStore = appStore): void {
   discardConversations(store);
   resetWalletState(store);
   resetGamesState(store);
+  discardFeedbackRewards(store);
   reloadAppLimits(store);
 }
