@@ -4,6 +4,7 @@ import { appStore, type AppStore } from '@/core/state/appStore';
 // From their modules, not the features' indexes, as in shellGlue.ts.
 import { resetGamesState } from '@/features/games/state';
 import { discardFeedbackRewards } from '@/features/profile/feedback/state';
+import { reloadChatCommands } from '@/features/chat/chatCommands';
 import { followUnsentLines } from '@/features/chat/unsentLines';
 import {
   conversationsNotifier,
@@ -41,5 +42,6 @@ export function resetSessionState(store: AppStore = appStore): void {
   resetWalletState(store);
   resetGamesState(store);
   discardFeedbackRewards(store);
+  reloadChatCommands(store);
   reloadAppLimits(store);
 }

@@ -25,11 +25,8 @@ import type {
 } from '@/core/realtime';
 import {
   currentUserProvider,
-  forgetToken,
   isSignedIn,
-  removeSignedInAccount,
   replaceSignedInAccount,
-  resetToSignedOut,
   setCurrentUser,
   updateBalance,
 } from '@/core/session';
@@ -48,6 +45,7 @@ import { startMegaGiftBanner } from '@/features/wallet';
 import { showErrorToast, showInfoToast } from '@/ui_kit/host/statusToast';
 
 import { startAppServices } from './appServices';
+import { endSession } from './endSession';
 import { resetSessionHolders, reloadSignedInHolders } from './sessionHolders';
 import {
   awayRoomsPendingProvider,
@@ -211,13 +209,17 @@ export class ShellGlue {
 
   onAccountBanned(text: string): void {
     if (!this.mounted) return;
-    const user = this.store.get(currentUserProvider);
-    void forgetToken(user.username);
-    // A banned account can never be switched back to.
-    removeSignedInAccount(user.username, user.username, this.store);
-    resetToSignedOut(this.store);
-    this.deps.socket.disconnectSocket();
-    this.store.set(currentViewProvider, homeViewKey);
+    // A banned account leaves the signed-in list: it can never be switched back to.
+    endSession(
+      {
+        username: this.store.get(currentUserProvider).username,
+        forget: 'token',
+        handOver: false,
+        signedOutView: homeViewKey,
+      },
+      this.store,
+      this.deps.socket,
+    );
     this.store.set(shellDialogProvider, { kind: 'banned', text });
   }
 

@@ -3,7 +3,7 @@ import { currentStrings } from '@/core/strings';
 
 import { connectionErrorText, errorTextFromBody, errorTextFromJson } from './errorText';
 import { buildJsonHeaders, encodeQueryValue } from './headers';
-import { expectJsonObject, readText } from './json';
+import { expectJsonObject, isJsonObject, readText, type JsonObject } from './json';
 import { failedResult, okResult, type ApiResult } from './result';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -60,6 +60,12 @@ export interface CallOptions<T> extends RequestOptions {
   parse?: (json: unknown) => T;
   /** Decode the body before looking at the status, so a non-JSON error body is an exception. */
   decodeBeforeStatus?: boolean;
+  /**
+   * The success status is success whatever the body: `parse` sees the body when it is a
+   * JSON object and an empty object otherwise. For money calls, where a taken payment
+   * reported as an error invites the user to pay twice.
+   */
+  successWhateverBody?: boolean;
 }
 
 /** How long one request may take before it fails as timed out. */
@@ -154,6 +160,16 @@ export function replyJson(reply: HttpReply): unknown {
   return reply.status === 204 ? null : JSON.parse(reply.text);
 }
 
+/** The reply's body when it is a JSON object, else an empty object; never throws. */
+function replyObjectOrEmpty(reply: HttpReply): JsonObject {
+  try {
+    const json: unknown = JSON.parse(reply.text);
+    return isJsonObject(json) ? json : {};
+  } catch {
+    return {};
+  }
+}
+
 /**
  * The one shape of every REST call: request, success status, data, error text
  * from the body or the call's default, exception text. Never throws.
@@ -162,8 +178,13 @@ export async function callApi<T = unknown>(options: CallOptions<T>): Promise<Api
   const exceptionText = options.exceptionText ?? connectionErrorText;
   try {
     const reply = await sendRequest(options);
+    const success = reply.status === (options.successStatus ?? 200);
+    if (success && options.successWhateverBody) {
+      const json = replyObjectOrEmpty(reply);
+      return okResult(options.parse ? options.parse(json) : (json as T));
+    }
     const decoded = options.decodeBeforeStatus ? replyJson(reply) : undefined;
-    if (reply.status === (options.successStatus ?? 200)) {
+    if (success) {
       const json = options.decodeBeforeStatus ? decoded : replyJson(reply);
       return okResult(options.parse ? options.parse(json) : (json as T));
     }

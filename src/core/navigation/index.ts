@@ -20,4 +20,5 @@ export {
   resetTabs,
   type SessionTabType,
   type ChatTab,
+  type ViewKey,
 } from './tabs';

@@ -21,6 +21,9 @@ export interface ChatTab {
   readonly closable: boolean;
 }
 
+/** A value of `currentViewProvider`. */
+export type ViewKey = string;
+
 export const homeViewKey = 'tab_home';
 export const lobbyViewKey = 'tab_lobby';
 export const landingViewKey = 'view_landing';

@@ -16,6 +16,7 @@ import { currentUserProvider } from '@/core/session';
 import { palette, spacing } from '@/core/theme';
 import { emoticonPacksProvider, loadEmoticonPacks, type EmoticonPack } from '@/features/wallet';
 import { useKeyboardHeight, type FeedbackLevel } from '@/ui_kit';
+import { useShownFlag } from '@/ui_kit/useShownFlag';
 
 import { applyChatCommand } from './applyChatCommand';
 import { chatCommandsProvider, type ChatCommand, type ChatScope } from './chatCommands';
@@ -90,7 +91,7 @@ export function ChatComposer({
 }: ChatComposerProps) {
   const store = useStore();
   useComposerControllerVersion(controller);
-  const shown = useRef(true);
+  const shown = useShownFlag();
   const latestNotice = useRef(onNotice);
   useLayoutEffect(() => {
     latestNotice.current = onNotice;
@@ -98,17 +99,13 @@ export function ChatComposer({
 
   // Start: the packs load once when nobody loaded them yet; a failure is a notice line.
   useEffect(() => {
-    shown.current = true;
     if (store.get(emoticonPacksProvider).packs.length === 0) {
       const token = store.get(currentUserProvider).token ?? '';
       void loadEmoticonPacks(token, {}, store).then((error) => {
         if (error && shown.current) latestNotice.current(error, 'error');
       });
     }
-    return () => {
-      shown.current = false;
-    };
-  }, [store]);
+  }, [store, shown]);
 
   const inset = useKeyboardHeight();
   const [remembered, setRemembered] = useState(defaultPanelHeight);

@@ -21,6 +21,7 @@ import { emoticonPacksProvider, type Emoticon, type EmoticonPack } from '@/featu
 import { EmoticonImage } from '@/features/wallet/views';
 import { GlimText } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
+import { useShownFlag } from '@/ui_kit/useShownFlag';
 
 import {
   panelPacks,
@@ -58,15 +59,9 @@ export function EmoticonPanel({ onPick, onUnlock, onClose, onQuickSend }: Emotic
   const [poppedCell, setPoppedCell] = useState<string | null>(null);
   const scroll = useRef<ScrollView>(null);
   const headerTops = useRef(new Map<string, number>());
-  const shown = useRef(true);
+  const shown = useShownFlag();
   // Taps land before the state update that disables the buttons; this holds the run at once.
   const unlockRunning = useRef(false);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
 
   const use = useCallback(
     (code: string) => {
@@ -87,7 +82,7 @@ export function EmoticonPanel({ onPick, onUnlock, onClose, onQuickSend }: Emotic
         if (shown.current) setPoppedCell((held) => (held === cell ? null : held));
       }, popMs);
     };
-  }, [onQuickSend, store]);
+  }, [onQuickSend, store, shown]);
 
   const runPackUnlockWithSpinner = async (pack: EmoticonPack) => {
     if (unlockRunning.current) return;

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme';
 import { UserAvatar, showResultToast, useKeyboardOrSafeBottomInset } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
+import { useShownFlag } from '@/ui_kit/useShownFlag';
 
 import {
   acceptRequest,
@@ -30,19 +31,10 @@ export interface FriendRequestsSheetProps {
 export function FriendRequestsSheet(props: FriendRequestsSheetProps) {
   const { token, onClose } = props;
   const [requests, setRequests] = useState<readonly FriendRequest[]>(props.requests);
-  const open = useRef(true);
+  const open = useShownFlag();
   const bottomInset = useKeyboardOrSafeBottomInset();
   const texts = currentStrings.inbox;
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-  const close = () => {
-    open.current = false;
-    onClose();
-  };
+  const close = onClose;
   const host: FriendRequestsHost = {
     isOpen: () => open.current,
     removeRequest: (id) => {

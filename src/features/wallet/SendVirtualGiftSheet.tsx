@@ -26,6 +26,7 @@ import {
 } from '@/ui_kit';
 import { Text, TextInput } from '@/ui_kit/text';
 import { spacing } from '@/core/theme/spacing';
+import { useShownFlag } from '@/ui_kit/useShownFlag';
 
 import { fetchStoreItems } from './api';
 import {
@@ -89,7 +90,7 @@ export function SendVirtualGiftSheet({
   const [sending, setSending] = useState(false);
   // Set at the first tap, before any redraw, so a second tap in the same frame sends nothing.
   const sendingNow = useRef(false);
-  const shown = useRef(true);
+  const shown = useShownFlag();
   const maxChars = useAtomValue(giftMessageMaxChars, { store });
   const { height: screenHeight } = useWindowDimensions();
   // It may take the whole height below the status bar, its content above the keyboard.
@@ -108,15 +109,11 @@ export function SendVirtualGiftSheet({
         setCatalog({ gifts: null, error: result.error || strings.noGiftsAvailable });
       }
     },
-    [strings],
+    [strings, shown],
   );
 
   useEffect(() => {
-    shown.current = true;
     void fetchStoreItems('gifts').then(takeVirtualGiftCatalog);
-    return () => {
-      shown.current = false;
-    };
   }, [takeVirtualGiftCatalog]);
 
   const loadVirtualGiftCatalog = () => {

@@ -5,6 +5,7 @@ import {
   expectJsonObject,
   failedResult,
   type ApiResult,
+  type CallOptions,
   type JsonObject,
 } from '@/core/api';
 import { catalogTransport, fetchCatalog } from '@/core/config';
@@ -24,6 +25,16 @@ import {
 
 const purchaseErrorText = (error: unknown) =>
   currentStrings.wallet.purchaseErrorText(describeError(error));
+
+/**
+ * A call that moves Glims. Its success status is success whatever the body, with the data
+ * read from the body only when it is a JSON object: a payment the server took must never
+ * read as an error, which would invite the user to pay again. Other statuses decode the
+ * body first, so a body that is no JSON there takes the exception text.
+ */
+export function callMoneyApi<T>(options: CallOptions<T>): Promise<ApiResult<T>> {
+  return callApi({ decodeBeforeStatus: true, ...options, successWhateverBody: true });
+}
 
 /** How many wallet events the user has not looked at yet. */
 export function fetchUnseenWalletCount(token: string): Promise<ApiResult<number>> {
@@ -75,12 +86,11 @@ export function spendGlimsOnGift(spend: GiftSpend, token: string): Promise<ApiRe
     private_chat: spend.privateChat ?? false,
   };
   if (spend.message) body.message = spend.message;
-  return callApi({
+  return callMoneyApi({
     method: 'POST',
     path: '/glims/spend',
     body,
     token,
-    decodeBeforeStatus: true,
     defaultError: currentStrings.wallet.purchaseFailed,
     exceptionText: purchaseErrorText,
     parse: (json) => expectJsonObject(json),
@@ -96,12 +106,11 @@ export function sendGiftShower(
 ): Promise<ApiResult<JsonObject>> {
   const body: JsonObject = { item_id: itemId, room_id: roomId };
   if (message) body.message = message;
-  return callApi({
+  return callMoneyApi({
     method: 'POST',
     path: '/glims/shower',
     body,
     token,
-    decodeBeforeStatus: true,
     defaultError: currentStrings.wallet.giftShowerFailed,
     exceptionText: (error) => currentStrings.wallet.giftShowerErrorText(describeError(error)),
     parse: (json) => expectJsonObject(json),
@@ -130,11 +139,10 @@ export function purchaseEmoticonPack(
 ): Promise<ApiResult<JsonObject>> {
   // An empty id would reach /emoticons/packs//purchase; nothing is sent for it.
   if (packId === '') return Promise.resolve(failedResult(currentStrings.wallet.purchaseFailed));
-  return callApi({
+  return callMoneyApi({
     method: 'POST',
     path: `/emoticons/packs/${encodePathSegment(packId)}/purchase`,
     token,
-    decodeBeforeStatus: true,
     defaultError: currentStrings.wallet.purchaseFailed,
     exceptionText: purchaseErrorText,
     parse: (json) => expectJsonObject(json),

@@ -28,6 +28,7 @@ export {
   fetchDailyStreak,
   postDailyClaim,
   fetchSignupRewards,
+  callMoneyApi,
   type GiftSpend,
 } from './api';
 export {

@@ -1,9 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef } from 'react';
 
 import { isSignedIn } from '@/core/models/currentUser';
 import { currentViewProvider, homeViewKey } from '@/core/navigation';
 import { currentUserProvider, type SavedAccount } from '@/core/session';
+import { useShownFlag } from '@/ui_kit/useShownFlag';
 
 import { LandingScreen } from '../landing/LandingScreen';
 import { AuthScreen } from '../auth/AuthScreen';
@@ -13,13 +13,7 @@ import { continueWithSavedAccount, signUserIn } from '../signIn';
 export function LandingPage() {
   const store = useStore();
   const user = useAtomValue(currentUserProvider);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShownFlag();
   const show = (view: string) => () => store.set(currentViewProvider, view);
 
   if (isSignedIn(user)) {

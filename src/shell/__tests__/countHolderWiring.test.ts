@@ -3,6 +3,7 @@ import { createStore, type Atom } from 'jotai';
 import { withLoopbackServer } from '@/core/api/testing/loopbackServer';
 import { currentUserFromJson, setCurrentUser } from '@/core/session';
 import { liveGamesCountProvider } from '@/features/games';
+import { chatCommandsProvider } from '@/features/chat';
 import {
   dailyCheckInProvider,
   emoticonPacksProvider,
@@ -71,5 +72,17 @@ describe('the session reset', () => {
     expect(store.get(emoticonPacksProvider)).toBe(initialEmoticonPacks);
     expect(store.get(dailyCheckInProvider)).toBe(initialDailyCheckIn);
     expect(store.get(transactionHistoryProvider)).toEqual([]);
+  });
+
+  it('loads the chat commands again', async () => {
+    const store = signedInStore();
+    server.handle('GET /v1/chat/commands', { status: 503, json: {} });
+    expect(await store.get(chatCommandsProvider('room'))).toEqual([]);
+    server.handle('GET /v1/chat/commands', { status: 200, json: [{ usage: '/me' }] });
+
+    resetSessionState(store);
+
+    const commands = await store.get(chatCommandsProvider('room'));
+    expect(commands.map((command) => command.usage)).toEqual(['/me']);
   });
 });

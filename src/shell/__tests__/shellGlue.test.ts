@@ -13,6 +13,7 @@ import {
 } from '@/core/realtime';
 import {
   addOrActivateAccount,
+  addSignedInAccount,
   currentUserProvider,
   setCurrentUser,
   signedInAccountsProvider,
@@ -195,9 +196,11 @@ describe('notifications, balance and bans', () => {
     expect(store.get(currentUserProvider).glimsBalance).toBe(777);
   });
 
-  it('signs a banned account out and says why', () => {
+  it('signs a banned account out and says why, handing over to no other account', () => {
     const { store, socket } = shell();
+    addSignedInAccount(bo, store);
     socket.accountBannedEvents.publish('Spam.');
+    expect(store.get(signedInAccountsProvider).map((user) => user.username)).toEqual(['bo']);
     expect(store.get(currentUserProvider).id).toBe('usr_unauthenticated');
     expect(socket.disconnectSocket).toHaveBeenCalled();
     expect(store.get(currentViewProvider)).toBe('tab_home');

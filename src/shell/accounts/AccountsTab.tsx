@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,6 +30,7 @@ import {
   UserAvatar,
 } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
+import { useShownFlag } from '@/ui_kit/useShownFlag';
 
 import {
   applyChangedPassword,
@@ -112,15 +113,11 @@ export function AccountsTab() {
   const language = useAtomValue(appLanguageProvider);
   const [savingSettings, setSavingSettings] = useState(false);
   const [dialog, setDialog] = useState<AccountsDialog | null>(null);
-  const shown = useRef(true);
+  const shown = useShownFlag();
   const texts = currentStrings.accounts;
 
   useEffect(() => {
-    shown.current = true;
     void recordVisit('accounts');
-    return () => {
-      shown.current = false;
-    };
   }, []);
 
   // The session user is always among the signed-in accounts this page lists.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { CurrentUser } from '@/core/session';
@@ -13,6 +13,7 @@ import {
 } from '@/features/social';
 import { UserAvatar } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
+import { useShownFlag } from '@/ui_kit/useShownFlag';
 
 import { AccountDialogFrame, DialogButton } from './AccountDialogFrame';
 
@@ -26,7 +27,7 @@ export function BlockedMembersScreen({
 }) {
   const [list, setList] = useState<BlockedMember[] | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const shown = useRef(true);
+  const shown = useShownFlag();
   const texts = currentStrings.accounts;
   const [view] = useState<BlockedMembersView>(() => ({
     user,
@@ -40,11 +41,7 @@ export function BlockedMembersScreen({
   }));
 
   useEffect(() => {
-    shown.current = true;
     void loadBlockedMembers(view);
-    return () => {
-      shown.current = false;
-    };
   }, [view]);
 
   let content;

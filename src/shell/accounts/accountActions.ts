@@ -1,62 +1,31 @@
-import { signOutOnServer } from '@/core/api/auth';
-import { appLog } from '@/core/log';
-import { currentViewProvider, homeViewKey, landingViewKey } from '@/core/navigation';
+import { landingViewKey } from '@/core/navigation';
 import { socketService } from '@/core/realtime';
 import {
-  clearSignedInAccounts,
   copyCurrentUser,
   currentUserProvider,
-  forgetToken,
-  isSignedIn,
-  removeSavedAccount,
-  removeSignedInAccount,
   replaceSignedInAccount,
   replaceStoredToken,
-  resetToSignedOut,
   setCurrentUser,
   signedInAccountsProvider,
   type CurrentUser,
 } from '@/core/session';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
-import { showErrorToast, showInfoToast, showSuccessToast } from '@/ui_kit';
+import { showErrorToast, showSuccessToast } from '@/ui_kit';
+
+import { endSession, signOutOnServerQuietly } from '../endSession';
 
 import { updateUserSettings, type UserSettingsChange } from './api';
 
-/**
- * Makes a signed-in account the current one. Setting the user first lets the shell
- * leave the old account's rooms and drop its link before the new token connects.
- */
-export function switchToAccount(account: CurrentUser, store: AppStore = appStore): void {
-  setCurrentUser(account, store);
-  if (account.token) socketService.connectRealtimeIfToken(account.token);
-  showInfoToast(currentStrings.accounts.switchedTo(account.username));
-}
+export { switchToAccount } from '../endSession';
 
 /** Signs one signed-in account out; the current one hands over to the other, or to landing. */
 export function signOutAccount(username: string, store: AppStore = appStore): void {
   const entry = store.get(signedInAccountsProvider).find((user) => user.username === username);
-  const token = entry?.token ?? '';
-  void forgetToken(username);
-  if (token !== '') {
-    void signOutOnServer(token).then((result) => {
-      if (!result.ok) {
-        appLog(currentStrings.accounts.serverSignOutFailedFor(username, result.error ?? ''));
-      }
-    });
-  }
-  const current = store.get(currentUserProvider).username;
-  const successor = removeSignedInAccount(username, current, store);
-  if (username.toLowerCase() !== current.toLowerCase()) return;
-  if (successor && isSignedIn(successor)) {
-    switchToAccount(successor, store);
-    store.set(currentViewProvider, homeViewKey);
-    return;
-  }
-  clearSignedInAccounts(store);
-  resetToSignedOut(store);
-  socketService.disconnectSocket();
-  store.set(currentViewProvider, landingViewKey);
+  signOutOnServerQuietly(entry?.token ?? '', (error) =>
+    currentStrings.accounts.serverSignOutFailedFor(username, error),
+  );
+  endSession({ username, forget: 'token', handOver: true, signedOutView: landingViewKey }, store);
 }
 
 /**
@@ -83,21 +52,10 @@ export function applyChangedPassword(
 
 /** The account is gone on the server: it leaves this device too, and the app moves on. */
 export function finishAccountDeletion(username: string, store: AppStore = appStore): void {
-  const wasCurrent =
-    store.get(currentUserProvider).username.toLowerCase() === username.toLowerCase();
-  removeSignedInAccount(username, username, store);
-  void removeSavedAccount(username);
-  if (wasCurrent) {
-    const [next] = store.get(signedInAccountsProvider);
-    if (!next) {
-      resetToSignedOut(store);
-      socketService.disconnectSocket();
-      store.set(currentViewProvider, landingViewKey);
-    } else {
-      switchToAccount(next, store);
-      store.set(currentViewProvider, homeViewKey);
-    }
-  }
+  endSession(
+    { username, forget: 'savedAccount', handOver: true, signedOutView: landingViewKey },
+    store,
+  );
   showSuccessToast(currentStrings.accounts.accountDeleted);
 }
 

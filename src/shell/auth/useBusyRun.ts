@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+
+import { useShownFlag } from '@/ui_kit/useShownFlag';
 
 /**
  * One request flow at a time for a form: a second tap while one runs does
@@ -7,26 +9,23 @@ import { useCallback, useEffect, useRef, useState } from 'react';
  */
 export function useBusyRun() {
   const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
+  const shown = useShownFlag();
   const running = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const isShown = useCallback(() => shown.current, []);
+  const isShown = useCallback(() => shown.current, [shown]);
   const isRunning = useCallback(() => running.current, []);
-  const run = useCallback(async (flow: () => Promise<void>): Promise<void> => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await flow();
-    } finally {
-      running.current = false;
-      if (shown.current) setBusy(false);
-    }
-  }, []);
+  const run = useCallback(
+    async (flow: () => Promise<void>): Promise<void> => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      try {
+        await flow();
+      } finally {
+        running.current = false;
+        if (shown.current) setBusy(false);
+      }
+    },
+    [shown],
+  );
   return { busy, run, isShown, isRunning };
 }

@@ -1,17 +1,9 @@
-import { signOutOnServer } from '@/core/api/auth';
-import { appLog } from '@/core/log';
-import { currentViewProvider, homeViewKey } from '@/core/navigation';
-import { socketService } from '@/core/realtime';
-import {
-  currentUserProvider,
-  forgetToken,
-  removeSignedInAccount,
-  resetToSignedOut,
-} from '@/core/session';
+import { homeViewKey } from '@/core/navigation';
+import { currentUserProvider } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
 
-import { signUserIn } from '../signIn';
+import { endSession, signOutOnServerQuietly } from '../endSession';
 
 /**
  * Signs out the current account only. It leaves the signed-in list too, so it can
@@ -20,17 +12,12 @@ import { signUserIn } from '../signIn';
  */
 export function signOutCurrentAccount(store: AppStore): void {
   const user = store.get(currentUserProvider);
-  const token = user.token ?? '';
-  void forgetToken(user.username);
-  if (token !== '') {
-    void signOutOnServer(token).then((result) => {
-      if (!result.ok) appLog(`${currentStrings.drawer.serverSignOutFailed}${result.error ?? ''}`);
-    });
-  }
-  const remaining = removeSignedInAccount(user.username, user.username, store);
-  resetToSignedOut(store);
-  // Leaves every held room before the link drops.
-  socketService.disconnectSocket();
-  if (remaining) signUserIn(remaining, store);
-  else store.set(currentViewProvider, homeViewKey);
+  signOutOnServerQuietly(
+    user.token ?? '',
+    (error) => `${currentStrings.drawer.serverSignOutFailed}${error}`,
+  );
+  endSession(
+    { username: user.username, forget: 'token', handOver: true, signedOutView: homeViewKey },
+    store,
+  );
 }

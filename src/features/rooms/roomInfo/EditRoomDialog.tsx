@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from '@/core/theme/paperKit';
 
@@ -7,6 +7,7 @@ import { dialogStyle } from '@/core/theme/appTheme';
 import { fonts, palette } from '@/core/theme/palette';
 import { Text, TextInput } from '@/ui_kit/text';
 import { spacing } from '@/core/theme/spacing';
+import { useShownFlag } from '@/ui_kit/useShownFlag';
 
 import { updateRoom } from '../api';
 import { roomTitleWithoutIcon, type RoomSummary } from '../records';
@@ -26,13 +27,7 @@ export function EditRoomDialog({ room, onDone }: EditRoomDialogProps) {
   const [lockLevel, setLockLevel] = useState(String(room.minLevel));
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useShownFlag();
 
   const save = () =>
     void saveRoomEdit(

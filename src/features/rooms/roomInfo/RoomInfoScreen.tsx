@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { recordVisit } from '@/core/config';
@@ -11,6 +11,7 @@ import { RoomIcon } from '@/features/wallet/views';
 import { PixelIcon, SkyBackground, UserAvatar, type PixelIconArt } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
 import { spacing } from '@/core/theme/spacing';
+import { useShownFlag } from '@/ui_kit/useShownFlag';
 
 import { roomTitleWithoutIcon, type RoomSummary } from '../records';
 import { EditRoomDialog } from './EditRoomDialog';
@@ -40,21 +41,17 @@ export function RoomInfoScreen({
   const [canEditRoom, setCanEditRoom] = useState(false);
   const [editing, setEditing] = useState(false);
   const [staffOpen, setStaffOpen] = useState(true);
-  const shown = useRef(true);
+  const shown = useShownFlag();
 
   useEffect(() => {
-    shown.current = true;
     void recordVisit('room_info');
     void fetchRoomPowers(given.roomId, store.get(currentUserProvider).token ?? '').then(
       (result) => {
         if (shown.current && result.data) setCanEditRoom(result.data.has('edit_room'));
       },
     );
-    return () => {
-      shown.current = false;
-    };
     // The powers are asked for once, when the page opens.
-  }, [given.roomId, store]);
+  }, [given.roomId, store, shown]);
 
   const editDone = async (saved: boolean) => {
     setEditing(false);

@@ -183,11 +183,11 @@ describe('unlockEmoticonPack', () => {
     expect(server.seen[0].headers.authorization).toBe('Bearer tok-mira');
   });
 
-  it('keeps the balance when the reply carries none', async () => {
-    server.handle('POST /v1/emoticons/packs/sky_pets/purchase', {
-      status: 200,
-      json: { new_balance: '380' },
-    });
+  it.each([
+    ['a text balance', { status: 200, json: { new_balance: '380' } }],
+    ['no body at all', { status: 200 }],
+  ])('marks the pack owned and keeps the balance on a reply with %s', async (_case, reply) => {
+    server.handle('POST /v1/emoticons/packs/sky_pets/purchase', reply);
     expect((await unlockEmoticonPack('sky_pets', store)).ok).toBe(true);
     expect(ownedIds()).toEqual(['sky_pets']);
     expect(store.get(currentUserProvider).glimsBalance).toBe(500);

@@ -364,6 +364,36 @@ describe('failure texts', () => {
   );
 });
 
+describe('a money call the server took', () => {
+  const bodies: [string, LoopbackReply][] = [
+    ['no body', { status: 200 }],
+    ['a text', { status: 200, text: 'OK' }],
+    ['a page', { status: 200, contentType: 'text/html', text: '<p>done</p>' }],
+    ['a JSON list', { status: 200, json: [] }],
+    ['JSON null', { status: 200, json: null }],
+  ];
+  const calls: [string, Call, string][] = [
+    ['spend', spend, 'POST /v1/glims/spend'],
+    ['shower', shower, 'POST /v1/glims/shower'],
+    ['pack purchase', purchase, 'POST /v1/emoticons/packs/sky_pets/purchase'],
+  ];
+  const cases = calls.flatMap(([call, run, route]) =>
+    bodies.map(([body, reply]) => [call, body, run, route, reply] as const),
+  );
+
+  it.each(cases)('%s answered 200 with %s is a success without data', async (...args) => {
+    const [, , run, route, reply] = args;
+    server.handle(route, reply);
+    expect(await run()).toEqual({ ok: true, data: {} });
+  });
+
+  it.each(calls)('%s still reads a failed status as a failure', async (_case, run, route) => {
+    server.handle(route, { status: 400 });
+    const result = await run();
+    expect(result.ok).toBe(false);
+  });
+});
+
 describe('the gift catalogue', () => {
   beforeEach(() => {
     server.handle('GET /v1/explore/catalog-versions', {

@@ -27,8 +27,8 @@ import { changePassword, deleteAccount, updateUserSettings } from '../api';
 import { passwordChangeProblem } from '../ChangePasswordDialog';
 import { DeleteAccountDialog } from '../DeleteAccountDialog';
 
-jest.mock('@/ui_kit', () => ({
-  ...jest.requireActual('@/ui_kit'),
+jest.mock('@/ui_kit/host/statusToast', () => ({
+  ...jest.requireActual('@/ui_kit/host/statusToast'),
   showInfoToast: jest.fn(),
   showSuccessToast: jest.fn(),
   showErrorToast: jest.fn(),
