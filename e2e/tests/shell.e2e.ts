@@ -38,6 +38,20 @@ test.describe('the app shell', () => {
     await expect(page.getByTestId('policy-sections')).toBeVisible({ timeout: 10_000 });
     await page.getByTestId('policy-dialog').getByText('Close', { exact: true }).click();
     await expect(page.getByTestId('policy-dialog')).toHaveCount(0);
+    // The drawer's pages are pushed over the tabs, each with its way back.
+    for (const [entry, pushed, missing] of [
+      ['drawer-games', 'pushed-page-games', 'missing-page-games'],
+      ['drawer-merchants', 'pushed-page-info', 'missing-page-merchants'],
+    ]) {
+      await page.getByTestId('shell-menu').click();
+      await page.getByTestId(entry).click();
+      await expect(page.getByTestId(pushed)).toBeVisible();
+      await expect(page.getByTestId(missing)).toBeVisible();
+      await screenshotOf(page, `shell-${pushed}`);
+      await page.getByTestId('pushed-page-back').click();
+      await expect(page.getByTestId(pushed)).toHaveCount(0);
+    }
+    await expect(page.getByTestId('tab-chip-tab_home')).toBeVisible();
     await page.getByTestId('shell-menu').click();
     await page.getByTestId('drawer-clear-cache').click();
     await expect(page.getByText('Cache cleared. Everything is reloading.')).toBeVisible();

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { appLimitsProvider, clearCatalogCache } from '@/core/config';
 import { clearImageMemoryCache } from '@/core/imageCache';
-import { currentViewProvider, homeViewKey } from '@/core/navigation';
+import { currentViewProvider, homeViewKey, landingViewKey } from '@/core/navigation';
 import { socketService } from '@/core/realtime';
 import { settledValue } from '@/core/state/settledValue';
 import { currentUserProvider, isSignedIn } from '@/core/session';
@@ -62,7 +62,7 @@ export function AppShell(_props: { redrawTick?: number }) {
     // A restored session starts on the home tab.
     if (
       isSignedIn(store.get(currentUserProvider)) &&
-      store.get(currentViewProvider) === 'view_landing'
+      store.get(currentViewProvider) === landingViewKey
     ) {
       store.set(currentViewProvider, homeViewKey);
     }

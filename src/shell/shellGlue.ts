@@ -3,18 +3,23 @@ import { currentLimits } from '@/core/config';
 import { appLog } from '@/core/log';
 import { unfocusOnOutsideTap } from '@/core/rootAppBuilder';
 import {
+  closePushedPages,
   currentViewProvider,
   fullScreenPageKeys,
   homeViewKey,
   incrementTabUnread,
   isChatTab,
+  isEntryView,
   markTabRead,
   openTab,
   openTabsProvider,
+  parseViewKey,
+  pushedPagesProvider,
   removeTab,
   resetTabs,
   roomTabId,
   tabNoticeProvider,
+  type ViewKey,
 } from '@/core/navigation';
 import type {
   AwayRoom,
@@ -150,15 +155,19 @@ export class ShellGlue {
     });
   }
 
-  rememberLastChatView(previous: string, next: string): void {
+  rememberLastChatView(previous: ViewKey, next: ViewKey): void {
     if (previous && !fullScreenPageKeys.has(previous) && fullScreenPageKeys.has(next)) {
       this.store.set(lastChatViewProvider, previous);
     }
   }
 
-  onCurrentViewChanged(previous: string, next: string): void {
+  onCurrentViewChanged(previous: ViewKey, next: ViewKey): void {
     if (!this.mounted) return;
-    if (previous !== next) unfocusOnOutsideTap();
+    if (previous !== next) {
+      unfocusOnOutsideTap();
+      // The pushed pages belong to the view they were pushed over.
+      closePushedPages(this.store);
+    }
     markTabRead(next, this.store);
     if (next === homeViewKey && this.store.get(awayRoomsPendingProvider)) {
       this.store.set(awayRoomsPendingProvider, false);
@@ -231,7 +240,7 @@ export class ShellGlue {
     if (ids.length === 0) return;
     if (byRoom.size > 0) {
       const view = this.store.get(currentViewProvider);
-      if (this.store.get(startupShownProvider) || view.startsWith('view_')) {
+      if (this.store.get(startupShownProvider) || isEntryView(view)) {
         this.store.set(awayRoomsPendingProvider, true);
         return;
       }
@@ -259,6 +268,8 @@ export class ShellGlue {
     if (!this.mounted) return;
     const { store } = this;
     const remembered = store.get(currentViewProvider);
+    // A silent reopen after a reconnect leaves the user where they were, pages included.
+    const pushed = store.get(pushedPagesProvider);
     for (const room of byRoom.values()) {
       const title = heldRoomDisplayName(room);
       openTab(
@@ -275,7 +286,10 @@ export class ShellGlue {
       );
     }
     const tabs = store.get(openTabsProvider);
-    if (tabs.some((tab) => tab.id === remembered)) store.set(currentViewProvider, remembered);
+    if (tabs.some((tab) => tab.id === remembered)) {
+      store.set(currentViewProvider, remembered);
+      store.set(pushedPagesProvider, pushed);
+    }
     const open = new Set(tabs.map((tab) => tab.id));
     const now = Date.now();
     const sinceTimes = new Map<string, Date>();
@@ -306,14 +320,14 @@ export class ShellGlue {
     }
   }
 
-  closeTab(key: string, active: boolean): void {
+  closeTab(key: ViewKey, active: boolean): void {
     const { store } = this;
-    if (key.startsWith('dm_')) {
+    const view = parseViewKey(key);
+    if (view.kind === 'private') {
       clearChatLines(key, store);
-    } else if (isChatTab(key)) {
-      const roomId = key.slice('tab_'.length);
-      this.deps.socket.leaveRoom(roomId, store.get(currentUserProvider).id);
-      clearChatLines(roomId, store);
+    } else if (view.kind === 'room') {
+      this.deps.socket.leaveRoom(view.roomId, store.get(currentUserProvider).id);
+      clearChatLines(view.roomId, store);
     }
     removeTab(key, store);
     if (active) {

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { homeViewKey } from '@/core/navigation';
+import { homeViewKey, type ViewKey } from '@/core/navigation';
 import type { AwayRoom } from '@/core/realtime';
 
 /** A dialog the shell shows over everything; one at a time. */
@@ -23,7 +23,7 @@ export const pageIndexProvider = atom(0);
 export const pageJumpProvider = atom(0);
 
 /** The view before a full-screen page opened: leaving the page returns there. */
-export const lastChatViewProvider = atom<string>(homeViewKey);
+export const lastChatViewProvider = atom<ViewKey>(homeViewKey);
 
 /** Held rooms arrived while the user was not in the tab scaffold; asked again on home. */
 export const awayRoomsPendingProvider = atom(false);
@@ -35,8 +35,3 @@ export const drawerOpenProvider = atom(false);
 
 /** Set while the gender prompt is scheduled or open. */
 export const genderPromptScheduledProvider = atom(false);
-
-/** A full page pushed over the scaffold (from the drawer), with its own back. */
-export type PushedPage = 'games' | 'merchants' | 'invite' | 'feedback';
-
-export const pushedPageProvider = atom<PushedPage | null>(null);

@@ -1,4 +1,4 @@
-import { currentViewProvider, homeViewKey } from '@/core/navigation';
+import { currentViewProvider, homeViewKey, loginViewKey } from '@/core/navigation';
 import { socketService } from '@/core/realtime';
 import {
   addOrActivateAccount,
@@ -26,5 +26,5 @@ export async function continueWithSavedAccount(
   const user = await restoreSavedAccount(account);
   if (!isShown()) return;
   if (user) signUserIn(user, store);
-  else store.set(currentViewProvider, 'view_auth_login');
+  else store.set(currentViewProvider, loginViewKey);
 }

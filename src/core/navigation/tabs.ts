@@ -4,12 +4,22 @@ import { currentLimits } from '@/core/config';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
 
+import { closePushedPages } from './pushedPages';
+import {
+  homeViewKey,
+  landingViewKey,
+  lobbyViewKey,
+  privateTabId,
+  roomTabId,
+  type ViewKey,
+} from './viewKeys';
+
 export const sessionTabTypes = ['home', 'room', 'private'] as const;
 export type SessionTabType = (typeof sessionTabTypes)[number];
 
 /** One open tab of the shell; its id is the view key it shows. */
 export interface ChatTab {
-  readonly id: string;
+  readonly id: ViewKey;
   readonly title: string;
   readonly kind: SessionTabType;
   readonly roomId?: string;
@@ -21,35 +31,6 @@ export interface ChatTab {
   readonly closable: boolean;
 }
 
-/** A value of `currentViewProvider`. */
-export type ViewKey = string;
-
-export const homeViewKey = 'tab_home';
-export const lobbyViewKey = 'tab_lobby';
-export const landingViewKey = 'view_landing';
-
-/** Pages shown full screen; they never get a tab. */
-export const fullScreenPageKeys: ReadonlySet<string> = new Set([
-  'tab_store',
-  'tab_glims',
-  'tab_accounts',
-  'tab_profile',
-]);
-
-const fixedViewKeys: ReadonlySet<string> = new Set([
-  homeViewKey,
-  lobbyViewKey,
-  ...fullScreenPageKeys,
-]);
-
-export function roomTabId(roomId: string): string {
-  return `tab_${roomId}`;
-}
-
-export function privateTabId(username: string): string {
-  return `dm_${username}`;
-}
-
 export function initialTabs(): ChatTab[] {
   const texts = currentStrings.shell;
   return [
@@ -59,8 +40,7 @@ export function initialTabs(): ChatTab[] {
 }
 
 /** The view key the shell shows; writing it navigates. */
-export const currentViewProvider = atom<string>(landingViewKey);
-
+export const currentViewProvider = atom<ViewKey>(landingViewKey);
 /** The fixed home and lobby tabs first, then every room and private tab opened since. */
 export const openTabsProvider = atom<ChatTab[]>(initialTabs());
 
@@ -81,6 +61,8 @@ export function openTab(tab: ChatTab, store: AppStore = appStore): void {
     }
     store.set(openTabsProvider, [...tabs, tab]);
   }
+  // The tab shows at once, even when it is the current view under pushed pages.
+  closePushedPages(store);
   store.set(currentViewProvider, tab.id);
 }
 
@@ -111,14 +93,14 @@ export function openRoomTab(
 }
 
 /** Closes a room or private tab; the fixed tabs stay. The caller moves the view. */
-export function removeTab(id: string, store: AppStore = appStore): void {
+export function removeTab(id: ViewKey, store: AppStore = appStore): void {
   store.set(
     openTabsProvider,
     store.get(openTabsProvider).filter((tab) => tab.id !== id || !tab.closable),
   );
 }
 
-export function markTabRead(id: string, store: AppStore = appStore): void {
+export function markTabRead(id: ViewKey, store: AppStore = appStore): void {
   const tabs = store.get(openTabsProvider);
   // Untouched when there is nothing to clear, so the tab strip does not rebuild.
   if (!tabs.some((tab) => tab.id === id && tab.unread >= 1)) return;
@@ -128,7 +110,7 @@ export function markTabRead(id: string, store: AppStore = appStore): void {
   );
 }
 
-export function incrementTabUnread(id: string, store: AppStore = appStore): void {
+export function incrementTabUnread(id: ViewKey, store: AppStore = appStore): void {
   store.set(
     openTabsProvider,
     store
@@ -137,14 +119,9 @@ export function incrementTabUnread(id: string, store: AppStore = appStore): void
   );
 }
 
-/** A room or private chat key, as opposed to the fixed pages and the "view_" keys. */
-export function isChatTab(viewKey: string): boolean {
-  if (fixedViewKeys.has(viewKey)) return false;
-  return viewKey.startsWith('tab_') || viewKey.startsWith('dm_');
-}
-
-/** Another account never sees the previous one's tabs. */
+/** Another account never sees the previous one's tabs, nor the pages it pushed. */
 export function resetTabs(store: AppStore = appStore): void {
   store.set(openTabsProvider, initialTabs());
   store.set(tabNoticeProvider, null);
+  closePushedPages(store);
 }

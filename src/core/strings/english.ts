@@ -24,6 +24,7 @@ import { roomChatStrings } from './en/roomChat';
 import { roomCommandStrings } from './en/roomCommands';
 import { roomsStrings } from './en/rooms';
 import { sessionStrings } from './en/session';
+import { storeStrings } from './en/store';
 import { shellStrings } from './en/shell';
 import { privateChatStrings } from './en/privateChat';
 import { socialStrings } from './en/social';
@@ -43,6 +44,7 @@ export const englishStrings = {
   session: sessionStrings,
   wallet: walletStrings,
   gifts: giftsStrings,
+  store: storeStrings,
   drops: dropsStrings,
   games: gamesStrings,
   rooms: roomsStrings,

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { currentViewProvider } from '@/core/navigation';
+import { currentViewProvider, type ViewKey } from '@/core/navigation';
 import { currentUserProvider } from '@/core/session';
 import { palette, spacing } from '@/core/theme';
 import { emoticonPacksProvider, loadEmoticonPacks, type EmoticonPack } from '@/features/wallet';
@@ -28,8 +28,8 @@ import { unlockPanelEmoticonPack } from './emoticonUnlock';
 
 export interface ChatComposerProps {
   controller: ComposerController;
-  /** The view key of the chat that owns the composer ("tab_" + room id, "dm_" + peer). */
-  viewKey: string;
+  /** The view key of the chat that owns the composer: its room tab or private tab. */
+  viewKey: ViewKey;
   /** "room" or "private"; also the scope of the command list. */
   kind: ChatScope;
   hint: string;

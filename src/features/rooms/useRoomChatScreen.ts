@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
+import { roomTabId } from '@/core/navigation';
 import { socketService } from '@/core/realtime';
 import { currentUserProvider } from '@/core/session';
 import { currentStrings } from '@/core/strings';
@@ -88,7 +89,7 @@ export function useRoomChatScreen(roomId: string, title: string) {
     gameActions,
     typingNames: state.typingNames,
     suggestions,
-    draftKey: `tab_${roomId}`,
+    draftKey: roomTabId(roomId),
     hint: currentStrings.roomChat.composerHint,
     onMention: (name: string) => composer.insertMention(name),
     onPickSuggestion: (name: string) => {

@@ -1,6 +1,6 @@
 import type { ApiResult } from '@/core/api';
 import { appLog } from '@/core/log';
-import { currentViewProvider } from '@/core/navigation';
+import { currentViewProvider, privateTabId, type ViewKey } from '@/core/navigation';
 import {
   chatMessageFromJson,
   socketService,
@@ -120,7 +120,7 @@ export interface PrivateChatControllerOptions {
  * the chat's tab; after `dispose` every late answer and event is dropped.
  */
 export class PrivateChatController {
-  readonly tabKey: string;
+  readonly tabKey: ViewKey;
   readonly peer: string;
   private current: PrivateChatState = initialState;
   private readonly listeners = new Set<() => void>();
@@ -133,7 +133,7 @@ export class PrivateChatController {
 
   constructor(private readonly options: PrivateChatControllerOptions) {
     this.peer = options.peer;
-    this.tabKey = `dm_${options.peer}`;
+    this.tabKey = privateTabId(options.peer);
     this.store = options.store ?? appStore;
     this.socket = options.socket ?? socketService;
     this.ownTyping = new OwnTypingState(

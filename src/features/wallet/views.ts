@@ -18,3 +18,4 @@ export {
   type RoomIconProps,
 } from './EmoticonImage';
 export { showRoomGiftSheet, showPrivateChatGiftSheet, showFriendGiftSheet } from './giftSheets';
+export { BalancePill, type BalancePillProps } from './BalancePill';

@@ -1,7 +1,14 @@
 import { useAtomValue, useStore } from 'jotai';
 
 import { isSignedIn } from '@/core/models/currentUser';
-import { currentViewProvider, homeViewKey } from '@/core/navigation';
+import {
+  currentViewProvider,
+  homeViewKey,
+  landingViewKey,
+  loginViewKey,
+  signupViewKey,
+  type ViewKey,
+} from '@/core/navigation';
 import { currentUserProvider, type SavedAccount } from '@/core/session';
 import { useShownFlag } from '@/ui_kit/useShownFlag';
 
@@ -14,13 +21,13 @@ export function LandingPage() {
   const store = useStore();
   const user = useAtomValue(currentUserProvider);
   const shown = useShownFlag();
-  const show = (view: string) => () => store.set(currentViewProvider, view);
+  const show = (view: ViewKey) => () => store.set(currentViewProvider, view);
 
   if (isSignedIn(user)) {
     return (
       <LandingScreen
         signedInUser={user}
-        onJoin={show('view_auth_signup')}
+        onJoin={show(signupViewKey)}
         onLogIn={show(homeViewKey)}
         onOpenApp={show(homeViewKey)}
       />
@@ -28,8 +35,8 @@ export function LandingPage() {
   }
   return (
     <LandingScreen
-      onJoin={show('view_auth_signup')}
-      onLogIn={show('view_auth_login')}
+      onJoin={show(signupViewKey)}
+      onLogIn={show(loginViewKey)}
       onContinueAs={(account: SavedAccount) =>
         void continueWithSavedAccount(account, () => shown.current, store)
       }
@@ -47,7 +54,7 @@ export function AuthPage({ mode }: { mode: 'login' | 'signup' }) {
       key={mode}
       mode={mode}
       onSuccess={(signedIn) => signUserIn(signedIn, store)}
-      onBack={() => store.set(currentViewProvider, isSignedIn(user) ? homeViewKey : 'view_landing')}
+      onBack={() => store.set(currentViewProvider, isSignedIn(user) ? homeViewKey : landingViewKey)}
     />
   );
 }

@@ -4,54 +4,89 @@ import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { popPage, pushedPagesProvider, type PushedPage } from '@/core/navigation';
 import { currentStrings } from '@/core/strings';
 import { palette, spacing } from '@/core/theme';
-
-import { pushedPageProvider, type PushedPage } from '../shellState';
+import { PhotoViewerScreen } from '@/ui_kit/media/PhotoViewerScreen';
 
 import { MissingPage, type MissingPageName } from './MissingPage';
 
-const missingNames: Record<PushedPage, MissingPageName> = {
-  games: 'games',
-  merchants: 'merchants',
-  invite: 'invite',
-  feedback: 'feedback',
-};
+/** The placeholder's name for each page this version does not have yet. */
+function missingPageName(page: PushedPage): MissingPageName {
+  switch (page.kind) {
+    case 'profile':
+      return 'memberProfile';
+    case 'info':
+      return page.page === 'badges' ? 'badges' : 'merchants';
+    case 'photo':
+      return 'memberProfile';
+    default:
+      return page.kind;
+  }
+}
 
-/** A full page pushed from the drawer, over the scaffold, with a way back. */
-export function PushedPageHost() {
-  const store = useStore();
-  const page = useAtomValue(pushedPageProvider);
+/** A page this version lacks, with a way back. */
+function MissingPushedPage({ page, onBack }: { page: PushedPage; onBack: () => void }) {
   const insets = useSafeAreaInsets();
-  const close = () => store.set(pushedPageProvider, null);
-
-  useEffect(() => {
-    if (!page) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      store.set(pushedPageProvider, null);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [page, store]);
-
-  if (!page) return null;
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID={`pushed-page-${page}`}>
+    <View style={[styles.fill, { paddingTop: insets.top }]}>
       <Pressable
         testID="pushed-page-back"
         accessibilityRole="button"
         accessibilityLabel={currentStrings.shell.back}
-        onPress={close}
+        onPress={onBack}
         style={styles.back}
       >
         <MaterialIcons name="arrow-back" size={24} color={palette.title} />
       </Pressable>
-      <MissingPage name={missingNames[page]} />
+      <MissingPage name={missingPageName(page)} />
     </View>
   );
 }
 
+/** The screen of one pushed page; `onBack` leaves it. */
+function PushedPageView({ page, onBack }: { page: PushedPage; onBack: () => void }) {
+  switch (page.kind) {
+    case 'photo':
+      return <PhotoViewerScreen photo={page.photo} onClose={onBack} />;
+    default:
+      return <MissingPushedPage page={page} onBack={onBack} />;
+  }
+}
+
+/**
+ * The pushed pages over the scaffold, the top one last. The pages below stay mounted, so
+ * each keeps its state until it is shown again; system back leaves the top one.
+ */
+export function PushedPageHost() {
+  const store = useStore();
+  const pages = useAtomValue(pushedPagesProvider);
+  const anyPushed = pages.length > 0;
+
+  // Registered when the first page is pushed, so it comes before the tabs' own back.
+  useEffect(() => {
+    if (!anyPushed) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => popPage(store));
+    return () => subscription.remove();
+  }, [anyPushed, store]);
+
+  const back = () => popPage(store);
+  return pages.map((page, index) => (
+    // Entries change only at the top, so an index names the same entry while it lives.
+    <View
+      key={index}
+      style={styles.page}
+      testID={`pushed-page-${page.kind}`}
+      accessibilityElementsHidden={index < pages.length - 1}
+      importantForAccessibility={index < pages.length - 1 ? 'no-hide-descendants' : 'auto'}
+    >
+      <PushedPageView page={page} onBack={back} />
+    </View>
+  ));
+}
+
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: palette.pageFill },
+  fill: { flex: 1 },
   back: { padding: spacing.lg, alignSelf: 'flex-start' },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ChatTab } from '@/core/navigation';
+import { lobbyViewKey, type ChatTab } from '@/core/navigation';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette, spacing } from '@/core/theme';
 import { RoomIcon } from '@/features/wallet/views';
@@ -21,7 +21,7 @@ export interface TabChipProps {
 }
 
 function ChipIcon({ tab, avatarUrl }: { tab: ChatTab; avatarUrl?: string }) {
-  if (tab.id === 'tab_lobby') return <PixelIcon art="globe" size={18} />;
+  if (tab.id === lobbyViewKey) return <PixelIcon art="globe" size={18} />;
   if (tab.kind === 'home') return <PixelIcon art="home" size={18} />;
   if (tab.kind === 'private') {
     return <UserAvatar seed={tab.title} size={20} imageValue={avatarUrl} circular />;

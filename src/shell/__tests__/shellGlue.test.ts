@@ -4,7 +4,18 @@ import { refusedBaseUrl } from '@/core/api/testing/loopbackServer';
 import { currentLimits } from '@/core/config';
 import { apiBaseUrl, setApiBaseUrl } from '@/core/config/settings';
 import { currentUserFromJson } from '@/core/models/currentUser';
-import { currentViewProvider, openRoomTab, openTabsProvider, roomTabId } from '@/core/navigation';
+import {
+  currentViewProvider,
+  homeViewKey,
+  landingViewKey,
+  lobbyViewKey,
+  openRoomTab,
+  openTabsProvider,
+  pushedPagesProvider,
+  pushPage,
+  roomTabId,
+  type ViewKey,
+} from '@/core/navigation';
 import {
   chatMessageFromJson,
   createEventStream,
@@ -80,7 +91,7 @@ function setUp(options: { startupDone?: boolean } = {}) {
   if (options.startupDone ?? true) store.set(startupShownProvider, false);
   setCurrentUser(ana, store);
   addOrActivateAccount(ana, store);
-  store.set(currentViewProvider, 'tab_home');
+  store.set(currentViewProvider, homeViewKey);
   glue.start();
   return { store, socket, glue, playSound };
 }
@@ -115,7 +126,7 @@ describe('what the root shows', () => {
     [false, true, 'tab_home', 'scaffold'],
     [false, true, 'dm_bo', 'scaffold'],
   ])('start-up %s, signed in %s, view %s: %s', (startup, signedIn, view, shown) => {
-    expect(rootViewFor(startup, signedIn, view)).toBe(shown);
+    expect(rootViewFor(startup, signedIn, view as ViewKey)).toBe(shown);
   });
 
   it.each([
@@ -127,10 +138,11 @@ describe('what the root shows', () => {
     ['tab_profile', { kind: 'profile' }, 0],
     ['tab_r42', { kind: 'room', roomId: 'r42' }, 0],
     ['dm_bo', { kind: 'private', tabKey: 'dm_bo', username: 'bo' }, 0],
+    ['tab_~home', { kind: 'room', roomId: 'home' }, 0],
     ['view_landing', { kind: 'home' }, 0],
   ])('%s shows %j with bottom item %i', (key, page, index) => {
-    expect(pageForTab(key)).toEqual(page);
-    expect(tabIndexForView(key)).toBe(index);
+    expect(pageForTab(key as ViewKey)).toEqual(page);
+    expect(tabIndexForView(key as ViewKey)).toBe(index);
   });
 });
 
@@ -149,14 +161,14 @@ describe('room and private lines while elsewhere', () => {
   it("counts other people's lines of a room not shown, and nothing else", () => {
     const { store, socket } = shell();
     openRoomTab('r1', 'Room one', '', store);
-    store.set(currentViewProvider, 'tab_home');
+    store.set(currentViewProvider, homeViewKey);
     socket.newMessageEvents.publish(line({}));
     socket.newMessageEvents.publish(line({ sender_id: 'usr_ana' }));
     socket.newMessageEvents.publish(line({ type: 'entrance' }));
     socket.newMessageEvents.publish(line({ type: 'leave' }));
     socket.newMessageEvents.publish(line({}));
     expect(store.get(openTabsProvider).find((tab) => tab.id === 'tab_r1')?.unread).toBe(2);
-    store.set(currentViewProvider, 'tab_r1');
+    store.set(currentViewProvider, roomTabId('r1'));
     socket.newMessageEvents.publish(line({}));
     expect(store.get(openTabsProvider).find((tab) => tab.id === 'tab_r1')?.unread).toBe(0);
   });
@@ -229,11 +241,11 @@ describe('held rooms', () => {
 
   it('waits while the landing page shows, then asks again on home', () => {
     const { store, socket } = shell();
-    store.set(currentViewProvider, 'view_landing');
+    store.set(currentViewProvider, landingViewKey);
     socket.awayRoomsEvents.publish({ rooms: [away('r1', 200)], heldRooms: [] });
     expect(store.get(openTabsProvider)).toHaveLength(2);
     expect(store.get(awayRoomsPendingProvider)).toBe(true);
-    store.set(currentViewProvider, 'tab_home');
+    store.set(currentViewProvider, homeViewKey);
     expect(socket.emitAwayRooms).toHaveBeenCalledTimes(1);
     expect(store.get(awayRoomsPendingProvider)).toBe(false);
   });
@@ -281,14 +293,46 @@ describe('held rooms', () => {
 });
 
 describe('closing tabs', () => {
-  it('leaves the room, empties its lines and goes home when it was shown', () => {
-    const { store, socket, glue } = shell();
-    openRoomTab('r1', 'One', '', store);
-    appendMessage('r1', chatMessageFromJson({ id: 'm1', room_id: 'r1', xp_level: 1 }), store);
-    glue.closeTab(roomTabId('r1'), true);
-    expect(socket.leaveRoom).toHaveBeenCalledWith('r1', 'usr_ana');
-    expect(store.get(roomMessagesProvider('r1'))).toEqual([]);
+  it.each(['r1', 'home'])(
+    'leaves room %s, empties its lines and goes home when it was shown',
+    (roomId) => {
+      const { store, socket, glue } = shell();
+      openRoomTab(roomId, 'One', '', store);
+      appendMessage(roomId, chatMessageFromJson({ id: 'm1', room_id: roomId, xp_level: 1 }), store);
+      glue.closeTab(roomTabId(roomId), true);
+      expect(socket.leaveRoom).toHaveBeenCalledWith(roomId, 'usr_ana');
+      expect(store.get(roomMessagesProvider(roomId))).toEqual([]);
+      expect(store.get(openTabsProvider).map((tab) => tab.id)).toEqual(['tab_home', 'tab_lobby']);
+      expect(store.get(currentViewProvider)).toBe('tab_home');
+    },
+  );
+});
+
+describe('pushed pages', () => {
+  const profile = { kind: 'profile', username: 'bo' } as const;
+
+  it('close when the view changes, and stay while it does not', () => {
+    const { store } = shell();
+    pushPage(profile, store);
+    store.set(currentViewProvider, homeViewKey);
+    expect(store.get(pushedPagesProvider)).toEqual([profile]);
+    store.set(currentViewProvider, lobbyViewKey);
+    expect(store.get(pushedPagesProvider)).toEqual([]);
+  });
+
+  it('stay over a silent reopen of held rooms after a reconnect', () => {
+    const { store, socket } = shell();
+    pushPage(profile, store);
+    socket.awayRoomsEvents.publish({ rooms: [away('r1', 200)], heldRooms: ['r1'] });
     expect(store.get(currentViewProvider)).toBe('tab_home');
+    expect(store.get(pushedPagesProvider)).toEqual([profile]);
+  });
+
+  it('close for another account', () => {
+    const { store } = shell();
+    pushPage(profile, store);
+    setCurrentUser(bo, store);
+    expect(store.get(pushedPagesProvider)).toEqual([]);
   });
 });
 

@@ -10,7 +10,7 @@ import {
   setAppLanguage,
   supportedAppLocales,
 } from '@/core/config';
-import { currentViewProvider } from '@/core/navigation';
+import { currentViewProvider, profileViewKey } from '@/core/navigation';
 import {
   addOrActivateAccount,
   currentUserProvider,
@@ -165,7 +165,7 @@ export function AccountsTab() {
             titleStyle={styles.accountName}
             subtitle={accountRowSubtitle(user)}
             trailing={chevron}
-            onPress={() => store.set(currentViewProvider, 'tab_profile')}
+            onPress={() => store.set(currentViewProvider, profileViewKey)}
           />
           {others.map((account) => (
             <SettingsRow

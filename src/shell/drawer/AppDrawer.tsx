@@ -11,7 +11,18 @@ import {
   dailyCheckInProvider,
   unseenWalletCountProvider,
 } from '@/features/wallet';
-import { currentViewProvider } from '@/core/navigation';
+import {
+  accountsViewKey,
+  currentViewProvider,
+  glimsViewKey,
+  loginViewKey,
+  profileViewKey,
+  pushPage,
+  signupViewKey,
+  storeViewKey,
+  type PushedPage,
+  type ViewKey,
+} from '@/core/navigation';
 import { currentUserProvider, isSignedIn } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
 import { settledValue } from '@/core/state/settledValue';
@@ -38,7 +49,7 @@ import { Text } from '@/ui_kit/text';
 import { useShellGlue } from '../AppShell/shellGlueContext';
 import { showPolicyDialog } from '../policy/policyDialog';
 import type { ShellGlue } from '../shellGlue';
-import { drawerOpenProvider, pushedPageProvider, type PushedPage } from '../shellState';
+import { drawerOpenProvider } from '../shellState';
 
 import { signOutCurrentAccount } from './signOut';
 
@@ -62,14 +73,14 @@ function closeDrawer(store: AppStore): void {
   store.set(drawerOpenProvider, false);
 }
 
-export function navigateFromDrawer(store: AppStore, viewKey: string): void {
+export function navigateFromDrawer(store: AppStore, viewKey: ViewKey): void {
   closeDrawer(store);
   store.set(currentViewProvider, viewKey);
 }
 
 export function pushFromDrawer(store: AppStore, page: PushedPage): void {
   closeDrawer(store);
-  store.set(pushedPageProvider, page);
+  pushPage(page, store);
 }
 
 export function clearCacheFromDrawer(store: AppStore, glue: ShellGlue): void {
@@ -153,7 +164,7 @@ function DrawerHeader({ store, signedIn }: { store: AppStore; signedIn: boolean 
         <Pressable
           testID="drawer-account-card"
           accessibilityRole="button"
-          onPress={() => navigateFromDrawer(store, 'tab_profile')}
+          onPress={() => navigateFromDrawer(store, profileViewKey)}
           style={styles.accountCard}
         >
           <UserAvatar seed={user.username} imageValue={user.avatarUrl} size={34} circular />
@@ -175,7 +186,7 @@ function DrawerHeader({ store, signedIn }: { store: AppStore; signedIn: boolean 
             <IconPillButton
               testID="drawer-top-up"
               label={texts.topUp}
-              onPress={() => navigateFromDrawer(store, 'tab_glims')}
+              onPress={() => navigateFromDrawer(store, glimsViewKey)}
             />
           )}
         </Pressable>
@@ -212,7 +223,7 @@ export function AppDrawer() {
       label={texts.games}
       color="#17739A"
       trailing={liveGames >= 1 ? <LiveGamesDot /> : undefined}
-      onPress={() => push('games')}
+      onPress={() => push({ kind: 'games' })}
     />,
     <DrawerSectionLabel key="glims" title={texts.sectionGlims} />,
     <DrawerMenuRow
@@ -221,7 +232,7 @@ export function AppDrawer() {
       icon="storefront"
       label={texts.store}
       color={palette.coinOrange}
-      onPress={() => navigateFromDrawer(store, 'tab_store')}
+      onPress={() => navigateFromDrawer(store, storeViewKey)}
     />,
     <DrawerMenuRow
       key="wallet"
@@ -230,7 +241,7 @@ export function AppDrawer() {
       label={texts.wallet}
       color={palette.coinOrange}
       trailing={<DrawerCountBadge count={unseen} />}
-      onPress={() => navigateFromDrawer(store, 'tab_glims')}
+      onPress={() => navigateFromDrawer(store, glimsViewKey)}
     />,
     <DrawerMenuRow
       key="merchants"
@@ -238,7 +249,7 @@ export function AppDrawer() {
       icon="handshake"
       label={texts.merchants}
       color={palette.success}
-      onPress={() => push('merchants')}
+      onPress={() => push({ kind: 'info', page: 'merchants' })}
     />,
   ];
   if (signedIn) {
@@ -249,7 +260,7 @@ export function AppDrawer() {
         icon="card-giftcard"
         label={texts.inviteFriends}
         color={palette.coinOrange}
-        onPress={() => push('invite')}
+        onPress={() => push({ kind: 'invite' })}
       />,
       <DrawerMenuRow
         key="feedback"
@@ -257,7 +268,7 @@ export function AppDrawer() {
         icon="forum"
         label={texts.talkToUs}
         color="#17739A"
-        onPress={() => push('feedback')}
+        onPress={() => push({ kind: 'feedback' })}
       />,
       <DrawerSectionLabel key="account" title={texts.sectionAccount} />,
       <DrawerMenuRow
@@ -266,7 +277,7 @@ export function AppDrawer() {
         icon="settings"
         label={texts.settings}
         color={palette.secondary}
-        onPress={() => navigateFromDrawer(store, 'tab_accounts')}
+        onPress={() => navigateFromDrawer(store, accountsViewKey)}
       />,
       <DrawerMenuRow
         key="clear-cache"
@@ -337,7 +348,7 @@ export function AppDrawer() {
         icon="login"
         label={texts.login}
         color="#17739A"
-        onPress={() => navigateFromDrawer(store, 'view_auth_login')}
+        onPress={() => navigateFromDrawer(store, loginViewKey)}
       />,
       <DrawerMenuRow
         key="join"
@@ -345,7 +356,7 @@ export function AppDrawer() {
         icon="person-add"
         label={texts.joinVelmora}
         color={palette.success}
-        onPress={() => navigateFromDrawer(store, 'view_auth_signup')}
+        onPress={() => navigateFromDrawer(store, signupViewKey)}
       />,
     );
   }

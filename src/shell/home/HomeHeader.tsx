@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { currentViewProvider } from '@/core/navigation';
+import { currentViewProvider, profileViewKey } from '@/core/navigation';
 import { copyCurrentUser, currentUserProvider, setCurrentUser } from '@/core/session';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme';
@@ -187,7 +187,7 @@ export function HomeHeader({
   return (
     <View style={styles.card} testID="home-header">
       <Pressable
-        onPress={() => store.set(currentViewProvider, 'tab_profile')}
+        onPress={() => store.set(currentViewProvider, profileViewKey)}
         accessibilityRole="button"
       >
         <UserAvatar seed={user.username} imageValue={user.avatarUrl} size={52} circular />
@@ -196,7 +196,7 @@ export function HomeHeader({
         <View style={styles.nameRow}>
           <Pressable
             style={styles.nameTap}
-            onPress={() => store.set(currentViewProvider, 'tab_profile')}
+            onPress={() => store.set(currentViewProvider, profileViewKey)}
             accessibilityRole="button"
           >
             <Text numberOfLines={1} style={[styles.name, { color: nameColor }]}>

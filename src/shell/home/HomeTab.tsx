@@ -10,7 +10,13 @@ import {
   View,
 } from 'react-native';
 
-import { currentViewProvider, openPrivateChatTab, openRoomTab } from '@/core/navigation';
+import {
+  currentViewProvider,
+  lobbyViewKey,
+  openPrivateChatTab,
+  openRoomTab,
+  pushPage,
+} from '@/core/navigation';
 import { currentUserProvider } from '@/core/session';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme';
@@ -80,7 +86,7 @@ function LiveRoomsCard({ rooms }: { rooms: readonly RoomSummary[] }) {
         <View style={styles.greenDot} />
         <Text style={styles.cardTitle}>{texts.liveNow}</Text>
         <View style={styles.flex} />
-        <Pressable testID="all-rooms" onPress={() => store.set(currentViewProvider, 'tab_lobby')}>
+        <Pressable testID="all-rooms" onPress={() => store.set(currentViewProvider, lobbyViewKey)}>
           <Text style={styles.link}>{texts.allRooms}</Text>
         </Pressable>
         <CollapseToggle collapsed={collapsed} onPress={() => setCollapsed(!collapsed)} />
@@ -172,7 +178,7 @@ export function HomeTab() {
   const friendHost = {
     isShown: () => shown.current,
     reload: () => void load(),
-    openProfile: () => store.set(currentViewProvider, 'tab_profile'),
+    openProfile: (username: string) => pushPage({ kind: 'profile', username }, store),
     openGift: (name: string) =>
       void showFriendGiftSheet({ isShown: () => shown.current }, name, store),
   };
@@ -198,7 +204,7 @@ export function HomeTab() {
           unread={conversation?.unreadCount ?? 0}
           ownId={user.id}
           onPress={() => openPrivateChatTab(friend.username, store)}
-          onAvatarPress={friendHost.openProfile}
+          onAvatarPress={() => friendHost.openProfile(friend.username)}
           trailing={
             <>
               <Pressable
@@ -238,7 +244,7 @@ export function HomeTab() {
         unread={conversation!.unreadCount}
         ownId={user.id}
         onPress={() => openPrivateChatTab(partner.username, store)}
-        onAvatarPress={friendHost.openProfile}
+        onAvatarPress={() => friendHost.openProfile(partner.username)}
       />
     );
   };

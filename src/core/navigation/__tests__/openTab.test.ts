@@ -4,15 +4,21 @@ import { currentLimits, type AppLimits } from '@/core/config';
 import type { AppStore } from '@/core/state/appStore';
 import {
   currentViewProvider,
+  homeViewKey,
   incrementTabUnread,
   initialTabs,
   isChatTab,
+  lobbyViewKey,
   markTabRead,
   openPrivateChatTab,
   openRoomTab,
+  openTab,
   openTabsProvider,
+  parseViewKey,
   removeTab,
+  roomTabId,
   tabNoticeProvider,
+  type ViewKey,
 } from '@/core/navigation';
 
 // The limits arrive from the server; here they are set per case (null: not loaded yet).
@@ -100,7 +106,7 @@ describe('openTab', () => {
     expect(store.get(tabNoticeProvider)).toBe('Close a tab first');
 
     store.set(tabNoticeProvider, null);
-    openRoomTab('lobby', 'Rooms', undefined, store); // "tab_lobby" is already open
+    openTab(initialTabs()[1], store);
     expect(store.get(currentViewProvider)).toBe('tab_lobby');
     expect(store.get(tabNoticeProvider)).toBeNull();
   });
@@ -125,10 +131,10 @@ describe('openTab', () => {
 describe('closing and counting tabs', () => {
   it('never removes the fixed tabs and leaves the view to the caller', () => {
     openRoomTab('r1', 'One', undefined, store);
-    removeTab('tab_home', store);
-    removeTab('tab_lobby', store);
+    removeTab(homeViewKey, store);
+    removeTab(lobbyViewKey, store);
     expect(tabIds()).toEqual(['tab_home', 'tab_lobby', 'tab_r1']);
-    removeTab('tab_r1', store);
+    removeTab(roomTabId('r1'), store);
     expect(tabIds()).toEqual(['tab_home', 'tab_lobby']);
     expect(store.get(currentViewProvider)).toBe('tab_r1');
   });
@@ -138,12 +144,12 @@ describe('closing and counting tabs', () => {
     const watcher = jest.fn();
     store.sub(openTabsProvider, watcher);
 
-    markTabRead('tab_r1', store);
+    markTabRead(roomTabId('r1'), store);
     expect(watcher).not.toHaveBeenCalled();
 
-    for (let line = 0; line < 5; line++) incrementTabUnread('tab_r1', store);
+    for (let line = 0; line < 5; line++) incrementTabUnread(roomTabId('r1'), store);
     expect(store.get(openTabsProvider)[2].unread).toBe(5);
-    markTabRead('tab_r1', store);
+    markTabRead(roomTabId('r1'), store);
     expect(store.get(openTabsProvider)[2].unread).toBe(0);
   });
 
@@ -166,6 +172,17 @@ describe('isChatTab', () => {
     ['tab_', true],
     ['dm_ann', true],
   ])('%s is a chat tab: %p', (key, expected) => {
-    expect(isChatTab(key)).toBe(expected);
+    expect(isChatTab(key as ViewKey)).toBe(expected);
+  });
+});
+
+describe('a room named like a fixed page', () => {
+  it.each(['home', 'lobby', 'store'])('"%s" opens its own room tab', (roomId) => {
+    openRoomTab(roomId, 'Named room', undefined, store);
+    const opened = store.get(openTabsProvider)[2];
+    expect(opened).toMatchObject({ roomId, kind: 'room', closable: true });
+    expect(store.get(currentViewProvider)).toBe(opened.id);
+    expect(parseViewKey(opened.id)).toEqual({ kind: 'room', roomId });
+    expect(tabIds().filter((id) => id === opened.id)).toHaveLength(1);
   });
 });

@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 
 import { clearCatalogCache } from '@/core/config';
 import { withLoopbackBackend } from '@/core/config/__fixtures__/loopbackBackend';
-import { currentViewProvider } from '@/core/navigation';
+import { currentViewProvider, lobbyViewKey, roomTabId } from '@/core/navigation';
 import { keyboardCalls } from '@/core/platform/fakes/softKeyboard';
 import { preferences } from '@/core/platform/fakes/preferences';
 import type { AppStore } from '@/core/state/appStore';
@@ -40,7 +40,7 @@ beforeEach(() => {
   keyboardCalls.length = 0;
   store = createStore();
   store.set(emoticonPacksProvider, { packs: [everyday], loading: false });
-  store.set(currentViewProvider, 'tab_r1');
+  store.set(currentViewProvider, roomTabId('r1'));
   said = [];
   typing = [];
   notices = [];
@@ -61,7 +61,7 @@ function Chat({ kind = 'room' }: { kind?: ChatScope }) {
       <MentionSuggestions names={session.suggestions} onPick={session.pickSuggestion} />
       <ChatComposer
         controller={session.controller}
-        viewKey="tab_r1"
+        viewKey={roomTabId('r1')}
         kind={kind}
         hint="Type message…"
         onSend={session.submit}
@@ -132,7 +132,7 @@ describe('ChatComposer with the shared session glue', () => {
     expect(screen.queryByTestId('emoticon-panel')).toBeNull();
 
     fireEvent.press(toggle());
-    act(() => store.set(currentViewProvider, 'tab_lobby'));
+    act(() => store.set(currentViewProvider, lobbyViewKey));
     expect(screen.queryByTestId('emoticon-panel')).toBeNull();
   });
 

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { clearCatalogCache } from '@/core/config';
 import { withLoopbackBackend } from '@/core/config/__fixtures__/loopbackBackend';
+import { roomTabId } from '@/core/navigation';
 import { preferences } from '@/core/platform/fakes/preferences';
 import { currentUserFromJson, currentUserProvider, setCurrentUser } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
@@ -44,7 +45,7 @@ describe('unlocking a pack from the composer panel', () => {
     const view = render(
       <ChatComposer
         controller={controller}
-        viewKey="tab_r1"
+        viewKey={roomTabId('r1')}
         kind="room"
         hint="Type message…"
         onSend={() => {}}

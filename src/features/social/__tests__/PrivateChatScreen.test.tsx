@@ -3,7 +3,7 @@ import { Provider } from 'jotai';
 
 import { withLoopbackBackend } from '@/core/config/__fixtures__/loopbackBackend';
 import { captureLogLines } from '@/core/log/testing/logCapture';
-import { currentViewProvider } from '@/core/navigation';
+import { currentViewProvider, privateTabId } from '@/core/navigation';
 import { socketService } from '@/core/realtime';
 import { currentUserFromJson, setCurrentUser } from '@/core/session';
 import { appStore } from '@/core/state/appStore';
@@ -19,7 +19,7 @@ const token = 'tok-demo-private';
 function renderChat(username: string) {
   const store = appStore;
   setCurrentUser(currentUserFromJson({ id: 'usr_demo', username: 'demo' }, token), store);
-  store.set(currentViewProvider, `dm_${username}`);
+  store.set(currentViewProvider, privateTabId(username));
   return render(
     <Provider store={store}>
       <PrivateChatScreen username={username} />

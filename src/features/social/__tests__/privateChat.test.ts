@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 
 import { withLoopbackBackend } from '@/core/config/__fixtures__/loopbackBackend';
 import { setLogSink, type LogSink } from '@/core/log';
-import { currentViewProvider } from '@/core/navigation';
+import { currentViewProvider, homeViewKey, privateTabId } from '@/core/navigation';
 import { SocketService, type ChatMessage } from '@/core/realtime';
 import { eventually } from '@/core/realtime/testing/socketTestServer';
 import { currentUserFromJson, setCurrentUser } from '@/core/session';
@@ -54,7 +54,7 @@ const accounts = {
 async function open(
   who: keyof typeof accounts,
   peer: string,
-  view = `dm_${peer}`,
+  view = privateTabId(peer),
   answers: { confirm?: boolean } = {},
 ): Promise<Side> {
   const { id, token } = accounts[who];
@@ -272,7 +272,7 @@ describe('typing', () => {
 
 describe('reads', () => {
   it('marks read only while the chat is the current view, once per arrival on screen', async () => {
-    const demo = await open('demo', 'mira', 'tab_home');
+    const demo = await open('demo', 'mira', homeViewKey);
     const mira = await open('mira', 'demo');
     const demoMarks = () =>
       loopback.backend.emissions.filter(
@@ -288,23 +288,23 @@ describe('reads', () => {
     expect(demoMarks()).toBe(0);
     expect(conversationsNotifier(demo.store).openConversationId).toBeNull();
 
-    demo.store.set(currentViewProvider, 'dm_mira');
+    demo.store.set(currentViewProvider, privateTabId('mira'));
     await eventually(() => demoMarks() === 1, 'read on arrival');
     expect(conversationsNotifier(demo.store).openConversationId).toBe('conv_demo_mira');
 
     send(mira, 'now you are');
     await eventually(() => demoMarks() === 2, 'read while shown');
-    demo.store.set(currentViewProvider, 'tab_home');
+    demo.store.set(currentViewProvider, homeViewKey);
     expect(conversationsNotifier(demo.store).openConversationId).toBeNull();
   });
 
   it("takes the partner's receipt as the last read time, and no one else's", async () => {
     const demo = await open('demo', 'mira');
-    const mira = await open('mira', 'demo', 'tab_home');
+    const mira = await open('mira', 'demo', homeViewKey);
     send(demo, 'read me');
     await eventually(() => texts(mira).includes('read me'), 'delivered');
     expect(demo.chat.state.partnerLastRead).toBeNull();
-    mira.store.set(currentViewProvider, 'dm_demo');
+    mira.store.set(currentViewProvider, privateTabId('demo'));
     await eventually(() => demo.chat.state.partnerLastRead !== null, 'receipt');
     const line = linesOf(demo).find((entry) => entry.text === 'read me')!;
     expect(demo.chat.state.partnerLastRead!.getTime()).toBeGreaterThanOrEqual(
@@ -354,7 +354,7 @@ describe('menu', () => {
     [false, ['hello'], 0],
     [true, ['Chat cleared.'], 1],
   ])('clear chat confirmed=%s', async (confirmed, lines, clears) => {
-    const demo = await open('demo', 'mira', 'dm_mira', { confirm: confirmed });
+    const demo = await open('demo', 'mira', privateTabId('mira'), { confirm: confirmed });
     send(demo, 'hello');
     await eventually(() => texts(demo).includes('hello'), 'line');
     await demo.chat.confirmAndClearPrivateChat();

@@ -3,7 +3,7 @@ import { Provider, createStore } from 'jotai';
 
 import { withLoopbackServer } from '@/core/api/testing/loopbackServer';
 import { currentUserFromJson, type CurrentUser } from '@/core/models/currentUser';
-import { currentViewProvider } from '@/core/navigation';
+import { accountsViewKey, currentViewProvider } from '@/core/navigation';
 import { socketService } from '@/core/realtime';
 import {
   addOrActivateAccount,
@@ -48,7 +48,7 @@ function signedIn(...accounts: CurrentUser[]): AppStore {
   setCurrentUser(accounts[0], store);
   addOrActivateAccount(accounts[0], store);
   for (const other of accounts.slice(1)) addSignedInAccount(other, store);
-  store.set(currentViewProvider, 'tab_accounts');
+  store.set(currentViewProvider, accountsViewKey);
   return store;
 }
 const names = (store: AppStore) => store.get(signedInAccountsProvider).map((u) => u.username);

@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 
 import { okResult, failedResult } from '@/core/api';
-import { currentViewProvider, openRoomTab, openTabsProvider } from '@/core/navigation';
+import { currentViewProvider, homeViewKey, openRoomTab, openTabsProvider } from '@/core/navigation';
 import { currentUserFromJson, currentUserProvider } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
 import { dismissStatusToast, statusToastSlot } from '@/ui_kit/host/statusToast';
@@ -54,7 +54,7 @@ describe('enterRoomFromLobby', () => {
     const target = room('den', { name: '🔥 Den', icon: '🔥', ...json });
     if (alreadyOpen) {
       openRoomTab('den', 'Den', '🔥', store);
-      store.set(currentViewProvider, 'tab_home');
+      store.set(currentViewProvider, homeViewKey);
     }
     expect(enterRoomFromLobby(target, {}, store)).toBe(outcome);
 

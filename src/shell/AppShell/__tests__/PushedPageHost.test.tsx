@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider, createStore } from 'jotai';
+import { BackHandler } from 'react-native';
+
+import { pushPage, pushedPagesProvider } from '@/core/navigation';
+import type { AppStore } from '@/core/state/appStore';
+
+import { PushedPageHost } from '../PushedPageHost';
+
+// The test platform has no system back; the newest listener is the one Android calls first.
+let backListeners: (() => boolean | null | undefined)[] = [];
+beforeEach(() => {
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return {
+      remove: () => {
+        backListeners = backListeners.filter((held) => held !== listener);
+      },
+    };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+const pressSystemBack = () => act(() => void backListeners.at(-1)?.());
+
+function host(store: AppStore) {
+  render(
+    <Provider store={store}>
+      <PushedPageHost />
+    </Provider>,
+  );
+}
+
+const kinds = (store: AppStore) => store.get(pushedPagesProvider).map((page) => page.kind);
+
+describe('the pushed page host', () => {
+  it('shows every pushed page and leaves the top one on system back, then lets back through', () => {
+    const store = createStore();
+    host(store);
+    expect(backListeners).toHaveLength(0);
+
+    act(() => {
+      pushPage({ kind: 'profile', username: 'ana' }, store);
+      pushPage({ kind: 'info', page: 'badges' }, store);
+    });
+    // The page below stays mounted, out of reach until it is on top again.
+    expect(screen.queryByTestId('pushed-page-profile')).toBeNull();
+    expect(screen.getByTestId('pushed-page-profile', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('missing-page-badges')).toBeTruthy();
+
+    pressSystemBack();
+    expect(kinds(store)).toEqual(['profile']);
+    expect(screen.queryByTestId('pushed-page-info')).toBeNull();
+    expect(screen.getByTestId('missing-page-memberProfile')).toBeTruthy();
+
+    pressSystemBack();
+    expect(kinds(store)).toEqual([]);
+    // With nothing pushed the host no longer takes system back.
+    expect(backListeners).toHaveLength(0);
+  });
+
+  it("leaves a page by its own back: a placeholder's arrow, the photo viewer's close", () => {
+    const store = createStore();
+    host(store);
+    act(() => {
+      pushPage({ kind: 'games' }, store);
+      pushPage({ kind: 'photo', photo: '/media/ana.jpg' }, store);
+    });
+    fireEvent.press(screen.getByLabelText('Close photo'));
+    expect(kinds(store)).toEqual(['games']);
+    fireEvent.press(screen.getByTestId('pushed-page-back'));
+    expect(kinds(store)).toEqual([]);
+  });
+});
