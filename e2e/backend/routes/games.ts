@@ -120,11 +120,11 @@ function cardPicture(code: string): string | null {
   const [, rank, suit] = match;
   const sign = { S: '♠', H: '♥', D: '♦', C: '♣' }[suit];
   const ink = suit === 'H' || suit === 'D' ? '#C53030' : '#333333';
+  // The face alone: the app draws the card's outline around it.
   return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="56" viewBox="0 0 40 56">' +
-    '<rect x="1" y="1" width="38" height="54" rx="5" fill="#FFFFFF" stroke="#CBD5E0" stroke-width="2"/>' +
-    `<text x="6" y="16" font-family="sans-serif" font-weight="700" font-size="13" fill="${ink}">${rank}</text>` +
-    `<text x="20" y="42" text-anchor="middle" font-family="sans-serif" font-size="22" fill="${ink}">${sign}</text>` +
+    '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40">' +
+    `<text x="3" y="13" font-family="sans-serif" font-weight="700" font-size="13" fill="${ink}">${rank}</text>` +
+    `<text x="22" y="36" text-anchor="middle" font-family="sans-serif" font-size="26" fill="${ink}">${sign}</text>` +
     '</svg>'
   );
 }
