@@ -27,6 +27,10 @@ test('the drawer opens the games hub: the countdown moves, the demo plays, and j
   await demo.getByTestId('games-try-again').click();
 
   await expect(demo.getByTestId('game-lowcard')).toBeVisible();
+  expect(backendDouble.backend.state.activity.visits).toContainEqual({
+    userId: 'usr_demo',
+    areaId: 'games',
+  });
   await expect(demo.getByTestId('game-status-lowcard')).toHaveText(
     /^Game open in Arcade · 1 joined · join in \d+s$/,
   );
