@@ -1,6 +1,7 @@
 import { reloadAppLimits, runActivityHeartbeat } from '@/core/config';
 import { followSoundSetting } from '@/core/sound';
 import { appStore, type AppStore } from '@/core/state/appStore';
+import { runSessionResets } from '@/core/state/sessionReset';
 // From their modules, not the features' indexes, as in shellGlue.ts.
 import { resetGamesState } from '@/features/games/state';
 import { discardFeedbackRewards } from '@/features/profile/feedback/state';
@@ -44,4 +45,6 @@ export function resetSessionState(store: AppStore = appStore): void {
   discardFeedbackRewards(store);
   reloadChatCommands(store);
   reloadAppLimits(store);
+  // The server reads' cache, once a screen has loaded it.
+  runSessionResets(store);
 }

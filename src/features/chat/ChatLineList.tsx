@@ -21,6 +21,7 @@ import {
 } from 'react-native';
 
 import type { ChatMessage } from '@/core/realtime';
+import { spacing } from '@/core/theme/spacing';
 
 import { ChatLineView } from './ChatLineView';
 import type { ChatScrollWatcher } from './ChatScrollWatcher';
@@ -61,6 +62,7 @@ export interface ChatLineListProps {
   decorateLine?: (line: ChatMessage) => LineDecoration | null;
   /** Every scroll position, with the largest offset the content allows. */
   onScrollOffset?: (offset: number, maxOffset: number) => void;
+  /** Space above and below the lines; the inset from the sides is the list's own. */
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -215,6 +217,7 @@ export function ChatLineList({
         // The far end of an inverted list is its top: the header goes there.
         ListFooterComponent={header}
         contentContainerStyle={[
+          styles.inset,
           watcher.reversed ? null : styles.fromTop,
           flippedPadding(contentContainerStyle),
         ]}
@@ -248,5 +251,7 @@ const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
   // Inverted, the end of the content is the top: a short room list starts there.
   fromTop: { flexGrow: 1, justifyContent: 'flex-end' },
+  // Every chat's lines, room or private, keep the same distance from the screen's edges.
+  inset: { paddingHorizontal: spacing.xl },
   band: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
 });

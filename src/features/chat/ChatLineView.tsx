@@ -258,7 +258,10 @@ function GiftBox({ message, onNameTap, emoticonIndex }: LineProps) {
         ...(tier.border ? { borderWidth: 1, borderColor: tier.border } : null),
       };
   return (
-    <View style={[styles.giftBox, mega ? styles.megaPadding : styles.giftPadding, box]}>
+    <View
+      style={[styles.giftBox, mega ? styles.megaPadding : styles.giftPadding, box]}
+      testID="gift-box"
+    >
       <Text style={giftStyle}>
         {'<< '}
         {showerIcon ? (

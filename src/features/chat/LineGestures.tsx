@@ -16,7 +16,12 @@ export interface LineGesturesProps {
 export function LineGestures({ username, onLineGesture, children }: LineGesturesProps) {
   const onPress = useDoubleTap(() => onLineGesture(username));
   return (
-    <Pressable onPress={onPress} onLongPress={() => onLineGesture(username)} style={styles.line}>
+    <Pressable
+      onPress={onPress}
+      onLongPress={() => onLineGesture(username)}
+      style={styles.line}
+      testID="chat-line"
+    >
       {children}
     </Pressable>
   );

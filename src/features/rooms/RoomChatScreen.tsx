@@ -130,10 +130,5 @@ export function RoomChatScreen({ roomId, title }: RoomChatScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageFill },
   lines: { flex: 1 },
-  listContent: {
-    paddingLeft: spacing.xl,
-    paddingRight: spacing.xl,
-    paddingTop: spacing.lg,
-    paddingBottom: spacing.sm,
-  },
+  listContent: { paddingTop: spacing.lg, paddingBottom: spacing.sm },
 });

@@ -157,7 +157,6 @@ const styles = StyleSheet.create({
     fontSize: 11,
     color: palette.secondary,
     textAlign: 'right',
-    paddingHorizontal: spacing.xl,
     paddingBottom: spacing.xxs,
   },
   lockedBar: {

@@ -52,16 +52,22 @@ export function runClock(
   toValue: number,
   durationMs: number,
   useNativeDriver = nativeDriver,
+  isInteraction = true,
 ): Animated.CompositeAnimation {
   return Animated.timing(clock, {
     toValue,
     duration: durationMs,
     easing: Easing.linear,
     useNativeDriver,
+    isInteraction,
   });
 }
 
-/** Runs a clock 0 to 1 and back without end, each way taking the given time. */
+/**
+ * Runs a clock 0 to 1 and back without end, each way taking the given time. An endless
+ * loop is never an interaction: the web's animations would hold it as one for ever, and
+ * every list's deferred rendering, which waits for interactions to end, would never run.
+ */
 export function backAndForth(
   clock: Animated.Value,
   durationMs: number,
@@ -69,8 +75,8 @@ export function backAndForth(
 ): Animated.CompositeAnimation {
   return Animated.loop(
     Animated.sequence([
-      runClock(clock, 1, durationMs, useNativeDriver),
-      runClock(clock, 0, durationMs, useNativeDriver),
+      runClock(clock, 1, durationMs, useNativeDriver, false),
+      runClock(clock, 0, durationMs, useNativeDriver, false),
     ]),
   );
 }

@@ -1,0 +1,9 @@
+export {
+  serverReads,
+  createServerReads,
+  serverReadsSessionProvider,
+  sessionQueryKey,
+  clearServerReads,
+} from './serverReads';
+export { serverReadHolder, type ServerReadOptions } from './serverReadHolder';
+export { useServerRead, useServerPages, useSessionQueryKey } from './useServerRead';
