@@ -3,17 +3,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { recordVisit } from '@/core/config';
 import { openRoomTab } from '@/core/navigation';
+import { useServerRead, useSessionQueryKey } from '@/core/query';
 import { currentUserProvider } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
+import { currentStrings } from '@/core/strings';
 import { useShownFlag } from '@/ui_kit';
 
 import { fetchGames } from './api';
-import {
-  applyGamesResult,
-  hasJoiningGame,
-  initialGamesHubState,
-  type GamesHubState,
-} from './gamesHubRules';
+import { hasJoiningGame } from './gamesHubRules';
+import type { GameInfo } from './records';
 
 export const gamesReloadMs = 10_000;
 export const gamesTickMs = 1_000;
@@ -29,63 +27,62 @@ export function openGameRoom(
   closePage();
 }
 
+/** One load of the list, with the token of the moment; a failure throws its text. */
+async function loadGames(store: AppStore): Promise<GameInfo[]> {
+  const result = await fetchGames(store.get(currentUserProvider).token ?? '');
+  if (result.ok && result.data) return result.data;
+  throw new Error(result.error ?? currentStrings.games.gamesLoadFailed);
+}
+
 /**
- * The games page's loads and timers: a load at open, one every 10 seconds, and one on
- * pull or "Try again"; a tick every second redraws the countdowns while a game is open
- * for joining. The timer skips its load while another runs, and only the answer of the
- * load started last is applied, so an old list never replaces a newer one.
+ * The games page's loads and timers. The list loads at open, every 10 seconds, on pull and
+ * on "Try again". The timed load is skipped while another runs (the cache joins it), and a
+ * pull or "Try again" replaces a running load, so only the answer of the load started last
+ * is applied. A failure keeps a held list; its text shows only while no list was ever
+ * loaded, and stays through "Try again" until a load succeeds. The list goes with the page.
+ * A tick every second redraws the countdowns while a game is open for joining.
  */
 export function useGamesScreen(closePage: () => void) {
   const store = useStore();
   const shown = useShownFlag();
-  const [hub, setHub] = useState<GamesHubState>(initialGamesHubState);
+  const games = useServerRead({
+    queryKey: useSessionQueryKey('games'),
+    queryFn: () => loadGames(store),
+    refetchInterval: gamesReloadMs,
+    gcTime: 0,
+  });
   const [refreshing, setRefreshing] = useState(false);
   const [now, setNow] = useState(() => new Date());
-  // The tick reads the list it would redraw without restarting its timer.
-  const held = useRef(hub);
+  const list = games.data ?? null;
+
+  // The tick reads the list it would redraw without restarting its timer. A list newer than
+  // the last tick counts down from its full count until the next one (secondsLeftToJoin).
+  const held = useRef(list);
   useEffect(() => {
-    held.current = hub;
-  }, [hub]);
-  const loads = useRef({ started: 0, running: 0 });
+    held.current = list;
+  }, [list]);
 
-  const loadGames = useCallback(
-    async (fromTimer = false) => {
-      if (fromTimer && loads.current.running > 0) return;
-      const load = ++loads.current.started;
-      loads.current.running += 1;
-      const result = await fetchGames(store.get(currentUserProvider).token ?? '');
-      loads.current.running -= 1;
-      if (!shown.current || load !== loads.current.started) return;
-      setNow(new Date());
-      setHub((state) => applyGamesResult(state, result));
-    },
-    [store, shown],
-  );
-
+  const { refetch } = games;
   const pullToRefresh = useCallback(async () => {
     setRefreshing(true);
-    await loadGames();
+    await refetch();
     if (shown.current) setRefreshing(false);
-  }, [loadGames, shown]);
+  }, [refetch, shown]);
 
   useEffect(() => {
     void recordVisit('games');
-    void loadGames();
-    const reload = setInterval(() => void loadGames(true), gamesReloadMs);
     const tick = setInterval(() => {
-      if (shown.current && hasJoiningGame(held.current.games)) setNow(new Date());
+      if (shown.current && hasJoiningGame(held.current)) setNow(new Date());
     }, gamesTickMs);
-    return () => {
-      clearInterval(reload);
-      clearInterval(tick);
-    };
-  }, [loadGames, shown]);
+    return () => clearInterval(tick);
+  }, [shown]);
 
   return {
-    ...hub,
+    games: list,
+    error: list === null && games.error ? games.error.message : null,
     now,
     refreshing,
-    loadGames: () => void loadGames(),
+    loadGames: () => void refetch(),
     pullToRefresh: () => void pullToRefresh(),
     openGameRoom: (roomId: string, roomName: string) =>
       openGameRoom(roomId, roomName, closePage, store),

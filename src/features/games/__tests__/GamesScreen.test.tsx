@@ -4,6 +4,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import type { ApiResult } from '@/core/api';
 import { currentViewProvider, openTabsProvider, roomTabId } from '@/core/navigation';
+import { serverReads } from '@/core/query';
 import { currentUserFromJson, setCurrentUser } from '@/core/session';
 import { GlimCoinIcon } from '@/ui_kit';
 
@@ -65,7 +66,11 @@ function heldAnswers() {
   fetchGamesMock.mockImplementation(
     () =>
       new Promise<Reply>((resolve) => {
-        answers.push((reply) => act(async () => resolve(reply())));
+        answers.push(async (reply) => {
+          await act(async () => resolve(reply()));
+          // The cache tells its watchers on the next turn of the timers.
+          await act(async () => jest.advanceTimersByTime(0));
+        });
       }),
   );
   return answers;
@@ -82,7 +87,7 @@ async function showGames() {
       <GamesScreen onBack={onBack} />
     </Provider>,
   );
-  await act(async () => {});
+  await act(async () => jest.advanceTimersByTime(0));
   return { store, onBack, view };
 }
 
@@ -100,6 +105,7 @@ beforeEach(() => {
   fetchGamesMock.mockReset();
 });
 afterEach(() => {
+  serverReads.clear();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -210,12 +216,16 @@ describe('the games page', () => {
     expect(winners.map(readText)).toEqual(['mira won 13 ₳ · 12m ago', 'Leo won 9 ₳']);
   });
 
-  it('stops loading and ticking once it has left the screen', async () => {
+  it('stops loading and ticking once it has left the screen, and opens afresh next time', async () => {
     const answers = heldAnswers();
     const { view } = await showGames();
     await answers[0](() => listed(lowcard));
     view.unmount();
     await advance(60_000);
     expect(fetchGamesMock).toHaveBeenCalledTimes(1);
+
+    await showGames();
+    expect(screen.getByTestId('games-loading')).toBeTruthy();
+    expect(fetchGamesMock).toHaveBeenCalledTimes(2);
   });
 });
