@@ -10,6 +10,7 @@ import { createRealtimeState } from './routes/realtime';
 import { createRoomChatState } from './routes/roomChat';
 import { seedRooms } from './routes/rooms';
 import { createSocialState } from './routes/social';
+import { seedStore } from './routes/store';
 import { seedWallet } from './routes/wallet';
 import type { BackendState } from './types';
 
@@ -24,6 +25,7 @@ export function createSeedState(): BackendState {
     catalogVersions: seedCatalogVersions(),
     activity: { heartbeats: [], visits: [] },
     wallet: seedWallet(),
+    store: seedStore(),
     games: seedGames(),
     realtime: createRealtimeState(),
     rooms: seedRooms(),

@@ -1,5 +1,6 @@
 import { RoomChatScreen, RoomLobbyScreen } from '@/features/rooms/views';
 import { PrivateChatScreen } from '@/features/social/views';
+import { StoreScreen } from '@/features/wallet/views';
 
 import { AccountsTab } from './accounts/AccountsTab';
 import { MissingPage } from './AppShell/MissingPage';
@@ -17,6 +18,8 @@ export function ShellPageContent({ page, title }: { page: ShellPage; title: stri
       return <RoomLobbyScreen />;
     case 'room':
       return <RoomChatScreen roomId={page.roomId} title={title} />;
+    case 'store':
+      return <StoreScreen />;
     case 'private':
       return <PrivateChatScreen key={page.tabKey} username={page.username} />;
     default:

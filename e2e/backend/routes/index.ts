@@ -20,6 +20,7 @@ import { roomCommandsRoutes } from './roomCommands';
 import { roomDetailsRoutes } from './roomDetails';
 import { roomsRoutes } from './rooms';
 import { socialRoutes } from './social';
+import { storeRoutes } from './store';
 import { walletRoutes } from './wallet';
 
 /** Every feature's routes and socket handlers; one line per feature module. */
@@ -28,6 +29,7 @@ export const featureModules: FeatureModule[] = [
   configRoutes,
   walletRoutes,
   giftsRoutes,
+  storeRoutes,
   gamesRoutes,
   realtimeRoutes,
   roomsRoutes,

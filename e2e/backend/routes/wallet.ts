@@ -160,7 +160,11 @@ function streakOf(wallet: WalletState, userId: string): DailyStreakSeed {
   return streak;
 }
 
-function ownsPack(wallet: WalletState, userId: string | null, pack: EmoticonPackSeed): boolean {
+export function ownsPack(
+  wallet: WalletState,
+  userId: string | null,
+  pack: EmoticonPackSeed,
+): boolean {
   return userId !== null && (wallet.ownedPacks.get(userId)?.has(pack.pack_id) ?? false);
 }
 

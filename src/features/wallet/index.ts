@@ -78,3 +78,4 @@ export {
   dismissMegaGiftBanner,
   type MegaGift,
 } from './megaGiftBanner';
+export { unlockStatusEmoticonPack } from './statusPackUnlock';

@@ -19,3 +19,7 @@ export {
 } from './EmoticonImage';
 export { showRoomGiftSheet, showPrivateChatGiftSheet, showFriendGiftSheet } from './giftSheets';
 export { BalancePill, type BalancePillProps } from './BalancePill';
+export { StoreScreen } from './store/StoreScreen';
+export { EmoticonPackPage, type EmoticonPackPageProps } from './store/EmoticonPackPage';
+export { EmoticonPackScreen, type EmoticonPackScreenProps } from './store/EmoticonPackScreen';
+export { GiftToFriendSheet, showGiftToFriendSheet } from './store/GiftToFriendSheet';

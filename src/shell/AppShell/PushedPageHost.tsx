@@ -9,6 +9,7 @@ import { currentStrings } from '@/core/strings';
 import { palette, spacing } from '@/core/theme';
 import { GamesScreen } from '@/features/games/views';
 import { FeedbackScreen } from '@/features/profile/views';
+import { EmoticonPackPage } from '@/features/wallet/views';
 import { PhotoViewerScreen } from '@/ui_kit/media/PhotoViewerScreen';
 
 import { MissingPage, type MissingPageName } from './MissingPage';
@@ -55,6 +56,8 @@ function PushedPageView({ page, onBack }: { page: PushedPage; onBack: () => void
       return <GamesScreen onBack={onBack} />;
     case 'feedback':
       return <FeedbackScreen onBack={onBack} />;
+    case 'emoticonPack':
+      return <EmoticonPackPage packId={page.packId} onBack={onBack} />;
     default:
       return <MissingPushedPage page={page} onBack={onBack} />;
   }
