@@ -25,7 +25,7 @@ import { roomTitleWithoutIcon, type RoomSummary } from '@/features/rooms';
 import {
   buildHomeFriendEntries,
   conversationsProvider,
-  presenceStatusOf,
+  homeRowPresence,
   totalUnreadProvider,
   type HomeFriendEntry,
 } from '@/features/social';
@@ -171,7 +171,7 @@ export function HomeTab() {
           avatar={friend.avatarUrl}
           level={friend.level}
           color={friend.badgeColor}
-          presence={friend.presence}
+          presence={homeRowPresence(entry)}
           statusLine={friend.bio}
           badge={friend.badge}
           lastMessage={conversation?.lastMessage ?? null}
@@ -211,7 +211,7 @@ export function HomeTab() {
         avatar={partner.avatarUrl}
         level={partner.level}
         color={partner.badgeColor}
-        presence={presenceStatusOf(partner)}
+        presence={homeRowPresence(entry)}
         statusLine={partner.bio ?? ''}
         badge={null}
         lastMessage={conversation!.lastMessage}
