@@ -50,7 +50,7 @@ describe('the backend double for the games hub', () => {
 
   it('serves the card pictures the LowCard art names', async () => {
     const [lowcard] = (await fetchGames('')).data!;
-    const address = absoluteMediaUrl(lowcard.art.card.replace('{value}', cardArtCode('Q♦')));
+    const address = absoluteMediaUrl(lowcard.art.card.replace('{value}', cardArtCode('Q♦')))!;
     const reply = await fetch(address);
     expect(reply.headers.get('content-type')).toBe('image/svg+xml');
     expect(await reply.text()).toContain('♦');
