@@ -10,6 +10,7 @@ import { feedbackRoutes } from './feedback';
 import { gamesRoutes } from './games';
 import { inboxRoutes } from './inbox';
 import { giftsRoutes } from './gifts';
+import { glimsRoutes } from './glims';
 import { mascotRoutes } from './mascot';
 import { mediaRoutes } from './media';
 import { privateChatRoutes } from './privateChat';
@@ -29,6 +30,7 @@ export const featureModules: FeatureModule[] = [
   configRoutes,
   walletRoutes,
   giftsRoutes,
+  glimsRoutes,
   storeRoutes,
   gamesRoutes,
   realtimeRoutes,
