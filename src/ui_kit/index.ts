@@ -84,6 +84,7 @@ export { SheetHandle } from './SheetHandle';
 export { SheetHeader, type SheetHeaderProps } from './SheetHeader';
 export { AppText, textVariants, type AppTextProps, type TextVariant } from './AppText';
 export { GradientFill, type GradientFillProps, type GradientDirection } from './GradientFill';
+export { PageAppBar, type PageAppBarProps } from './PageAppBar';
 export {
   keyboardOrSafeBottomInset,
   useKeyboardOrSafeBottomInset,
