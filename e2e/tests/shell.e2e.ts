@@ -31,6 +31,10 @@ test.describe('the app shell', () => {
     await page.getByTestId('shell-menu').click();
     await expect(page.getByTestId('app-drawer')).toBeVisible();
     await expect(page.getByTestId('drawer-account-card')).toContainText('demo');
+    // The picture is of the drawer at rest, slid fully in: its card at the panel's inset.
+    await expect
+      .poll(async () => (await page.getByTestId('drawer-account-card').boundingBox())?.x)
+      .toBe(16);
     await screenshotOf(page, 'shell-drawer');
     // The drawer's policy entries open the policy pages.
     await page.getByTestId('drawer-faq').click();
@@ -40,7 +44,7 @@ test.describe('the app shell', () => {
     await expect(page.getByTestId('policy-dialog')).toHaveCount(0);
     // The drawer's pages are pushed over the tabs, each with its way back.
     for (const [entry, pushed, missing] of [
-      ['drawer-games', 'pushed-page-games', 'missing-page-games'],
+      ['drawer-invite', 'pushed-page-invite', 'missing-page-invite'],
       ['drawer-merchants', 'pushed-page-info', 'missing-page-merchants'],
     ]) {
       await page.getByTestId('shell-menu').click();

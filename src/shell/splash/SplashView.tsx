@@ -5,6 +5,7 @@ import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 import { BrandLogo } from '@/ui_kit/BrandLogo';
+import { AppText } from '@/ui_kit/AppText';
 import { cubicCurve } from '@/ui_kit/effects/curves';
 import type { Motion } from '@/ui_kit/effects/motion';
 import { MotionView } from '@/ui_kit/effects/MotionView';
@@ -78,9 +79,9 @@ export function SplashView({ startedAt }: { startedAt: number }) {
       </View>
       <MotionView motion={bottomIn} startedAt={startedAt} style={styles.bottom}>
         <ActivityIndicator size={22} color={palette.brandBlue} />
-        <Text style={styles.footer}>
+        <AppText variant="caption" style={styles.footer}>
           {strings.landing.copyright(new Date().getFullYear(), strings.app.productName)}
-        </Text>
+        </AppText>
       </MotionView>
     </View>
   );
@@ -123,5 +124,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
-  footer: { marginTop: spacing.md, fontFamily: fonts.inter400, fontSize: 11, color: palette.muted },
+  footer: { marginTop: spacing.md },
 });

@@ -5,6 +5,7 @@ import { easeInOutCurve } from '@/ui_kit/effects/curves';
 import type { Motion } from '@/ui_kit/effects/motion';
 import { MotionView } from '@/ui_kit/effects/MotionView';
 import { useReduceMotion } from '@/ui_kit/effects/useReduceMotion';
+import { palette } from '@/core/theme/palette';
 
 import { MascotCharacterPainter } from './MascotCharacterPainter';
 import {
@@ -92,5 +93,5 @@ export function MascotCharacter({ size }: MascotCharacterProps) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  shadow: { borderRadius: 10, backgroundColor: '#000000' },
+  shadow: { borderRadius: 10, backgroundColor: palette.black },
 });
