@@ -16,10 +16,20 @@ export interface HeldRoom {
 export interface RealtimeState {
   /** By user id (or "socket:" and the socket id for a client without a token). */
   heldRooms: Map<string, Map<string, HeldRoom>>;
+  /** By user id: until when (epoch ms) that user's handshakes are turned down, for tests. */
+  offlineUntil: Map<string, number>;
 }
 
 export function createRealtimeState(): RealtimeState {
-  return { heldRooms: new Map() };
+  return { heldRooms: new Map(), offlineUntil: new Map() };
+}
+
+/** Drops the user's sockets and turns their reconnections down for `ms`: a link that is down a while. */
+export function takeOffline(backend: Backend, userId: string, ms: number): void {
+  backend.state.realtime.offlineUntil.set(userId, Date.now() + ms);
+  for (const socket of backend.io.sockets.sockets.values()) {
+    if (socket.data.userId === userId) socket.disconnect(true);
+  }
 }
 
 function userKey(socket: Socket): string {
@@ -65,6 +75,9 @@ export const realtimeRoutes: FeatureModule = (backend) => {
     if (token === null) return next();
     const userId = backend.state.tokens.get(token);
     if (userId === undefined) return next(new Error('unauthorized'));
+    if ((backend.state.realtime.offlineUntil.get(userId) ?? 0) > Date.now()) {
+      return next(new Error('the network is down'));
+    }
     socket.data.userId = userId;
     next();
   });

@@ -17,5 +17,5 @@ export {
   type EmoticonGlyphProps,
   type RoomIconProps,
 } from './EmoticonImage';
-export { showRoomGiftSheet, showPrivateChatGiftSheet, showFriendGiftSheet } from './giftSheets';
+export { showChatGiftSheet, showFriendGiftSheet } from './giftSheets';
 export { BalancePill, type BalancePillProps } from './BalancePill';

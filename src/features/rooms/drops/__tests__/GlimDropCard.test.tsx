@@ -61,9 +61,9 @@ describe('the Glim Rain card', () => {
     const store = createStore();
     const host = {
       roomId: 'general',
-      isShown: true,
-      addRoomNotice: jest.fn(),
-      scrollRoomChatToEnd: jest.fn(),
+      isShown: () => true,
+      addNotice: jest.fn(),
+      scrollToEnd: jest.fn(),
     };
     const claim = (dropId: string) => void claimDropFromCard(host, dropId, { store });
     show(store, card(1), jest.fn(claim));
@@ -74,6 +74,6 @@ describe('the Glim Rain card', () => {
     expect(claimGlimRain).toHaveBeenCalledTimes(1);
     await act(async () => answer({ ok: false, error: 'This Glim Rain has ended' }));
     expect(button()).toBeEnabled();
-    expect(host.addRoomNotice).toHaveBeenCalledWith('This Glim Rain has ended', 'error');
+    expect(host.addNotice).toHaveBeenCalledWith('This Glim Rain has ended', 'error');
   });
 });
