@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Local runs share the machine with the bundler, browsers and other runs; CI has it alone.
+  ...(process.env.CI ? {} : { maxWorkers: '33%' }),
   setupFiles: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

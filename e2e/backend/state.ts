@@ -2,6 +2,7 @@ import { seedAuth } from './routes/auth';
 import { seedAppLimits, seedCatalogVersions } from './routes/config';
 import { seedExplore } from './routes/explore';
 import { seedGames } from './routes/games';
+import { seedGlims } from './routes/glims';
 import { createInboxState } from './routes/inbox';
 import { seedMascot } from './routes/mascot';
 import { createPrivateChatState } from './routes/privateChat';
@@ -9,6 +10,7 @@ import { createRealtimeState } from './routes/realtime';
 import { createRoomChatState } from './routes/roomChat';
 import { seedRooms } from './routes/rooms';
 import { createSocialState } from './routes/social';
+import { seedStore } from './routes/store';
 import { seedWallet } from './routes/wallet';
 import type { BackendState } from './types';
 
@@ -23,6 +25,8 @@ export function createSeedState(): BackendState {
     catalogVersions: seedCatalogVersions(),
     activity: { heartbeats: [], visits: [] },
     wallet: seedWallet(),
+    glims: seedGlims(),
+    store: seedStore(),
     games: seedGames(),
     realtime: createRealtimeState(),
     rooms: seedRooms(),

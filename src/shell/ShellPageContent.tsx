@@ -1,5 +1,6 @@
 import { RoomChatScreen, RoomLobbyScreen } from '@/features/rooms/views';
 import { PrivateChatScreen } from '@/features/social/views';
+import { StoreScreen, WalletScreen } from '@/features/wallet/views';
 
 import { AccountsTab } from './accounts/AccountsTab';
 import { MissingPage } from './AppShell/MissingPage';
@@ -13,10 +14,14 @@ export function ShellPageContent({ page, title }: { page: ShellPage; title: stri
       return <HomeTab />;
     case 'accounts':
       return <AccountsTab />;
+    case 'wallet':
+      return <WalletScreen />;
     case 'lobby':
       return <RoomLobbyScreen />;
     case 'room':
       return <RoomChatScreen roomId={page.roomId} title={title} />;
+    case 'store':
+      return <StoreScreen />;
     case 'private':
       return <PrivateChatScreen key={page.tabKey} username={page.username} />;
     default:

@@ -180,10 +180,9 @@ export const giftsRoutes: FeatureModule = (backend) => {
     const roomId = body.room_id as string | null;
     const message = body.message as string | undefined;
     const text = `sent ${gift.name} to ${receiver}`;
+    // A gift outside a room, from a private chat or from the store, lands in the two members' chat.
     if (roomId) announceInRoom(backend, roomId, sender, gift, 'gift', text, message);
-    else if (body.private_chat === true) {
-      postPrivateGiftLine(backend, userId, receiver, gift, message);
-    }
+    else postPrivateGiftLine(backend, userId, receiver, gift, message);
     announceMega(backend, sender, gift, text, roomId);
     return {
       status: 200,

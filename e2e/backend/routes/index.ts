@@ -9,6 +9,7 @@ import { exploreRoutes } from './explore';
 import { gamesRoutes } from './games';
 import { inboxRoutes } from './inbox';
 import { giftsRoutes } from './gifts';
+import { glimsRoutes } from './glims';
 import { mascotRoutes } from './mascot';
 import { mediaRoutes } from './media';
 import { privateChatRoutes } from './privateChat';
@@ -19,6 +20,7 @@ import { roomCommandsRoutes } from './roomCommands';
 import { roomDetailsRoutes } from './roomDetails';
 import { roomsRoutes } from './rooms';
 import { socialRoutes } from './social';
+import { storeRoutes } from './store';
 import { walletRoutes } from './wallet';
 
 /** Every feature's routes and socket handlers; one line per feature module. */
@@ -27,6 +29,8 @@ export const featureModules: FeatureModule[] = [
   configRoutes,
   walletRoutes,
   giftsRoutes,
+  glimsRoutes,
+  storeRoutes,
   gamesRoutes,
   realtimeRoutes,
   roomsRoutes,

@@ -26,6 +26,8 @@ export interface SocialState {
   seed: () => UserSocial;
   byUser: Map<string, UserSocial>;
   reports: { userId: string; targetId: string; reason: string }[];
+  /** The server may list the user among their own friends, marked `is_self`; off by default. */
+  selfAmongFriends: boolean;
 }
 
 const minute = 60_000;
@@ -166,7 +168,7 @@ function seedSocial(): UserSocial {
 }
 
 export function createSocialState(): SocialState {
-  return { seed: seedSocial, byUser: new Map(), reports: [] };
+  return { seed: seedSocial, byUser: new Map(), reports: [], selfAmongFriends: false };
 }
 
 const notAuthenticated: RouteReply = { status: 401, body: { detail: 'Not authenticated' } };
@@ -238,7 +240,14 @@ export const socialRoutes: FeatureModule = (backend) => {
   backend.route(
     'GET',
     '/friends',
-    withSocial((social) => ({ status: 200, body: social.friends })),
+    withSocial((social, request) => {
+      const me = backend.state.auth.users.find((user) => user.id === requesterId(request));
+      const self =
+        backend.state.social.selfAmongFriends && me
+          ? [friend(me.username, me.level, { friend_user_id: me.id, is_self: true })]
+          : [];
+      return { status: 200, body: [...self, ...social.friends] };
+    }),
   );
 
   backend.route(

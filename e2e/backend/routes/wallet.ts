@@ -147,7 +147,7 @@ export function signedInUser(request: RouteRequest, state: BackendState): string
   return request.token === null ? null : (state.tokens.get(request.token) ?? null);
 }
 
-function balanceOf(wallet: WalletState, userId: string): number {
+export function balanceOf(wallet: WalletState, userId: string): number {
   return wallet.balances.get(userId) ?? wallet.startingBalance;
 }
 
@@ -160,7 +160,11 @@ function streakOf(wallet: WalletState, userId: string): DailyStreakSeed {
   return streak;
 }
 
-function ownsPack(wallet: WalletState, userId: string | null, pack: EmoticonPackSeed): boolean {
+export function ownsPack(
+  wallet: WalletState,
+  userId: string | null,
+  pack: EmoticonPackSeed,
+): boolean {
   return userId !== null && (wallet.ownedPacks.get(userId)?.has(pack.pack_id) ?? false);
 }
 

@@ -5,6 +5,7 @@ import { recordVisit } from '@/core/config';
 import { currentUserProvider } from '@/core/session';
 import { loadEmoticonPacks } from '@/features/wallet';
 import { showErrorToast } from '@/ui_kit';
+import { useShownFlag } from '@/ui_kit/useShownFlag';
 
 import { fetchRooms, fetchRoomSections, fetchRoomStats } from './api';
 import { openCreateRoomSheet } from './createRoom/openCreateRoomSheet';
@@ -32,9 +33,10 @@ export function useRoomLobbyScreen() {
   const [favouriteRoomIds, setFavourites] = useState<ReadonlySet<string>>(() => new Set());
   const [refreshing, setRefreshing] = useState(false);
 
-  // The latest lobby for the load's outcome, and whether the page is still up.
+  // The latest lobby for the load's outcome. Each answer merges into the lobby held so far,
+  // and only a shown page toasts a failure: a query of the cache would be no shorter.
   const lobbyRef = useRef(lobby);
-  const shown = useRef(true);
+  const shownRef = useShownFlag();
   const showLobby = useCallback((next: LobbyState) => {
     lobbyRef.current = next;
     setLobby(next);
@@ -50,27 +52,23 @@ export function useRoomLobbyScreen() {
       fetchRoomStats(),
       fetchRoomSections(),
     ]);
-    if (!shown.current) return;
+    if (!shownRef.current) return;
     const next = lobbyAfterLoad(lobbyRef.current, { rooms, stats, sections });
     showLobby(next);
     if (next.errorText !== null && next.rooms.length > 0) showErrorToast(next.errorText);
-  }, [showLobby]);
+  }, [showLobby, shownRef]);
 
   const pullToRefresh = useCallback(async () => {
     setRefreshing(true);
     await loadLobby();
-    if (shown.current) setRefreshing(false);
-  }, [loadLobby]);
+    if (shownRef.current) setRefreshing(false);
+  }, [loadLobby, shownRef]);
 
   useEffect(() => {
-    shown.current = true;
     void recordVisit('rooms');
     void loadLobby();
     // The room-icon choices of the create sheet come from these packs.
     void loadEmoticonPacks(store.get(currentUserProvider).token ?? '', {}, store);
-    return () => {
-      shown.current = false;
-    };
   }, [loadLobby, store]);
 
   const enterRoom = useCallback(
@@ -80,8 +78,11 @@ export function useRoomLobbyScreen() {
 
   const openCreateSheet = useCallback(
     () =>
-      openCreateRoomSheet({ isShown: () => shown.current, reload: () => void loadLobby() }, store),
-    [loadLobby, store],
+      openCreateRoomSheet(
+        { isShown: () => shownRef.current, reload: () => void loadLobby() },
+        store,
+      ),
+    [loadLobby, store, shownRef],
   );
 
   const trimmedSearch = searchText.trim();

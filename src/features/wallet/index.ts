@@ -77,3 +77,4 @@ export {
   dismissMegaGiftBanner,
   type MegaGift,
 } from './megaGiftBanner';
+export { unlockStatusEmoticonPack } from './statusPackUnlock';

@@ -17,6 +17,7 @@ import {
   postDailyClaim,
   purchaseEmoticonPack,
 } from './api';
+import { emoticonPackPageSubjects } from './store/packPage';
 import {
   buildEmoticonIndex,
   newBalanceOf,
@@ -220,6 +221,7 @@ export function resetWalletState(store: AppStore = appStore): void {
   store.set(emoticonPacksProvider, initialEmoticonPacks);
   store.set(dailyCheckInProvider, initialDailyCheckIn);
   store.set(transactionHistoryProvider, []);
+  store.set(emoticonPackPageSubjects, new Map());
   unseenWalletCount.reload(store);
   discardSignupRewards(store);
 }

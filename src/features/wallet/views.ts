@@ -18,4 +18,12 @@ export {
   type RoomIconProps,
 } from './EmoticonImage';
 export { showChatGiftSheet, showFriendGiftSheet } from './giftSheets';
+export { WalletScreen } from './WalletScreen';
+export { TransferConfirmSheet, showTransferConfirmSheet } from './TransferConfirmSheet';
+export { TransferPinSetupSheet, openTransferPinSetup } from './TransferPinSetupSheet';
+export { TransactionDetailSheet, showTransactionDetailSheet } from './TransactionDetailSheet';
 export { BalancePill, type BalancePillProps } from './BalancePill';
+export { StoreScreen } from './store/StoreScreen';
+export { EmoticonPackPage, type EmoticonPackPageProps } from './store/EmoticonPackPage';
+export { EmoticonPackScreen, type EmoticonPackScreenProps } from './store/EmoticonPackScreen';
+export { GiftToFriendSheet, showGiftToFriendSheet } from './store/GiftToFriendSheet';

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { popPage, pushedPagesProvider, type PushedPage } from '@/core/navigation';
 import { currentStrings } from '@/core/strings';
 import { palette, spacing } from '@/core/theme';
+import { EmoticonPackPage } from '@/features/wallet/views';
 import { PhotoViewerScreen } from '@/ui_kit/media/PhotoViewerScreen';
 
 import { MissingPage, type MissingPageName } from './MissingPage';
@@ -49,6 +50,8 @@ function PushedPageView({ page, onBack }: { page: PushedPage; onBack: () => void
   switch (page.kind) {
     case 'photo':
       return <PhotoViewerScreen photo={page.photo} onClose={onBack} />;
+    case 'emoticonPack':
+      return <EmoticonPackPage packId={page.packId} onBack={onBack} />;
     default:
       return <MissingPushedPage page={page} onBack={onBack} />;
   }

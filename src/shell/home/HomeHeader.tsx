@@ -8,7 +8,7 @@ import { copyCurrentUser, currentUserProvider, setCurrentUser } from '@/core/ses
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme';
 import { Menu } from '@/core/theme/paperKit';
-import { emoticonInlineSpans, unlockPanelEmoticonPack } from '@/features/chat';
+import { emoticonInlineSpans } from '@/features/chat';
 import { EmoticonPanel, InlineSpans } from '@/features/chat/views';
 import {
   joinStatusEmoticon,
@@ -18,16 +18,9 @@ import {
   splitStatusEmoticon,
   type PresenceChoice,
 } from '@/features/social';
-import { emoticonIndexProvider } from '@/features/wallet';
+import { emoticonIndexProvider, unlockStatusEmoticonPack } from '@/features/wallet';
 import { EmoticonImage } from '@/features/wallet/views';
-import {
-  PixelIcon,
-  UserAvatar,
-  parseHexColor,
-  showErrorToast,
-  showSheet,
-  showStatusToast,
-} from '@/ui_kit';
+import { PixelIcon, UserAvatar, parseHexColor, showErrorToast, showSheet } from '@/ui_kit';
 import { Text, TextInput } from '@/ui_kit/text';
 
 import { announcePresence, saveStatusText } from './homeData';
@@ -170,13 +163,7 @@ export function HomeHeader({
               close();
               pickEmoticon(code);
             }}
-            onUnlock={(pack) =>
-              unlockPanelEmoticonPack(pack, {
-                isShown,
-                notice: (text, level) => showStatusToast(text, level),
-                store,
-              })
-            }
+            onUnlock={(pack) => unlockStatusEmoticonPack(pack, isShown, store)}
           />
         </View>
       </View>

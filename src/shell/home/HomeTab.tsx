@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -25,10 +25,8 @@ import { roomTitleWithoutIcon, type RoomSummary } from '@/features/rooms';
 import {
   buildHomeFriendEntries,
   conversationsProvider,
-  presenceStatusOf,
+  homeRowPresence,
   totalUnreadProvider,
-  type Friend,
-  type FriendRequest,
   type HomeFriendEntry,
 } from '@/features/social';
 import {
@@ -42,11 +40,12 @@ import { claimDailyCheckIn, dailyCheckInProvider } from '@/features/wallet';
 import { RoomIcon, showFriendGiftSheet } from '@/features/wallet/views';
 import { GlimPillButton, PixelIcon, SkyBackground, showResultToast } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
+import { useShownFlag } from '@/ui_kit/useShownFlag';
 
 import { VerifyEmailCard } from '../auth/VerifyEmailCard';
 
 import { HomeHeader } from './HomeHeader';
-import { announcePresence, createHomeLoader } from './homeData';
+import { announcePresence, useHomeData } from './homeData';
 
 function Card({ children, testID }: { children: React.ReactNode; testID?: string }) {
   return (
@@ -125,44 +124,19 @@ export function HomeTab() {
   const conversations = useAtomValue(conversationsProvider);
   const privateUnread = useAtomValue(totalUnreadProvider);
   const checkIn = useAtomValue(dailyCheckInProvider);
-  const [friends, setFriends] = useState<Friend[]>([]);
-  const [requests, setRequests] = useState<FriendRequest[]>([]);
-  const [liveRooms, setLiveRooms] = useState<RoomSummary[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loaded, setLoaded] = useState(false);
+  const home = useHomeData(store);
+  const { friends, requests, unreadNotifications, loaded, refreshing, liveRooms } = home;
   const [friendsCollapsed, setFriendsCollapsed] = useState(false);
   const [claiming, setClaiming] = useState(false);
-  const [unreadNotifications, setUnreadNotifications] = useState(0);
   const [openSheet, setOpenSheet] = useState<
     'notifications' | 'friendRequests' | 'addFriend' | null
   >(null);
-  const shown = useRef(true);
-  const loader = useRef<(() => Promise<void>) | null>(null);
+  const shown = useShownFlag();
   const texts = currentStrings.home;
-  const load = useCallback(() => loader.current?.() ?? Promise.resolve(), []);
+  const load = home.reload;
 
   useEffect(() => {
-    shown.current = true;
-    // Made here, not while drawing: the loader outlives renders and reads the shown flag.
-    loader.current = createHomeLoader(
-      {
-        isShown: () => shown.current,
-        setRefreshing,
-        showLiveRooms: setLiveRooms,
-        applyLoad: (result) => {
-          setLoaded(true);
-          setUnreadNotifications(result.unreadNotifications);
-          if (result.friends) setFriends(result.friends);
-          if (result.requests) setRequests(result.requests);
-        },
-      },
-      store,
-    );
-    void loader.current();
     void announcePresence('online', store);
-    return () => {
-      shown.current = false;
-    };
   }, [store]);
 
   const claim = async () => {
@@ -177,7 +151,7 @@ export function HomeTab() {
 
   const friendHost = {
     isShown: () => shown.current,
-    reload: () => void load(),
+    reload: () => load(),
     openProfile: (username: string) => pushPage({ kind: 'profile', username }, store),
     openGift: (name: string) =>
       void showFriendGiftSheet({ isShown: () => shown.current }, name, store),
@@ -197,7 +171,7 @@ export function HomeTab() {
           avatar={friend.avatarUrl}
           level={friend.level}
           color={friend.badgeColor}
-          presence={friend.presence}
+          presence={homeRowPresence(entry)}
           statusLine={friend.bio}
           badge={friend.badge}
           lastMessage={conversation?.lastMessage ?? null}
@@ -237,7 +211,7 @@ export function HomeTab() {
         avatar={partner.avatarUrl}
         level={partner.level}
         color={partner.badgeColor}
-        presence={presenceStatusOf(partner)}
+        presence={homeRowPresence(entry)}
         statusLine={partner.bio ?? ''}
         badge={null}
         lastMessage={conversation!.lastMessage}
@@ -254,7 +228,7 @@ export function HomeTab() {
       <ScrollView
         testID="home-tab"
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load()} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => load()} />}
       >
         <HomeHeader
           isShown={() => shown.current}
@@ -344,7 +318,7 @@ export function HomeTab() {
               testID="friends-refresh"
               accessibilityRole="button"
               accessibilityLabel={texts.refresh}
-              onPress={() => void load()}
+              onPress={() => load()}
               hitSlop={6}
             >
               <MaterialIcons
@@ -390,14 +364,14 @@ export function HomeTab() {
         <FriendRequestsSheet
           requests={requests}
           token={user.token ?? ''}
-          onRemoved={(id) => setRequests((list) => list.filter((entry) => entry.requestId !== id))}
-          onChanged={() => void load()}
+          onRemoved={home.removeRequest}
+          onChanged={() => load()}
           onClose={() => setOpenSheet(null)}
         />
       ) : openSheet === 'addFriend' ? (
         <AddFriendDialog
           token={user.token ?? ''}
-          onChanged={() => void load()}
+          onChanged={() => load()}
           onClose={() => setOpenSheet(null)}
         />
       ) : openSheet === 'notifications' ? (
@@ -405,7 +379,7 @@ export function HomeTab() {
           token={user.token ?? ''}
           onClose={() => {
             setOpenSheet(null);
-            void load();
+            load();
           }}
         />
       ) : null}

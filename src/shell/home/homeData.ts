@@ -1,4 +1,8 @@
+import { useAtomValue } from 'jotai';
+import { useCallback } from 'react';
+
 import { appLog } from '@/core/log';
+import { serverReads, useServerRead, useSessionQueryKey } from '@/core/query';
 import { copyCurrentUser, currentUserProvider, isSignedIn, setCurrentUser } from '@/core/session';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
@@ -15,57 +19,93 @@ import {
 import { loadDailyCheckIn, loadEmoticonPacks } from '@/features/wallet';
 import { showErrorToast } from '@/ui_kit';
 
-/** What the home tab's loads report into; every step checks that the tab is still shown. */
-export interface HomeDataView {
-  isShown(): boolean;
-  setRefreshing(on: boolean): void;
-  showLiveRooms(rooms: RoomSummary[]): void;
-  /** One update after a load: the count, and each list that came back. */
-  applyLoad(result: {
-    unreadNotifications: number;
-    friends: Friend[] | null;
-    requests: FriendRequest[] | null;
-  }): void;
+/** What one load of the home tab brings. */
+export interface HomeData {
+  friends: Friend[];
+  requests: FriendRequest[];
+  unreadNotifications: number;
 }
 
 /**
- * Loads everything the home tab shows. Loads may overlap (a pull while one runs, a
- * reload after an action): only the newest one writes, so an older reply never
- * overwrites a newer one.
+ * One load of the home tab's data; a list whose request fails is the one held before. The
+ * emoticon packs and the daily check-in load beside it, into their own holders.
  */
-export function createHomeLoader(view: HomeDataView, store: AppStore = appStore) {
-  let generation = 0;
-  return async function loadHomeTabData(): Promise<void> {
-    const user = store.get(currentUserProvider);
-    if (!isSignedIn(user) || !user.token) return;
-    const token = user.token;
-    const mine = ++generation;
-    const current = () => view.isShown() && mine === generation;
-    view.setRefreshing(true);
-    try {
-      void liveRoomsForHome({ isShown: current, showLiveRooms: view.showLiveRooms }, store);
-      void loadEmoticonPacks(token, {}, store);
-      const friends = await fetchFriends(token);
-      const requests = await fetchFriendRequests(token);
-      void loadDailyCheckIn(store);
-      const unread = await fetchUnreadNotificationCount(token);
-      if (!current()) return;
-      view.applyLoad({
-        unreadNotifications: unread,
-        friends: friends.ok && friends.data ? friends.data : null,
-        requests: requests.ok && requests.data ? requests.data : null,
-      });
-      if (friends.ok && friends.data && store.get(currentUserProvider).id === user.id) {
-        setCurrentUser(
-          copyCurrentUser(store.get(currentUserProvider), { friendsCount: friends.data.length }),
-          store,
-        );
-      }
-    } catch (error) {
-      appLog(`[HomeTab] Load failed: ${String(error)}`);
-    } finally {
-      if (current()) view.setRefreshing(false);
-    }
+export async function loadHomeTabData(
+  held: HomeData | undefined,
+  store: AppStore = appStore,
+): Promise<HomeData> {
+  const user = store.get(currentUserProvider);
+  const token = user.token ?? '';
+  void loadEmoticonPacks(token, {}, store);
+  const friends = await fetchFriends(token);
+  const requests = await fetchFriendRequests(token);
+  void loadDailyCheckIn(store);
+  const unreadNotifications = await fetchUnreadNotificationCount(token);
+  if (friends.ok && friends.data && store.get(currentUserProvider).id === user.id) {
+    setCurrentUser(
+      copyCurrentUser(store.get(currentUserProvider), { friendsCount: friends.data.length }),
+      store,
+    );
+  }
+  return {
+    friends: friends.ok && friends.data ? friends.data : (held?.friends ?? []),
+    requests: requests.ok && requests.data ? requests.data : (held?.requests ?? []),
+    unreadNotifications,
+  };
+}
+
+/** The live rooms strip; a failed load keeps the strip held before. */
+export async function loadLiveRooms(
+  held: RoomSummary[] | undefined,
+  store: AppStore = appStore,
+): Promise<RoomSummary[]> {
+  let rooms = held ?? [];
+  await liveRoomsForHome({ isShown: () => true, showLiveRooms: (live) => (rooms = live) }, store);
+  return rooms;
+}
+
+/**
+ * The home tab's reads, made with the tab and loaded again on every reload. A reload while
+ * one runs replaces it: the newest load's answer is the one kept.
+ */
+export function useHomeData(store: AppStore) {
+  const user = useAtomValue(currentUserProvider, { store });
+  const enabled = isSignedIn(user) && Boolean(user.token);
+  const homeKey = useSessionQueryKey('home');
+  const roomsKey = useSessionQueryKey('home', 'liveRooms');
+  const home = useServerRead({
+    queryKey: homeKey,
+    queryFn: () => loadHomeTabData(serverReads.getQueryData(homeKey), store),
+    enabled,
+  });
+  const liveRooms = useServerRead({
+    queryKey: roomsKey,
+    queryFn: () => loadLiveRooms(serverReads.getQueryData(roomsKey), store),
+    enabled,
+  });
+  const { refetch: reloadHome } = home;
+  const { refetch: reloadRooms } = liveRooms;
+  const reload = useCallback(() => {
+    void reloadRooms();
+    void reloadHome();
+  }, [reloadHome, reloadRooms]);
+  const removeRequest = useCallback(
+    (requestId: string) =>
+      serverReads.setQueryData<HomeData>(homeKey, (held) =>
+        held ? { ...held, requests: held.requests.filter((r) => r.requestId !== requestId) } : held,
+      ),
+    [homeKey],
+  );
+  return {
+    friends: home.data?.friends ?? [],
+    requests: home.data?.requests ?? [],
+    unreadNotifications: home.data?.unreadNotifications ?? 0,
+    /** A load has completed: the friends count is the loaded one from now on. */
+    loaded: home.data !== undefined,
+    refreshing: home.isFetching,
+    liveRooms: liveRooms.data ?? [],
+    reload,
+    removeRequest,
   };
 }
 

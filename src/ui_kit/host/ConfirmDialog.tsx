@@ -5,6 +5,7 @@ import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme';
 import { Button, Dialog, Portal } from '@/core/theme/paperKit';
 
+import { GlimText } from '../GlimText';
 import { Text, TextInput } from '../text';
 
 import { createHostSlot } from './hostSlot';
@@ -65,7 +66,7 @@ function ConfirmDialogView({ request }: { request: ConfirmRequest }) {
       <Dialog visible onDismiss={() => answer(false)} style={styles.dialog} testID="confirm-dialog">
         <Dialog.Title style={styles.title}>{request.title}</Dialog.Title>
         <Dialog.Content style={styles.content}>
-          {request.body ? <Text style={styles.body}>{request.body}</Text> : null}
+          {request.body ? <GlimText text={request.body} style={styles.body} /> : null}
           {request.field ? (
             <>
               <TextInput

@@ -1,20 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { Provider } from 'jotai';
 
-import { currentUserFromJson, setCurrentUser, updateBalance } from '@/core/session';
+import { updateBalance } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
 
 import { BalancePill } from '../views';
+import { signedInStore } from '../testing/signedInStore';
 
 // The coin draws its letter "a" before the amount.
 describe('BalancePill', () => {
   let store: AppStore;
   beforeEach(() => {
-    store = createStore();
-    setCurrentUser(
-      currentUserFromJson({ id: 'usr_demo', username: 'demo', glims_balance: 240 }, 'tok'),
-      store,
-    );
+    store = signedInStore(240);
   });
   const renderPill = (onPress?: () => void) =>
     render(

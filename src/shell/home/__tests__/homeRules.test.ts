@@ -8,6 +8,7 @@ import {
   conversationFromJson,
   conversationTimeLabel,
   friendFromJson,
+  homeRowPresence,
   joinStatusEmoticon,
   lastMessagePreview,
   presenceChipLook,
@@ -15,7 +16,7 @@ import {
 } from '@/features/social';
 import { showErrorToast } from '@/ui_kit';
 
-import { createHomeLoader, saveStatusText } from '../homeData';
+import { loadHomeTabData, saveStatusText } from '../homeData';
 
 jest.mock('@/ui_kit', () => ({ ...jest.requireActual('@/ui_kit'), showErrorToast: jest.fn() }));
 const errorToast = showErrorToast as jest.MockedFunction<typeof showErrorToast>;
@@ -72,6 +73,26 @@ describe('the home list', () => {
     ]);
   });
 
+  it.each([
+    ['a friend without a conversation', { presence: 'busy' }, null, 'busy'],
+    ['a partner who came online', { presence: 'offline' }, { is_online: true }, 'online'],
+    ['a partner who went offline', { presence: 'online' }, { is_online: false }, 'offline'],
+    [
+      'a partner with a choice of their own',
+      null,
+      { is_online: true, presence_choice: 'away' },
+      'away',
+    ],
+  ])('the dot of %s', (_case, friendJson, partnerJson, presence) => {
+    const [entry] = buildHomeFriendEntries(
+      friendJson ? [friendFromJson({ username: 'bo', ...friendJson })] : [],
+      partnerJson
+        ? [conversationFromJson({ partner: { user_id: 'usr_bo', username: 'Bo', ...partnerJson } })]
+        : [],
+    );
+    expect(homeRowPresence(entry)).toBe(presence);
+  });
+
   const at = (day: number, hour = 12) => new Date(2026, 11, day, hour, 5);
   it.each([
     [at(31, 9), '09:05'],
@@ -107,31 +128,41 @@ describe('loads and saves that overlap', () => {
     'tok',
   );
 
-  it('lets the newest load write, whatever order the replies come in', async () => {
+  it.each([
+    ['both lists come back', 200, 200, ['fresh'], ['r-fresh']],
+    ['the friends fail', 500, 200, ['held'], ['r-fresh']],
+    ['the requests fail', 200, 503, ['fresh'], ['r-held']],
+  ])('a reload where %s keeps the held list of a failed request', async (...row) => {
+    const [, friendsStatus, requestsStatus, friendNames, requestIds] = row;
     const store = createStore();
     setCurrentUser(ana, store);
-    let calls = 0;
-    server.handle('GET /v1/friends', () => {
-      calls += 1;
-      const name = calls === 1 ? 'stale' : 'fresh';
-      return { status: 200, json: [{ friend_user_id: name, username: name, level: 1 }] };
+    const answer = (name: string) => {
+      server.handle('GET /v1/friends', {
+        status: 200,
+        json: [{ friend_user_id: name, username: name, level: 1 }],
+      });
+      server.handle('GET /v1/friends/requests', {
+        status: 200,
+        json: [{ request_id: `r-${name}`, sender_id: 'u9', sender_username: 'cy' }],
+      });
+    };
+    server.handle('GET /v1/notifications/unread-count', {
+      status: 200,
+      json: { unread_count: 2 },
     });
-    server.handle('GET /v1/friends/requests', { status: 200, json: [] });
-    server.handle('GET /v1/notifications/unread-count', { status: 200, json: { count: 2 } });
-    const applied: string[][] = [];
-    const load = createHomeLoader(
-      {
-        isShown: () => true,
-        setRefreshing: () => undefined,
-        showLiveRooms: () => undefined,
-        applyLoad: (result) => applied.push((result.friends ?? []).map((f) => f.username)),
-      },
-      store,
-    );
-    const first = load();
-    const second = load();
-    await Promise.all([first, second]);
-    expect(applied).toEqual([['fresh']]);
+    answer('held');
+    const held = await loadHomeTabData(undefined, store);
+    answer('fresh');
+    if (friendsStatus !== 200)
+      server.handle('GET /v1/friends', { status: friendsStatus, json: {} });
+    if (requestsStatus !== 200) {
+      server.handle('GET /v1/friends/requests', { status: requestsStatus, json: {} });
+    }
+    const next = await loadHomeTabData(held, store);
+    expect(next.friends.map((friend) => friend.username)).toEqual(friendNames);
+    expect(next.requests.map((request) => request.requestId)).toEqual(requestIds);
+    expect(next.unreadNotifications).toBe(2);
+    expect(store.get(currentUserProvider).friendsCount).toBe(1);
   });
 
   it.each([
