@@ -134,7 +134,8 @@ test('a private chat left open through a drop shows what the partner sent meanwh
   await chatOf(mira).getByTestId('composer-send').click();
   await expect(chat.getByText('before the drop')).toBeVisible();
 
-  takeOffline(backendDouble.backend, 'usr_demo', 10_000);
+  const link = takeOffline(backendDouble.backend, 'usr_demo');
+  const wentAt = Date.now();
   await expect(demo.getByText('Reconnecting to chat…')).toBeVisible();
   const missed = Array.from({ length: 20 }, (_, n) => `while you were away (${n + 1})`);
   for (const text of missed) {
@@ -143,6 +144,9 @@ test('a private chat left open through a drop shows what the partner sent meanwh
   }
   await expect(chatOf(mira).getByText(missed[19])).toBeVisible();
   await expect(chat.getByText(missed[0])).toHaveCount(0);
+  // Ten seconds offline, then the network is back.
+  await demo.waitForTimeout(Math.max(0, wentAt + 10_000 - Date.now()));
+  link.back();
 
   await expect(demo.getByText('Reconnecting to chat…')).toBeHidden({ timeout: 25_000 });
   await expect(chat.getByText(missed[19])).toBeVisible({ timeout: 10_000 });

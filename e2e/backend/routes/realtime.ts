@@ -16,20 +16,24 @@ export interface HeldRoom {
 export interface RealtimeState {
   /** By user id (or "socket:" and the socket id for a client without a token). */
   heldRooms: Map<string, Map<string, HeldRoom>>;
-  /** By user id: until when (epoch ms) that user's handshakes are turned down, for tests. */
-  offlineUntil: Map<string, number>;
+  /** Users whose handshakes are turned down for now, for tests. */
+  offline: Set<string>;
 }
 
 export function createRealtimeState(): RealtimeState {
-  return { heldRooms: new Map(), offlineUntil: new Map() };
+  return { heldRooms: new Map(), offline: new Set() };
 }
 
-/** Drops the user's sockets and turns their reconnections down for `ms`: a link that is down a while. */
-export function takeOffline(backend: Backend, userId: string, ms: number): void {
-  backend.state.realtime.offlineUntil.set(userId, Date.now() + ms);
+/**
+ * Drops the user's sockets and turns their reconnections down until the link is back:
+ * a network that is down a while. Gives the way back.
+ */
+export function takeOffline(backend: Backend, userId: string): { back(): void } {
+  backend.state.realtime.offline.add(userId);
   for (const socket of backend.io.sockets.sockets.values()) {
     if (socket.data.userId === userId) socket.disconnect(true);
   }
+  return { back: () => backend.state.realtime.offline.delete(userId) };
 }
 
 function userKey(socket: Socket): string {
@@ -76,7 +80,7 @@ export const realtimeRoutes: FeatureModule = (backend) => {
     if (token === null) return next();
     const userId = backend.state.tokens.get(token);
     if (userId === undefined) return next(new Error('unauthorized'));
-    if ((backend.state.realtime.offlineUntil.get(userId) ?? 0) > Date.now()) {
+    if (backend.state.realtime.offline.has(userId)) {
       return next(new Error('the network is down'));
     }
     socket.data.userId = userId;
