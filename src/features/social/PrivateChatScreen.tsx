@@ -10,6 +10,7 @@ import {
   TypingIndicator,
 } from '@/features/chat/views';
 import { GlimPillButton } from '@/ui_kit';
+import { AppText } from '@/ui_kit/AppText';
 import { Text } from '@/ui_kit/text';
 
 import { PrivateChatHeaderBar } from './PrivateChatHeaderBar';
@@ -75,7 +76,9 @@ function PrivateChatPage({
       <View style={styles.body} onTouchEnd={() => composer.dismissComposer()}>
         {items.length === 0 ? (
           <View style={styles.centred}>
-            <Text style={styles.start}>{texts.chatStart(partner.username)}</Text>
+            <AppText variant="body" color={palette.secondary} style={styles.start}>
+              {texts.chatStart(partner.username)}
+            </AppText>
           </View>
         ) : (
           <ChatLineList
@@ -115,7 +118,9 @@ function PrivateChatPage({
       ) : (
         <View style={styles.lockedBar} testID="cant-message-bar">
           <MaterialIcons name="lock" size={18} color={palette.secondary} />
-          <Text style={styles.lockedText}>{opened?.reason || texts.cantMessage}</Text>
+          <AppText variant="body" color={palette.secondary} style={styles.lockedText}>
+            {opened?.reason || texts.cantMessage}
+          </AppText>
         </View>
       )}
     </View>
@@ -123,7 +128,7 @@ function PrivateChatPage({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7FAFC' },
+  screen: { flex: 1, backgroundColor: palette.pageFill },
   centred: {
     flex: 1,
     alignItems: 'center',
@@ -140,13 +145,7 @@ const styles = StyleSheet.create({
     color: palette.secondary,
     textAlign: 'center',
   },
-  start: {
-    fontFamily: fonts.inter400,
-    fontSize: 13,
-    lineHeight: 13 * 1.5,
-    color: palette.secondary,
-    textAlign: 'center',
-  },
+  start: { lineHeight: 13 * 1.5, textAlign: 'center' },
   lockedBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -157,5 +156,5 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: palette.border,
   },
-  lockedText: { flex: 1, fontFamily: fonts.inter400, fontSize: 13, color: palette.secondary },
+  lockedText: { flex: 1 },
 });

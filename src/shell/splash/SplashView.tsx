@@ -6,6 +6,7 @@ import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 import { BrandLogo } from '@/ui_kit/BrandLogo';
+import { AppText } from '@/ui_kit/AppText';
 import { Text } from '@/ui_kit/text';
 
 // This module draws the first frame on the web, so it stays clear of the animation library,
@@ -76,9 +77,9 @@ export function SplashView({ Brand, Bottom }: { Brand: SplashPart; Bottom: Splas
       </View>
       <Bottom style={styles.bottom}>
         <ActivityIndicator size={22} color={palette.brandBlue} />
-        <Text style={styles.footer}>
+        <AppText variant="caption" style={styles.footer}>
           {strings.landing.copyright(new Date().getFullYear(), strings.app.productName)}
-        </Text>
+        </AppText>
       </Bottom>
     </View>
   );
@@ -143,5 +144,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
-  footer: { marginTop: spacing.md, fontFamily: fonts.inter400, fontSize: 11, color: palette.muted },
+  footer: { marginTop: spacing.md },
 });

@@ -18,7 +18,7 @@ export const glowPillPulseMs = 650;
 const selectionMs = 180;
 
 const restingFill = palette.chipGround;
-const glowFill = '#F6D3AC';
+const glowFill = palette.peach;
 // The border's alpha runs 0.4 to 1 over the pulse.
 const glowBorderFaint = 'rgba(238, 115, 0, 0.4)';
 const glowBorderFull = 'rgba(238, 115, 0, 1)';

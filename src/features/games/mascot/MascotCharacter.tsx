@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { backAndForth, easeInOutCurve, mapClock, nativeDriver } from '@/ui_kit/effects/curves';
 import { useReduceMotion } from '@/ui_kit';
+import { palette } from '@/core/theme/palette';
 
 import { MascotCharacterPainter } from './MascotCharacterPainter';
 import {
@@ -105,5 +106,5 @@ export function MascotCharacter({ size }: MascotCharacterProps) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  shadow: { borderRadius: 10, backgroundColor: '#000000' },
+  shadow: { borderRadius: 10, backgroundColor: palette.black },
 });
