@@ -144,5 +144,10 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: palette.border,
   },
-  winner: { fontFamily: fonts.nunito700, fontSize: 13, color: palette.title, marginBottom: 2 },
+  winner: {
+    fontFamily: fonts.nunito700,
+    fontSize: 13,
+    color: palette.title,
+    marginBottom: spacing.hairline,
+  },
 });
