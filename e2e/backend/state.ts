@@ -1,7 +1,9 @@
 import { seedAuth } from './routes/auth';
 import { seedAppLimits, seedCatalogVersions } from './routes/config';
 import { seedExplore } from './routes/explore';
+import { seedFeedback } from './routes/feedback';
 import { seedGames } from './routes/games';
+import { seedGlims } from './routes/glims';
 import { createInboxState } from './routes/inbox';
 import { seedMascot } from './routes/mascot';
 import { createPrivateChatState } from './routes/privateChat';
@@ -24,6 +26,7 @@ export function createSeedState(): BackendState {
     catalogVersions: seedCatalogVersions(),
     activity: { heartbeats: [], visits: [] },
     wallet: seedWallet(),
+    glims: seedGlims(),
     store: seedStore(),
     games: seedGames(),
     realtime: createRealtimeState(),
@@ -34,5 +37,6 @@ export function createSeedState(): BackendState {
     privateChat: createPrivateChatState(),
     explore: seedExplore(),
     mascot: seedMascot(),
+    feedback: seedFeedback(),
   };
 }

@@ -6,9 +6,11 @@ import { configRoutes } from './config';
 import { dropsRoutes } from './drops';
 import { emailVerificationRoutes } from './emailVerification';
 import { exploreRoutes } from './explore';
+import { feedbackRoutes } from './feedback';
 import { gamesRoutes } from './games';
 import { inboxRoutes } from './inbox';
 import { giftsRoutes } from './gifts';
+import { glimsRoutes } from './glims';
 import { mascotRoutes } from './mascot';
 import { mediaRoutes } from './media';
 import { privateChatRoutes } from './privateChat';
@@ -28,6 +30,7 @@ export const featureModules: FeatureModule[] = [
   configRoutes,
   walletRoutes,
   giftsRoutes,
+  glimsRoutes,
   storeRoutes,
   gamesRoutes,
   realtimeRoutes,
@@ -47,4 +50,5 @@ export const featureModules: FeatureModule[] = [
   emailVerificationRoutes,
   accountRoutes,
   mascotRoutes,
+  feedbackRoutes,
 ];

@@ -9,6 +9,7 @@ import { drawerStrings } from './en/drawer';
 import { dropsStrings } from './en/drops';
 import { editProfileStrings } from './en/editProfile';
 import { effectsStrings } from './en/effects';
+import { feedbackStrings } from './en/feedback';
 import { gamesStrings } from './en/games';
 import { homeStrings } from './en/home';
 import { inboxStrings } from './en/inbox';
@@ -33,6 +34,7 @@ import { socialStrings } from './en/social';
 import { timeStrings } from './en/time';
 import { uiKitStrings } from './en/uiKit';
 import { walletStrings } from './en/wallet';
+import { walletPageStrings } from './en/walletPage';
 
 /**
  * The English strings, one section per area (`currentStrings.app.productName`).
@@ -45,6 +47,7 @@ export const englishStrings = {
   api: apiStrings,
   session: sessionStrings,
   wallet: walletStrings,
+  walletPage: walletPageStrings,
   gifts: giftsStrings,
   store: storeStrings,
   drops: dropsStrings,
@@ -67,6 +70,7 @@ export const englishStrings = {
   profile: profileStrings,
   editProfile: editProfileStrings,
   invite: inviteStrings,
+  feedback: feedbackStrings,
   time: timeStrings,
   media: mediaStrings,
   platform: platformStrings,

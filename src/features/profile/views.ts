@@ -8,3 +8,4 @@ export {
 } from './ProfileCoverImage';
 export { GenderPromptSheet } from './GenderPromptSheet';
 export { InviteFriendsScreen, showInviteFriendsSheet } from './InviteFriendsScreen';
+export { FeedbackScreen, type FeedbackScreenProps } from './feedback/FeedbackScreen';
