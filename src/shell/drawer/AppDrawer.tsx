@@ -29,6 +29,7 @@ import { settledValue } from '@/core/state/settledValue';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette, spacing } from '@/core/theme';
 import { appVersionProvider } from '@/features/profile';
+import { showInviteFriendsSheet } from '@/features/profile/views';
 import {
   BrandLogo,
   GlimCoinIcon,
@@ -260,7 +261,10 @@ export function AppDrawer() {
         icon="card-giftcard"
         label={texts.inviteFriends}
         color={palette.coinOrange}
-        onPress={() => push({ kind: 'invite' })}
+        onPress={() => {
+          closeDrawer(store);
+          showInviteFriendsSheet();
+        }}
       />,
       <DrawerMenuRow
         key="feedback"

@@ -18,7 +18,7 @@ import type { RewardSettings } from '@/features/wallet';
 import { UiKitHost, closeSheet, dismissStatusToast } from '@/ui_kit';
 import { sheetSlot } from '@/ui_kit/host/sheet';
 
-import { inviteMessage } from '../inviteMessage';
+import { inviteMessage } from '../invite/inviteMessage';
 import { showInviteFriendsSheet } from '../views';
 
 const settings = (welcome: number, join: number): RewardSettings => ({

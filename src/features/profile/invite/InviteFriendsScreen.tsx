@@ -13,7 +13,7 @@ import {
 } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
 
-import { InviteCodeCard } from './InviteFriendsScreen/InviteCodeCard';
+import { InviteCodeCard } from './InviteCodeCard';
 import { useInviteFriendsScreen } from './useInviteFriendsScreen';
 
 /** The invite sheet: the card with the user's code, what a friend brings in, copy and share. */
