@@ -7,7 +7,9 @@ test.describe('the invite sheet', () => {
     backendUrl,
   }) => {
     const page = await pageAs('demo', '/');
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
+    await page
+      .context()
+      .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
     // This browser has no share sheet of its own: a stand-in records what it is offered.
     await page.evaluate(() => {
       const offered: ShareData[] = [];
@@ -24,7 +26,9 @@ test.describe('the invite sheet', () => {
     await expect(sheet).toBeVisible();
     await expect(page.getByTestId('invite-code')).toHaveText('demo');
     // The double's settings: a welcome bonus of 200 and a join bonus of 50; 100 per friend.
-    await expect(page.getByTestId('invite-card-bonus')).toContainText('Sign up with it and get 250');
+    await expect(page.getByTestId('invite-card-bonus')).toContainText(
+      'Sign up with it and get 250',
+    );
     await expect(page.getByTestId('invite-reward')).toContainText(
       'for every friend who joins with your code.',
     );

@@ -33,7 +33,14 @@ export const InviteCodeCard = forwardRef<View, InviteCodeCardProps>(function Inv
       style={styles.card}
       testID="invite-card"
     >
-      <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none" pointerEvents="none">
+      {/* Sized in full: a browser draws an svg without a size at 300 × 150. */}
+      <Svg
+        width="100%"
+        height="100%"
+        style={StyleSheet.absoluteFill}
+        preserveAspectRatio="none"
+        pointerEvents="none"
+      >
         <Defs>
           <LinearGradient id="invite-card-ground" x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor={gradientTop} />
