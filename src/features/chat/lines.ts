@@ -5,6 +5,7 @@ import { officialAccount } from '@/core/models/officialAccount';
 import type { ChatMessage } from '@/core/realtime';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import type { FeedbackLevel } from '@/ui_kit/host/statusToast';
+import { defaultBadgeColor } from '@/core/models/currentUser';
 
 /**
  * One holder of chat lines per chat key: a room id, or "dm_" + peer for a private
@@ -39,6 +40,26 @@ function trimmed(chatKey: string, lines: ChatMessage[], store: AppStore): ChatMe
   // Without limits (still loading, or their load failed) nothing is cut.
   if (kept === undefined || lines.length <= kept) return lines;
   return kept <= 0 ? [] : lines.slice(lines.length - kept);
+}
+
+/**
+ * Adds the lines whose ids are not held yet (nor came earlier in the batch), in
+ * one step and one cut; gives the lines that were added.
+ */
+export function appendMessages(
+  chatKey: string,
+  batch: readonly ChatMessage[],
+  store: AppStore = appStore,
+): ChatMessage[] {
+  const lines = store.get(linesOf(chatKey));
+  const ids = new Set(lines.map((held) => held.messageId));
+  const added = batch.filter((line) => {
+    if (ids.has(line.messageId)) return false;
+    ids.add(line.messageId);
+    return true;
+  });
+  if (added.length > 0) store.set(linesOf(chatKey), trimmed(chatKey, [...lines, ...added], store));
+  return added;
 }
 
 /** Adds the line unless its id is already held; tells whether it was added. */
@@ -117,6 +138,18 @@ export function resetAllChatLines(store: AppStore = appStore): void {
   for (const keepAll of keepAllOf.all()) store.set(keepAll, false);
 }
 
+/**
+ * A line only this device made: a notice or a Glim Rain card. Such a line never
+ * says how far the chat's history reaches on the server.
+ */
+export function isLocalLine(line: ChatMessage): boolean {
+  return (
+    line.type === 'notice' ||
+    line.messageId.startsWith('notice_') ||
+    line.messageId.startsWith('drop_msg_')
+  );
+}
+
 let lastNoticeMicros = 0;
 
 /**
@@ -138,7 +171,7 @@ export function noticeLine(chatKey: string, text: string, level: FeedbackLevel):
     username: officialAccount,
     senderId: 'local',
     xpLevel: 0,
-    badgeColor: '#29A5D6',
+    badgeColor: defaultBadgeColor,
     avatarUrl: '',
     text,
     type: 'notice',

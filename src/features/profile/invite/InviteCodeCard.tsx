@@ -1,12 +1,10 @@
 import { forwardRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { currentStrings } from '@/core/strings';
-import { fonts, palette, spacing } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 import { MascotCharacter } from '@/features/games/views';
-import { BrandLogo, GlimCoinIcon } from '@/ui_kit';
-import { Text } from '@/ui_kit/text';
+import { AppText, BrandLogo, GlimCoinIcon, GradientFill } from '@/ui_kit';
 
 export interface InviteCodeCardProps {
   code: string;
@@ -33,38 +31,37 @@ export const InviteCodeCard = forwardRef<View, InviteCodeCardProps>(function Inv
       style={styles.card}
       testID="invite-card"
     >
-      {/* Sized in full: a browser draws an svg without a size at 300 × 150. */}
-      <Svg
-        width="100%"
-        height="100%"
-        style={StyleSheet.absoluteFill}
-        preserveAspectRatio="none"
-        pointerEvents="none"
-      >
-        <Defs>
-          <LinearGradient id="invite-card-ground" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={gradientTop} />
-            <Stop offset="1" stopColor={gradientBottom} />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill="url(#invite-card-ground)" />
-      </Svg>
+      <GradientFill colors={[gradientTop, gradientBottom]} direction="vertical" />
       <View style={styles.topRow}>
         <BrandLogo size="compact" tone="white" layout="horizontal" height={24} />
         <MascotCharacter size="small" />
       </View>
-      <Text style={styles.headline}>{texts.cardHeadline}</Text>
-      <Text style={styles.tagline}>{texts.cardTagline}</Text>
+      <AppText variant="headline" color={palette.white}>
+        {texts.cardHeadline}
+      </AppText>
+      <AppText variant="bodyStrong" color={palette.white} style={styles.tagline}>
+        {texts.cardTagline}
+      </AppText>
       <View style={styles.codeBox}>
-        <Text style={styles.codeLabel}>{texts.cardCodeLabel}</Text>
-        <Text style={styles.code} numberOfLines={1} adjustsFontSizeToFit testID="invite-code">
+        <AppText variant="caption" style={styles.codeLabel}>
+          {texts.cardCodeLabel}
+        </AppText>
+        <AppText
+          variant="headline"
+          color={palette.coinOrange}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          testID="invite-code"
+        >
           {code}
-        </Text>
+        </AppText>
       </View>
       {bonus !== null ? (
         <View style={styles.bonusRow} testID="invite-card-bonus">
-          <Text style={styles.bonusText}>{texts.cardBonusLead}</Text>
-          <Text style={[styles.bonusText, styles.bonusAmount]}>{`${bonus} `}</Text>
+          <AppText variant="bodyStrong" color={palette.white}>
+            {texts.cardBonusLead}
+          </AppText>
+          <AppText variant="label">{`${bonus} `}</AppText>
           <GlimCoinIcon diameter={16} />
         </View>
       ) : null}
@@ -86,8 +83,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: spacing.xs,
   },
-  headline: { fontFamily: fonts.nunito900, fontSize: 26, color: palette.white },
-  tagline: { fontFamily: fonts.inter500, fontSize: 14, color: palette.white, opacity: 0.9 },
+  tagline: { opacity: 0.9 },
   codeBox: {
     marginTop: spacing.md,
     backgroundColor: palette.white,
@@ -96,14 +92,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     alignItems: 'center',
   },
-  codeLabel: {
-    fontFamily: fonts.inter600,
-    fontSize: 11,
-    letterSpacing: 3,
-    color: palette.muted,
-  },
-  code: { fontFamily: fonts.nunito900, fontSize: 30, color: palette.coinOrange },
+  codeLabel: { letterSpacing: 3 },
   bonusRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
-  bonusText: { fontFamily: fonts.inter500, fontSize: 14, color: palette.white },
-  bonusAmount: { fontFamily: fonts.inter800 },
 });

@@ -1,17 +1,16 @@
-import { useContext } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { currentStrings } from '@/core/strings';
-import { fonts, palette, spacing } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 import {
+  AppText,
   GlimCoinIcon,
   GlimPillButton,
   SheetHandle,
+  SheetHeader,
   showSheet,
-  useKeyboardOrSafeBottomInset,
+  useTallSheetFrame,
 } from '@/ui_kit';
-import { Text } from '@/ui_kit/text';
 
 import { InviteCodeCard } from './InviteCodeCard';
 import { useInviteFriendsScreen } from './useInviteFriendsScreen';
@@ -20,23 +19,13 @@ import { useInviteFriendsScreen } from './useInviteFriendsScreen';
 export function InviteFriendsScreen() {
   const texts = currentStrings.invite;
   const { attachCard, ...screen } = useInviteFriendsScreen();
-  const { height } = useWindowDimensions();
-  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const bottomInset = useKeyboardOrSafeBottomInset();
+  const frame = useTallSheetFrame(spacing.xl);
 
   return (
-    <View
-      testID="invite-sheet"
-      style={[
-        styles.sheet,
-        { maxHeight: height - topInset, paddingBottom: spacing.xl + bottomInset },
-      ]}
-    >
+    <View testID="invite-sheet" style={[styles.sheet, frame]}>
       <SheetHandle />
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.title} accessibilityRole="header">
-          {texts.title}
-        </Text>
+        <SheetHeader title={texts.title} />
         <InviteCodeCard
           ref={attachCard}
           code={screen.code}
@@ -44,11 +33,16 @@ export function InviteFriendsScreen() {
           onLayout={screen.onCardLayout}
         />
         {screen.rewardPerFriend !== null ? (
-          <Text style={styles.reward} testID="invite-reward">
+          <AppText
+            variant="body"
+            color={palette.secondary}
+            style={styles.reward}
+            testID="invite-reward"
+          >
             {`${texts.rewardLead}${screen.rewardPerFriend} `}
-            <GlimCoinIcon diameter={14} />
+            <GlimCoinIcon diameter={14} style={styles.inlineCoin} />
             {texts.rewardTail}
-          </Text>
+          </AppText>
         ) : null}
         <View style={styles.buttons}>
           <View style={styles.button}>
@@ -84,13 +78,9 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
   },
   body: { paddingHorizontal: 20, gap: spacing.lg },
-  title: { fontFamily: fonts.nunito800, fontSize: 18, color: palette.title },
-  reward: {
-    textAlign: 'center',
-    fontFamily: fonts.inter500,
-    fontSize: 13,
-    color: palette.secondary,
-  },
-  buttons: { flexDirection: 'row', gap: 10 },
+  reward: { textAlign: 'center' },
+  // In a line of text the coin sits on the middle of the line.
+  inlineCoin: { verticalAlign: 'middle' } as ViewStyle,
+  buttons: { flexDirection: 'row', gap: spacing.md },
   button: { flex: 1 },
 });
