@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every check of the project, in order. Ends with one line: "N passed, N failed".
+# Every check of the project, in order. Ends with a line that tells the checks apart from
+# the Jest and browser tests, then the sum of all three alone: "total: N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -8,8 +9,8 @@ export EXPO_OFFLINE=1
 E2E_BACKEND_PORT="${VELMORA_E2E_BACKEND_PORT:-8797}"
 export VELMORA_E2E_BACKEND_PORT="$E2E_BACKEND_PORT"
 
-passed=0
-failed=0
+checks_passed=0
+checks_failed=0
 failed_steps=()
 
 step() {
@@ -17,14 +18,33 @@ step() {
   shift
   echo "==> $name"
   if "$@"; then
-    passed=$((passed + 1))
+    checks_passed=$((checks_passed + 1))
   else
-    failed=$((failed + 1))
+    checks_failed=$((checks_failed + 1))
     failed_steps+=("$name")
   fi
 }
 
-bash scripts/ensure-deps.sh || { echo "0 passed, 1 failed"; exit 1; }
+# An export says what it built in a few lines; its full log (every asset, the bundler's
+# cache notice) is shown only when it fails.
+quiet_export() {
+  local log status
+  log="$(mktemp)"
+  "$@" >"$log" 2>&1
+  status=$?
+  if [ "$status" -eq 0 ]; then
+    awk '/ Bundled / || /^Exported:/ { print; next }
+      /^› .*bundles \(/ { listing = 1; next }
+      listing && NF == 0 { listing = 0 }
+      listing { print "  " $0 }' "$log"
+  else
+    cat "$log"
+  fi
+  rm -f "$log"
+  return "$status"
+}
+
+bash scripts/ensure-deps.sh || { echo "total: 0 passed, 1 failed"; exit 1; }
 
 # Chromium for the end-to-end tests: Debian's package, installed when missing and root.
 if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
@@ -43,7 +63,9 @@ step "dependency rules" npm run --silent lint:deps
 
 echo "==> jest"
 jest_json="$(mktemp)"
-npx jest --ci --silent --json --outputFile="$jest_json" 2>&1 | tail -n 40
+# The summary reporter prints every failure in full and the totals, not a line per file.
+npx jest --ci --silent --reporters=summary --json --outputFile="$jest_json" 2>&1 |
+  grep -v '^Test results written to: '
 jest_status=${PIPESTATUS[0]}
 jest_counts=$(node -e '
   const r = JSON.parse(require("fs").readFileSync(process.argv[1], "utf8"));
@@ -51,19 +73,17 @@ jest_counts=$(node -e '
 ' "$jest_json" 2>/dev/null || echo "0 1")
 read -r jest_passed jest_failed <<<"$jest_counts"
 if [ "$jest_status" -ne 0 ] && [ "$jest_failed" -eq 0 ]; then jest_failed=1; fi
-passed=$((passed + jest_passed))
-failed=$((failed + jest_failed))
 [ "$jest_failed" -gt 0 ] && failed_steps+=("jest")
 rm -f "$jest_json"
 
 export CI=1
 # --clear: the bundler cache does not key on EXPO_PUBLIC_ settings, so each export starts clean.
-step "android bundle" env EXPO_PUBLIC_VELMORA_API_BASE="http://127.0.0.1:$E2E_BACKEND_PORT/v1" \
+step "android bundle" quiet_export env EXPO_PUBLIC_VELMORA_API_BASE="http://127.0.0.1:$E2E_BACKEND_PORT/v1" \
   npx expo export -p android --clear --output-dir dist-android
 # Test-only fixture pages must never reach a bundle that did not ask for them.
 step "no fixtures in the android bundle" bash -c \
   '[ -d dist-android/_expo/static/js ] && ! grep -rqa fixturePages dist-android/_expo/static/js'
-step "web bundle" env EXPO_PUBLIC_VELMORA_API_BASE="http://127.0.0.1:$E2E_BACKEND_PORT/v1" \
+step "web bundle" quiet_export env EXPO_PUBLIC_VELMORA_API_BASE="http://127.0.0.1:$E2E_BACKEND_PORT/v1" \
   EXPO_PUBLIC_VELMORA_FIXTURES=1 npx expo export -p web --clear --output-dir dist-web
 
 echo "==> end-to-end"
@@ -77,14 +97,18 @@ e2e_counts=$(node -e '
 ' 2>/dev/null || echo "0 1")
 read -r e2e_passed e2e_failed <<<"$e2e_counts"
 if [ "$e2e_status" -ne 0 ] && [ "$e2e_failed" -eq 0 ]; then e2e_failed=1; fi
-passed=$((passed + e2e_passed))
-failed=$((failed + e2e_failed))
 [ "$e2e_failed" -gt 0 ] && failed_steps+=("end-to-end")
 echo "e2e report: e2e/artifacts/report/index.html (npx playwright show-report e2e/artifacts/report)"
 
 # npm start as a user meets it: the address once it answers, a clean stop, a busy port.
 step "npm start" node scripts/check-start.mjs
 
+passed=$((checks_passed + jest_passed + e2e_passed))
+failed=$((checks_failed + jest_failed + e2e_failed))
+echo
 if [ "${#failed_steps[@]}" -gt 0 ]; then echo "failed: ${failed_steps[*]}"; fi
-echo "$passed passed, $failed failed"
+echo "checks $checks_passed passed, $checks_failed failed;" \
+  "Jest tests $jest_passed passed, $jest_failed failed;" \
+  "browser tests $e2e_passed passed, $e2e_failed failed"
+echo "total: $passed passed, $failed failed"
 [ "$failed" -eq 0 ]

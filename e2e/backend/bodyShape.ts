@@ -1,11 +1,12 @@
 import type { RouteReply } from './types';
 
 /** A body key's JSON type; a trailing "?" makes the key optional. */
-type FieldType = 'string' | 'boolean' | 'number' | 'object';
+type FieldType = 'string' | 'boolean' | 'number' | 'integer' | 'object';
 export type BodyShape = Record<string, FieldType | `${FieldType}?`>;
 
-function typeOf(value: unknown): string {
+function typeOf(value: unknown, expected?: string): string {
   if (value === null) return 'null';
+  if (expected === 'integer' && Number.isInteger(value)) return 'integer';
   if (Array.isArray(value)) return 'list';
   return typeof value;
 }
@@ -28,7 +29,9 @@ export function bodyShapeProblem(body: unknown, shape: BodyShape): RouteReply | 
       if (optional) continue;
       return refuse(`Missing field: ${key}`);
     }
-    if (typeOf(fields[key]) !== type) return refuse(`${key} must be a ${type}`);
+    if (typeOf(fields[key], type) !== type) {
+      return refuse(`${key} must be ${/^[aeiou]/.test(type) ? 'an' : 'a'} ${type}`);
+    }
   }
   return null;
 }

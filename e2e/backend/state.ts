@@ -2,6 +2,7 @@ import { seedAuth } from './routes/auth';
 import { seedAppLimits, seedCatalogVersions } from './routes/config';
 import { seedExplore } from './routes/explore';
 import { seedGames } from './routes/games';
+import { seedGlims } from './routes/glims';
 import { createInboxState } from './routes/inbox';
 import { seedMascot } from './routes/mascot';
 import { createPrivateChatState } from './routes/privateChat';
@@ -24,6 +25,7 @@ export function createSeedState(): BackendState {
     catalogVersions: seedCatalogVersions(),
     activity: { heartbeats: [], visits: [] },
     wallet: seedWallet(),
+    glims: seedGlims(),
     store: seedStore(),
     games: seedGames(),
     realtime: createRealtimeState(),

@@ -34,20 +34,32 @@ test('demo drops a Glim Rain, mira claims a share, both cards count it', async (
     backendDouble.backend.state.wallet.balances.get(miraId) ??
     backendDouble.backend.state.wallet.startingBalance;
 
-  await miraCard.getByRole('button', { name: 'Claim 50 ₳' }).click();
+  // Two taps 80 ms apart, the server answering at once: one claim, and the card stops offering it.
+  const claims = () =>
+    backendDouble.backend.received.filter((request) => request.path.endsWith('/claim')).length;
+  const claimButton = miraCard.getByRole('button', { name: 'Claim 50 ₳' });
+  const box = (await claimButton.boundingBox())!;
+  await mira.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await mira.waitForTimeout(80);
+  await mira.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await expect(mira.getByText('Claimed +50 Glims from the Glim Rain!')).toBeVisible();
   await expect(miraCard).toContainText('1 / 2 claimed');
   await expect(demo.getByTestId(/^drop-card-/)).toContainText('1 / 2 claimed');
   expect(backendDouble.backend.state.wallet.balances.get(miraId)).toBe(before + 50);
+  await expect(miraCard.getByRole('button', { name: 'Claimed' })).toBeDisabled();
+  await mira.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await mira.waitForTimeout(300);
+  expect(claims()).toBe(1);
+  await expect(mira.getByText('You already claimed this Glim Rain')).toHaveCount(0);
+  // demo has not claimed: the card still offers demo the share.
+  await expect(
+    demo.getByTestId(/^drop-card-/).getByRole('button', { name: 'Claim 50 ₳' }),
+  ).toBeEnabled();
 
   // The app took the server's new balance.
   await mira.getByRole('button', { name: 'Room options' }).click();
   await mira.getByText('Balance', { exact: true }).click();
   await expect(mira.getByText(`Your balance: ₳ ${before + 50}`)).toBeVisible();
-
-  // A second claim is refused by the server, and says so.
-  await miraCard.getByRole('button', { name: 'Claim 50 ₳' }).click();
-  await expect(mira.getByText('You already claimed this Glim Rain')).toBeVisible();
   await screenshotOf(mira, 'drops-card-mira');
   await screenshotOf(demo, 'drops-card-demo');
 });

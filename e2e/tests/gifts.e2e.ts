@@ -70,7 +70,8 @@ test('a gift sent in a room reaches both users and takes the price; a mega gift 
   await demo.getByRole('button', { name: 'Dismiss' }).click();
   await expect(banners[0]).toBeHidden({ timeout: 1000 });
 
-  await miraElsewhere.waitForTimeout(5500);
+  // 5.5 seconds after it showed, however long the steps above took on a busy machine.
+  await miraElsewhere.waitForTimeout(Math.max(0, shownAt + 5500 - Date.now()));
   await expect(banners[2]).toBeVisible();
   await expect(banners[2]).toBeHidden({ timeout: 3000 });
   expect(Date.now() - shownAt).toBeGreaterThanOrEqual(6000);

@@ -1,6 +1,6 @@
 import { RoomChatScreen, RoomLobbyScreen } from '@/features/rooms/views';
 import { PrivateChatScreen } from '@/features/social/views';
-import { StoreScreen } from '@/features/wallet/views';
+import { StoreScreen, WalletScreen } from '@/features/wallet/views';
 
 import { AccountsTab } from './accounts/AccountsTab';
 import { MissingPage } from './AppShell/MissingPage';
@@ -14,6 +14,8 @@ export function ShellPageContent({ page, title }: { page: ShellPage; title: stri
       return <HomeTab />;
     case 'accounts':
       return <AccountsTab />;
+    case 'wallet':
+      return <WalletScreen />;
     case 'lobby':
       return <RoomLobbyScreen />;
     case 'room':

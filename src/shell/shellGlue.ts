@@ -3,6 +3,7 @@ import { currentLimits } from '@/core/config';
 import { appLog } from '@/core/log';
 import { unfocusOnOutsideTap } from '@/core/rootAppBuilder';
 import {
+  addTab,
   closePushedPages,
   currentViewProvider,
   fullScreenPageKeys,
@@ -11,10 +12,8 @@ import {
   isChatTab,
   isEntryView,
   markTabRead,
-  openTab,
   openTabsProvider,
   parseViewKey,
-  pushedPagesProvider,
   removeTab,
   resetTabs,
   roomTabId,
@@ -263,16 +262,15 @@ export class ShellGlue {
   /**
    * Reopens the held rooms' tabs and rejoins them. A room whose tab did not fit under
    * the tab limit is released instead, so the user is never in a room they cannot see.
+   * The tabs open behind what the user is looking at: the answer comes while the user
+   * may already have picked a tab or a page, and that choice stays.
    */
   reopenHeldRoomTabs(ids: readonly string[], byRoom: ReadonlyMap<string, AwayRoom>): void {
     if (!this.mounted) return;
     const { store } = this;
-    const remembered = store.get(currentViewProvider);
-    // A silent reopen after a reconnect leaves the user where they were, pages included.
-    const pushed = store.get(pushedPagesProvider);
     for (const room of byRoom.values()) {
       const title = heldRoomDisplayName(room);
-      openTab(
+      addTab(
         {
           id: roomTabId(room.roomId),
           title,
@@ -286,10 +284,6 @@ export class ShellGlue {
       );
     }
     const tabs = store.get(openTabsProvider);
-    if (tabs.some((tab) => tab.id === remembered)) {
-      store.set(currentViewProvider, remembered);
-      store.set(pushedPagesProvider, pushed);
-    }
     const open = new Set(tabs.map((tab) => tab.id));
     const now = Date.now();
     const sinceTimes = new Map<string, Date>();

@@ -134,7 +134,7 @@ export function userJson(user: AuthUser, state: BackendState): Record<string, un
     date_of_birth: user.dateOfBirth ?? null,
     is_online: true,
     email_verified: user.emailVerified,
-    has_pin: false,
+    has_pin: state.glims.pins.has(user.id),
     friends_count: 0,
     created_at: user.createdAt,
     glims_balance: state.wallet.balances.get(user.id) ?? state.wallet.startingBalance,

@@ -1,3 +1,4 @@
+import { badQuery, hasBody, wholeQuery } from '../queryChecks';
 import type { Backend, BackendState, FeatureModule, RouteReply, RouteRequest } from '../types';
 
 declare module '../types' {
@@ -160,26 +161,6 @@ export function notifyUser(
 }
 
 const notAuthenticated: RouteReply = { status: 401, body: { detail: 'Not authenticated' } };
-
-const badQuery = (text: string): RouteReply => ({ status: 400, text, contentType: 'text/plain' });
-
-/** A query value that must be a whole number of at least `min`, or null when it is not. */
-function wholeQuery(request: RouteRequest, key: string, min: number): number | null {
-  const raw = request.query[key];
-  if (raw === undefined || !/^\d+$/.test(raw)) return null;
-  const value = Number(raw);
-  return value >= min ? value : null;
-}
-
-function hasBody(request: RouteRequest): boolean {
-  const body = request.body;
-  return !(
-    body === undefined ||
-    body === null ||
-    body === '' ||
-    (typeof body === 'object' && Object.keys(body).length === 0)
-  );
-}
 
 /** The notifications family and the member search. */
 export const inboxRoutes: FeatureModule = (backend) => {

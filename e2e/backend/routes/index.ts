@@ -9,6 +9,7 @@ import { exploreRoutes } from './explore';
 import { gamesRoutes } from './games';
 import { inboxRoutes } from './inbox';
 import { giftsRoutes } from './gifts';
+import { glimsRoutes } from './glims';
 import { mascotRoutes } from './mascot';
 import { mediaRoutes } from './media';
 import { privateChatRoutes } from './privateChat';
@@ -28,6 +29,7 @@ export const featureModules: FeatureModule[] = [
   configRoutes,
   walletRoutes,
   giftsRoutes,
+  glimsRoutes,
   storeRoutes,
   gamesRoutes,
   realtimeRoutes,

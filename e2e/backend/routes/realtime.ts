@@ -50,7 +50,8 @@ function roomIds(payload: unknown): string[] {
 /**
  * The socket's handshake and room bookkeeping: a token must be one the double
  * issued (no token connects as a guest), joined rooms are kept per user and
- * become "away" while the user has no socket up, and `away_rooms` lists them.
+ * become "away" while the user has no socket up, and `away_rooms` lists them. A user's
+ * coming and going is told to everyone else as `presence_changed`.
  */
 export const realtimeRoutes: FeatureModule = (backend) => {
   backend.io.use((socket, next) => {
@@ -69,14 +70,29 @@ export const realtimeRoutes: FeatureModule = (backend) => {
     next();
   });
 
+  const otherSocketUp = (socket: Socket) =>
+    [...backend.io.sockets.sockets.values()].some(
+      (other) => other.id !== socket.id && userKey(other) === userKey(socket),
+    );
+  /** Everyone else hears when a signed-in user's first socket comes up or the last goes. */
+  const announcePresence = (socket: Socket, isOnline: boolean) => {
+    const userId = socket.data.userId as string | undefined;
+    if (!userId) return;
+    socket.broadcast.emit('presence_changed', {
+      user_id: userId,
+      is_online: isOnline,
+      last_seen_at: isOnline ? null : new Date().toISOString(),
+      away_until: null,
+    });
+  };
+
   backend.io.on('connection', (socket) => {
     if (socket.data.userId) socket.join(`user:${socket.data.userId}`);
+    if (!otherSocketUp(socket)) announcePresence(socket, true);
     socket.on('disconnect', () => {
       const key = userKey(socket);
-      const stillUp = [...backend.io.sockets.sockets.values()].some(
-        (other) => other.id !== socket.id && userKey(other) === key,
-      );
-      if (stillUp) return;
+      if (otherSocketUp(socket)) return;
+      announcePresence(socket, false);
       const now = new Date();
       backend.state.realtime.heldRooms.get(key)?.forEach((room) => {
         room.awaySince ??= now;

@@ -147,7 +147,7 @@ export function signedInUser(request: RouteRequest, state: BackendState): string
   return request.token === null ? null : (state.tokens.get(request.token) ?? null);
 }
 
-function balanceOf(wallet: WalletState, userId: string): number {
+export function balanceOf(wallet: WalletState, userId: string): number {
   return wallet.balances.get(userId) ?? wallet.startingBalance;
 }
 

@@ -24,6 +24,7 @@ export {
   currentViewProvider,
   openTabsProvider,
   tabNoticeProvider,
+  addTab,
   openTab,
   openPrivateChatTab,
   openRoomTab,

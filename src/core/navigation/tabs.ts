@@ -47,20 +47,28 @@ export const openTabsProvider = atom<ChatTab[]>(initialTabs());
 /** The server's notice when a tab could not be opened; the shell shows and clears it. */
 export const tabNoticeProvider = atom<string | null>(null);
 
+/**
+ * Adds the tab when it is new and the server's tab limit allows, without selecting it;
+ * whether it is open afterwards.
+ */
+export function addTab(tab: ChatTab, store: AppStore = appStore): boolean {
+  const tabs = store.get(openTabsProvider);
+  if (tabs.some((open) => open.id === tab.id)) return true;
+  // Before the limits arrive there is no limit; the fixed tabs never count.
+  const limits = currentLimits(store);
+  const closableCount = tabs.filter((open) => open.closable).length;
+  if (limits && closableCount >= limits.maxOpenTabs) {
+    // Without a text from the server there is nothing to show, so no empty toast.
+    if (limits.tooManyTabs !== '') store.set(tabNoticeProvider, limits.tooManyTabs);
+    return false;
+  }
+  store.set(openTabsProvider, [...tabs, tab]);
+  return true;
+}
+
 /** Selects the tab, adding it first when it is new and the server's tab limit allows. */
 export function openTab(tab: ChatTab, store: AppStore = appStore): void {
-  const tabs = store.get(openTabsProvider);
-  if (!tabs.some((open) => open.id === tab.id)) {
-    // Before the limits arrive there is no limit; the fixed tabs never count.
-    const limits = currentLimits(store);
-    const closableCount = tabs.filter((open) => open.closable).length;
-    if (limits && closableCount >= limits.maxOpenTabs) {
-      // Without a text from the server there is nothing to show, so no empty toast.
-      if (limits.tooManyTabs !== '') store.set(tabNoticeProvider, limits.tooManyTabs);
-      return;
-    }
-    store.set(openTabsProvider, [...tabs, tab]);
-  }
+  if (!addTab(tab, store)) return;
   // The tab shows at once, even when it is the current view under pushed pages.
   closePushedPages(store);
   store.set(currentViewProvider, tab.id);

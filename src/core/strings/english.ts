@@ -30,6 +30,7 @@ import { socialStrings } from './en/social';
 import { timeStrings } from './en/time';
 import { uiKitStrings } from './en/uiKit';
 import { walletStrings } from './en/wallet';
+import { walletPageStrings } from './en/walletPage';
 
 /**
  * The English strings, one section per area (`currentStrings.app.productName`).
@@ -42,6 +43,7 @@ export const englishStrings = {
   api: apiStrings,
   session: sessionStrings,
   wallet: walletStrings,
+  walletPage: walletPageStrings,
   gifts: giftsStrings,
   store: storeStrings,
   drops: dropsStrings,

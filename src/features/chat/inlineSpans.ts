@@ -104,10 +104,12 @@ export function inlineTokenSpans(text: string, art: unknown, style: TextStyle): 
     const [whole, kind, value] = match;
     if (match.index > from) spans.push(...glimTextSpans(text.slice(from, match.index), style));
     const template = templates[kind];
-    if (typeof template === 'string') {
+    const url =
+      typeof template === 'string' ? absoluteMediaUrl(template.replaceAll('{value}', value)) : null;
+    if (url !== null) {
       spans.push({
         kind: 'picture',
-        url: absoluteMediaUrl(template.replaceAll('{value}', value)),
+        url,
         size: tokenPictureSize,
         fallbackText: value,
         fallbackStyle: bold,

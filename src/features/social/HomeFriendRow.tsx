@@ -61,6 +61,7 @@ export const HomeFriendRow = memo(function HomeFriendRow(props: HomeFriendRowPro
           imageValue={props.avatar}
           showDot
           dotColor={presenceDotColor(props.presence)}
+          testID={`home-row-avatar-${props.name}`}
         />
       </Pressable>
       <View style={styles.column}>

@@ -1,7 +1,7 @@
 import {
   callApi,
   encodeQueryValue,
-  expectJsonObject,
+  failedResult,
   isJsonObject,
   readFlag,
   readList,
@@ -63,22 +63,27 @@ export async function searchUsers(
   query: string,
   token: string,
 ): Promise<ApiResult<SearchPage>> {
-  return callApi({
+  const defaultError = currentStrings.inbox.failedToSearchUsers;
+  const result = await callApi<SearchPage | null>({
     method: 'GET',
     path:
       `/users/search?q=${encodeQueryValue(query.trim())}` +
       `&limit=${searchPageSize}&offset=${offset}`,
     token,
     decodeBeforeStatus: true,
-    defaultError: currentStrings.inbox.failedToSearchUsers,
-    parse: (json) => {
-      const body = expectJsonObject(json, 'search reply');
-      return {
-        users: readList(body, 'users').filter(isJsonObject),
-        hasMore: readFlag(body, 'has_more'),
-      };
-    },
+    defaultError,
+    parse: (json) =>
+      isJsonObject(json)
+        ? {
+            users: readList(json, 'users').filter(isJsonObject),
+            hasMore: readFlag(json, 'has_more'),
+          }
+        : null,
   });
+  // A 200 that is no object is the search's own failure, not a broken connection; such a
+  // body holds no error text of its own.
+  if (result.ok && result.data === null) return failedResult(defaultError);
+  return result as ApiResult<SearchPage>;
 }
 
 export interface FriendSearchView {
@@ -152,7 +157,7 @@ export class FriendSearch {
     this.cancelTimer();
     this.timer = setTimeout(() => {
       this.timer = null;
-      void this.run(text);
+      void this.runFriendSearch(text);
     }, searchPauseMs);
   }
 
@@ -168,7 +173,7 @@ export class FriendSearch {
     });
   }
 
-  async run(text: string, more = false): Promise<void> {
+  async runFriendSearch(text: string, more = false): Promise<void> {
     const query = text.trim();
     if (query.length < searchMinLength) {
       this.generation++;
@@ -221,7 +226,7 @@ export class FriendSearch {
     ) {
       return;
     }
-    void this.run(view.lastQuery, true);
+    void this.runFriendSearch(view.lastQuery, true);
   }
 
   async add(row: SearchRow): Promise<void> {

@@ -2,6 +2,7 @@ import { currentStrings } from '@/core/strings';
 import { calendarDaysBetween } from '@/core/time/calendarDays';
 import { clockTime, monthShortNames, weekdayShortNames } from '@/ui_kit/time/timeTexts';
 
+import { presenceStatusOf } from './presence';
 import type { Conversation, Friend, LastMessage } from './records';
 
 /** One row of the home list: a conversation, a friend, or both. */
@@ -29,6 +30,16 @@ export function buildHomeFriendEntries(
   const offline = rest.filter((friend) => !friend.isOnline);
   for (const friend of [...online, ...offline]) entries.push({ conversation: null, friend });
   return entries;
+}
+
+/**
+ * The presence a home row's dot shows. A conversation's partner follows the server's
+ * presence events while the friends list is only as fresh as its last load, so a row
+ * with a conversation draws from the partner.
+ */
+export function homeRowPresence(entry: HomeFriendEntry, now: Date = new Date()): string {
+  if (entry.conversation) return presenceStatusOf(entry.conversation.partner, now);
+  return entry.friend?.presence ?? 'offline';
 }
 
 /** The time of a row's last message: today's clock time, "Yesterday", a weekday, or a date. */

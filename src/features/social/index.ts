@@ -70,6 +70,7 @@ export {
 export {
   buildHomeFriendEntries,
   conversationTimeLabel,
+  homeRowPresence,
   lastMessagePreview,
   type HomeFriendEntry,
 } from './homeFriends';

@@ -4,6 +4,7 @@ import {
   encodePathSegment,
   expectJsonObject,
   failedResult,
+  okResult,
   type ApiResult,
   type CallOptions,
   type JsonObject,
@@ -12,12 +13,18 @@ import { catalogTransport, fetchCatalog } from '@/core/config';
 import { currentStrings } from '@/core/strings';
 
 import {
+  recipientLookupFromJson,
+  walletTransactionsFromJson,
   dailyCheckInFromJson,
   emoticonPacksFromJson,
   rewardSettingsFromJson,
   storeItemsFromJson,
   unseenCountFromJson,
   type DailyCheckIn,
+  type HistoryFilter,
+  type HistoryOwner,
+  type RecipientLookup,
+  type WalletTransaction,
   type EmoticonPack,
   type RewardSettings,
   type StoreItem,
@@ -44,6 +51,120 @@ export function fetchUnseenWalletCount(token: string): Promise<ApiResult<number>
     token,
     defaultError: currentStrings.wallet.couldNotCheckWallet,
     parse: unseenCountFromJson,
+  });
+}
+
+/** Marks the wallet seen; the server answers 204, and any other status is a failure. */
+export function markWalletSeen(token: string): Promise<ApiResult<boolean>> {
+  return callApi({
+    method: 'POST',
+    path: '/glims/seen',
+    token,
+    successStatus: 204,
+    defaultError: currentStrings.walletPage.couldNotUpdateWallet,
+    parse: () => true,
+  });
+}
+
+/** The server's page size of the history. */
+export const historyPageSize = 20;
+
+/** One page of the history, newest first, from the offset `skip`. */
+export function fetchTransactionHistory(
+  owner: HistoryOwner,
+  direction: HistoryFilter,
+  skip: number,
+  token: string,
+): Promise<ApiResult<WalletTransaction[]>> {
+  const texts = currentStrings.walletPage;
+  return callApi({
+    method: 'GET',
+    path: '/glims/history',
+    query: { skip, limit: historyPageSize, direction },
+    token,
+    defaultError: texts.historyStatusText,
+    readErrorBody: false,
+    exceptionText: (error) => texts.historyErrorText(describeError(error)),
+    parse: (json) => walletTransactionsFromJson(json, owner),
+  });
+}
+
+/** The typed recipient without its spaces and one leading "@". */
+export function recipientName(text: string): string {
+  const trimmed = text.trim();
+  return trimmed.startsWith('@') ? trimmed.slice(1) : trimmed;
+}
+
+/**
+ * Checks that a name may receive Glims. Always ok: a name the server refuses, a
+ * failed status or no connection all come back as an answer that is not found.
+ */
+export async function lookupTransferRecipient(
+  token: string,
+  text: string,
+): Promise<ApiResult<RecipientLookup>> {
+  const notFound = currentStrings.walletPage.userNotFound;
+  const name = recipientName(text);
+  if (name === '') return okResult({ found: false, username: null, message: notFound });
+  const result = await callApi({
+    method: 'GET',
+    path: '/glims/lookup',
+    query: { username: name },
+    token,
+    decodeBeforeStatus: true,
+    defaultError: notFound,
+    exceptionText: () => notFound,
+    parse: (json): RecipientLookup =>
+      recipientLookupFromJson(json) ?? { found: false, username: null, message: notFound },
+  });
+  return okResult(result.data ?? { found: false, username: null, message: result.error ?? null });
+}
+
+/** What a transfer sends; the PIN goes as typed. */
+export interface GlimTransfer {
+  amount: number;
+  note: string;
+  pin: string;
+  receiverUsername: string;
+}
+
+/** Sends Glims; the reply may carry `new_balance`, and a 200 without a body still moved the money. */
+export function transferGlims(
+  transfer: GlimTransfer,
+  token: string,
+): Promise<ApiResult<JsonObject>> {
+  const texts = currentStrings.walletPage;
+  return callMoneyApi({
+    method: 'POST',
+    path: '/glims/transfer',
+    body: {
+      receiver_username: transfer.receiverUsername,
+      amount_glims: Math.trunc(transfer.amount),
+      pin: transfer.pin,
+      note: transfer.note,
+    },
+    token,
+    defaultError: texts.transferFailed,
+    exceptionText: (error) => texts.transferErrorText(describeError(error)),
+    parse: (json) => expectJsonObject(json),
+  });
+}
+
+/** Sets or replaces the transfer PIN, authorised by the account password. */
+export function setupTransferPin(
+  password: string,
+  pin: string,
+  token: string,
+): Promise<ApiResult<boolean>> {
+  const texts = currentStrings.walletPage;
+  return callMoneyApi({
+    method: 'POST',
+    path: '/glims/pin/setup',
+    body: { pin, password },
+    token,
+    defaultError: texts.failedToSetupPin,
+    exceptionText: (error) => texts.pinSetupErrorText(describeError(error)),
+    parse: () => true,
   });
 }
 

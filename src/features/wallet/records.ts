@@ -1,10 +1,14 @@
+import { parseTimestamp } from '@/core/realtime/timestamp';
+import { currentStrings } from '@/core/strings';
 import {
   expectJsonList,
   expectJsonObject,
+  isJsonObject,
   readBoolean,
   readFlag,
   readInt,
   readList,
+  readOptionalText,
   readRequiredWholeNumber,
   readStrictText,
   readText,
@@ -86,6 +90,20 @@ export interface WalletTransaction {
   timestamp: Date;
   counterpartyName: string;
   note: string;
+}
+
+/** The history's direction, sent as the query value `direction`. */
+export type HistoryFilter = 'all' | 'in' | 'out';
+export const historyFilters: readonly HistoryFilter[] = ['all', 'in', 'out'];
+
+/** The recipient check's answer as the server sends it, or as the client builds it when it cannot. */
+export interface RecipientLookup {
+  /** Only JSON true counts as found. */
+  found: boolean;
+  /** The recipient's name as the server spells it. */
+  username: string | null;
+  /** Why the name was not accepted. */
+  message: string | null;
 }
 
 export interface RewardSettings {
@@ -212,4 +230,115 @@ export function replyWholeNumber(reply: JsonObject, key: string): number | null 
 /** The buyer's balance after a spend, shower, unlock or claim. */
 export function newBalanceOf(reply: JsonObject): number | null {
   return replyWholeNumber(reply, 'new_balance');
+}
+
+/** The server's recipient check; anything but a JSON object is not an answer (null). */
+export function recipientLookupFromJson(json: unknown): RecipientLookup | null {
+  if (!isJsonObject(json)) return null;
+  return {
+    found: readFlag(json, 'found'),
+    username: readOptionalText(json, 'username'),
+    message: readOptionalText(json, 'message'),
+  };
+}
+
+/** The owner of a history page: the derived titles and the credit test need them. */
+export interface HistoryOwner {
+  userId: string;
+  username: string;
+}
+
+// The first test that holds names the kind, so a "game_win" is a win and a
+// "gift_reward" a gift purchase.
+const kindTests: readonly [(type: string) => boolean, TransactionType][] = [
+  [(type) => type.includes('fiat'), 'fiatTopUp'],
+  [(type) => type.includes('emoji'), 'emojiPurchase'],
+  [(type) => type.includes('sticker'), 'stickerPurchase'],
+  [(type) => type.includes('gift'), 'giftPurchase'],
+  [(type) => type.includes('win'), 'gameWin'],
+  [(type) => type.includes('game'), 'gameWager'],
+  [(type) => type.includes('reward') || type.includes('welcome'), 'systemReward'],
+  [(type) => type.includes('genesis'), 'genesisMint'],
+];
+
+export function transactionKindOf(type: string): TransactionType {
+  return kindTests.find(([holds]) => holds(type))?.[1] ?? 'p2pTransfer';
+}
+
+function derivedTransactionTitle(
+  kind: TransactionType,
+  isCredit: boolean,
+  senderName: string,
+  receiverName: string,
+): string {
+  const titles = currentStrings.walletPage.transactionTitles;
+  if (isCredit) {
+    if (kind === 'p2pTransfer') return titles.receivedFrom(senderName);
+    return kind === 'systemReward' ? titles.welcomeReward : titles.credited;
+  }
+  switch (kind) {
+    case 'p2pTransfer':
+      return titles.transferTo(receiverName);
+    case 'giftPurchase':
+      return titles.giftPurchase;
+    case 'emojiPurchase':
+      return titles.emojiPurchase;
+    case 'stickerPurchase':
+      return titles.stickerPurchase;
+    default:
+      return titles.spent;
+  }
+}
+
+// Rows without an id get one from the clock; the counter keeps two of the same
+// millisecond apart, so neither the duplicate test nor the list keys mix them up.
+let fallbackIdCount = 0;
+
+function fallbackTransactionId(now: Date): string {
+  fallbackIdCount += 1;
+  return `txn_${now.getTime()}_${fallbackIdCount}`;
+}
+
+/**
+ * One history row. A present `is_credit` that is no JSON bool, or an `amount_glims`
+ * that is no number, throws, so the whole page fails.
+ */
+export function parseWalletTransaction(
+  json: unknown,
+  owner: HistoryOwner,
+  now: Date = new Date(),
+): WalletTransaction {
+  const entry = expectJsonObject(json, 'transaction');
+  const senderName = readText(entry, 'sender_name', 'velmora');
+  const receiverName = readText(entry, 'receiver_name', 'User');
+  const type = readText(entry, 'type', 'p2p_transfer').toLowerCase();
+  const isCredit = readBoolean(
+    entry,
+    'is_credit',
+    receiverName === owner.username || readOptionalText(entry, 'receiver_id') === owner.userId,
+  );
+  const kind = transactionKindOf(type);
+  const title = readText(entry, 'title', '');
+  const timestampText = readOptionalText(entry, 'timestamp');
+  return {
+    transactionId: readOptionalText(entry, 'transaction_id') ?? fallbackTransactionId(now),
+    amount: readWholeNumber(entry, 'amount_glims', 0),
+    kind,
+    title: title !== '' ? title : derivedTransactionTitle(kind, isCredit, senderName, receiverName),
+    isCredit,
+    timestamp: (timestampText === null ? null : parseTimestamp(timestampText)) ?? now,
+    counterpartyName: readText(entry, 'counterparty_name', ''),
+    note: readText(entry, 'note', ''),
+  };
+}
+
+/** A history page: a JSON list of transaction objects, newest first. */
+export function walletTransactionsFromJson(
+  json: unknown,
+  owner: HistoryOwner,
+  now: Date = new Date(),
+): WalletTransaction[] {
+  return expectJsonList(json, 'history page').map((entry) =>
+    parseWalletTransaction(entry, owner, now),
+  );
 }

@@ -18,6 +18,10 @@ export {
   type RoomIconProps,
 } from './EmoticonImage';
 export { showRoomGiftSheet, showPrivateChatGiftSheet, showFriendGiftSheet } from './giftSheets';
+export { WalletScreen } from './WalletScreen';
+export { TransferConfirmSheet, showTransferConfirmSheet } from './TransferConfirmSheet';
+export { TransferPinSetupSheet, openTransferPinSetup } from './TransferPinSetupSheet';
+export { TransactionDetailSheet, showTransactionDetailSheet } from './TransactionDetailSheet';
 export { BalancePill, type BalancePillProps } from './BalancePill';
 export { StoreScreen } from './store/StoreScreen';
 export { EmoticonPackPage, type EmoticonPackPageProps } from './store/EmoticonPackPage';

@@ -41,6 +41,19 @@ export function chipCount(
   return tab.unread;
 }
 
+/**
+ * Where the strip scrolls so that the chip sits in its middle, kept within what the strip
+ * can scroll: a chip near either end is then shown whole against that end.
+ */
+export function centredStripOffset(
+  chip: { x: number; width: number },
+  stripWidth: number,
+  contentWidth: number,
+): number {
+  const centred = chip.x + chip.width / 2 - stripWidth / 2;
+  return Math.max(0, Math.min(centred, contentWidth - stripWidth));
+}
+
 export function TopBar({ onOpenDrawer, onReturnFromPage, onOpenNotifications }: TopBarProps) {
   const store = useStore();
   const glue = useShellGlue();
@@ -65,17 +78,21 @@ export function TopBar({ onOpenDrawer, onReturnFromPage, onOpenNotifications }: 
   const strip = useRef<ScrollView>(null);
   const chipOffsets = useRef(new Map<string, { x: number; width: number }>());
   const stripWidth = useRef(0);
+  const contentWidth = useRef(0);
 
-  // The selected chip scrolls to the middle of the strip.
+  // The selected chip scrolls to the middle of the strip. A chip that was just added, or
+  // that grew its title on being selected, is measured after the view changed, so each
+  // new measure of the strip or of that chip centres it again.
+  const centreSelectedChip = useCallback(() => {
+    const at = chipOffsets.current.get(store.get(currentViewProvider));
+    if (!at || !strip.current || stripWidth.current <= 0) return;
+    const x = centredStripOffset(at, stripWidth.current, contentWidth.current);
+    strip.current.scrollTo({ x, animated: true });
+  }, [store]);
   useEffect(() => {
-    const timer = setTimeout(() => {
-      const at = chipOffsets.current.get(view);
-      if (!at || !strip.current) return;
-      const x = Math.max(0, at.x + at.width / 2 - stripWidth.current / 2);
-      strip.current.scrollTo({ x, animated: true });
-    }, 0);
+    const timer = setTimeout(centreSelectedChip, 0);
     return () => clearTimeout(timer);
-  }, [view]);
+  }, [view, centreSelectedChip]);
 
   const selectTab = useCallback(
     (tab: ChatTab) => {
@@ -123,6 +140,11 @@ export function TopBar({ onOpenDrawer, onReturnFromPage, onOpenNotifications }: 
         contentContainerStyle={styles.stripContent}
         onLayout={(event) => {
           stripWidth.current = event.nativeEvent.layout.width;
+          centreSelectedChip();
+        }}
+        onContentSizeChange={(width) => {
+          contentWidth.current = width;
+          centreSelectedChip();
         }}
         testID="tab-strip"
       >
@@ -132,6 +154,7 @@ export function TopBar({ onOpenDrawer, onReturnFromPage, onOpenNotifications }: 
             onLayout={(event) => {
               const { x, width } = event.nativeEvent.layout;
               chipOffsets.current.set(tab.id, { x, width });
+              if (tab.id === store.get(currentViewProvider)) centreSelectedChip();
             }}
           >
             <TabChip

@@ -9,11 +9,14 @@ import {
   homeViewKey,
   landingViewKey,
   lobbyViewKey,
+  openPrivateChatTab,
   openRoomTab,
   openTabsProvider,
+  privateTabId,
   pushedPagesProvider,
   pushPage,
   roomTabId,
+  storeViewKey,
   type ViewKey,
 } from '@/core/navigation';
 import {
@@ -39,7 +42,13 @@ import { statusToastSlot } from '@/ui_kit/host/statusToast';
 import { signOutCurrentAccount } from '../drawer/signOut';
 import { pageForTab, rootViewFor, tabIndexForView } from '../pages';
 import { ShellGlue } from '../shellGlue';
-import { awayRoomsPendingProvider, shellDialogProvider, startupShownProvider } from '../shellState';
+import {
+  awayRoomsPendingProvider,
+  lastChatViewProvider,
+  pageIndexProvider,
+  shellDialogProvider,
+  startupShownProvider,
+} from '../shellState';
 
 // The limits arrive from the server; here they are set per case (null: not loaded yet).
 jest.mock('@/core/config', () => ({
@@ -237,6 +246,29 @@ describe('held rooms', () => {
     expect(store.get(currentViewProvider)).toBe('tab_home');
     const [times] = socket.rejoinRooms.mock.calls[0] as [Map<string, Date>];
     expect(times.get('r1')?.toISOString()).toBe('2026-12-31T09:59:00.000Z');
+  });
+
+  it.each([
+    ['the lobby', lobbyViewKey, 1],
+    ['the store page', storeViewKey, 0],
+    ['a private chat', privateTabId('mira'), 2],
+  ])('keeps the user on %s while the rooms reopen behind it', (_place, view, page) => {
+    const { store, glue } = shell();
+    openPrivateChatTab('mira', store);
+    store.set(currentViewProvider, homeViewKey);
+    store.set(currentViewProvider, view);
+    const lastChatView = store.get(lastChatViewProvider);
+    glue.onAwayRooms({ rooms: [away('r1', 30), away('r2', 30)], heldRooms: [] });
+    expect(store.get(currentViewProvider)).toBe(view);
+    expect(store.get(pageIndexProvider)).toBe(page);
+    expect(store.get(lastChatViewProvider)).toBe(lastChatView);
+    expect(store.get(openTabsProvider).map((tab) => tab.id)).toEqual([
+      'tab_home',
+      'tab_lobby',
+      'dm_mira',
+      'tab_r1',
+      'tab_r2',
+    ]);
   });
 
   it('waits while the landing page shows, then asks again on home', () => {

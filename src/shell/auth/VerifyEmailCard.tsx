@@ -135,6 +135,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   code: {
     flex: 1,
+    // A browser's text field has a width of its own that would push the button out.
+    minWidth: 0,
     height: 42,
     borderRadius: 10,
     borderWidth: 1,

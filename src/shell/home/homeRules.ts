@@ -1,5 +1,5 @@
 import { currentStrings } from '@/core/strings';
-import { presenceStatusOf, type Friend, type HomeFriendEntry } from '@/features/social';
+import { homeRowPresence, type Friend, type HomeFriendEntry } from '@/features/social';
 import type { HomeFriendRowProps } from '@/features/social/views';
 import type { DailyCheckIn } from '@/features/wallet';
 
@@ -19,6 +19,7 @@ export interface HomeFriendRowLook {
 /**
  * A home list entry as its row: a friend's own record when the entry has one (with the
  * conversation's last line and count), else the conversation's partner, without actions.
+ * The dot follows the partner's live presence wherever there is a conversation.
  */
 export function homeFriendRowLook(entry: HomeFriendEntry): HomeFriendRowLook {
   const { friend, conversation } = entry;
@@ -30,7 +31,7 @@ export function homeFriendRowLook(entry: HomeFriendEntry): HomeFriendRowLook {
         avatar: friend.avatarUrl,
         level: friend.level,
         color: friend.badgeColor,
-        presence: friend.presence,
+        presence: homeRowPresence(entry),
         statusLine: friend.bio,
         badge: friend.badge,
         lastMessage: conversation?.lastMessage ?? null,
@@ -47,7 +48,7 @@ export function homeFriendRowLook(entry: HomeFriendEntry): HomeFriendRowLook {
       avatar: partner.avatarUrl,
       level: partner.level,
       color: partner.badgeColor,
-      presence: presenceStatusOf(partner),
+      presence: homeRowPresence(entry),
       statusLine: partner.bio ?? '',
       badge: null,
       lastMessage,

@@ -109,8 +109,9 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.hairline,
     paddingHorizontal: 0,
     // The box draws the field's edge; the browser's focus ring would draw a second.
-    outlineWidth: 0,
-  },
+    // A width of 0 is not enough: the browser's own ring style ignores the width.
+    outlineStyle: 'none',
+  } as object,
   noteRow: {
     flexDirection: 'row',
     alignItems: 'center',

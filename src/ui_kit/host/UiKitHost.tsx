@@ -12,6 +12,7 @@ import {
 import { bottomSheetStyle } from '@/core/theme/appTheme';
 
 import { useKeyboardOrSafeBottomInset } from '../insets';
+import { onEscapeKey } from './escapeKey';
 import { createHostSlot, type HostSlot } from './hostSlot';
 import { closeSheet, sheetSlot, type SheetRequest } from './sheet';
 import { statusToastSlot, type StatusToast } from './statusToast';
@@ -95,7 +96,12 @@ function SheetFrame({ sheet }: { sheet: SheetRequest }) {
       close();
       return true;
     });
-    return () => back.remove();
+    // In the browser, Escape does what a tap outside does.
+    const stopEscape = onEscapeKey(close);
+    return () => {
+      back.remove();
+      stopEscape();
+    };
   }, [entry, close]);
 
   const [dragResponder] = useState(() =>

@@ -35,8 +35,8 @@ export interface ShownSheet {
 
 /**
  * Opens a modal bottom sheet over the app, under the toasts so that a sheet's own
- * messages stay readable. A tap outside or the back button closes it; a new sheet
- * takes the place of an open one.
+ * messages stay readable. A tap outside, the back button or, in the browser, Escape
+ * closes it; a new sheet takes the place of an open one.
  */
 export function showSheet(
   render: (close: () => void) => ReactNode,

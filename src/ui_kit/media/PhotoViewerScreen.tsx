@@ -18,24 +18,30 @@ export interface PhotoViewerScreenProps {
 /** A profile photo on black, full screen; a tap on it or the close button closes the page. */
 export function PhotoViewerScreen({ photo, onClose }: PhotoViewerScreenProps) {
   const insets = useSafeAreaInsets();
+  const address = absoluteMediaUrl(photo);
+  const broken = (
+    <View style={styles.centre} accessibilityLabel={currentStrings.media.photoLoadFailed}>
+      <MaterialIcons name="broken-image" size={48} color="rgba(255, 255, 255, 0.54)" />
+    </View>
+  );
   return (
     <View style={styles.page} testID="photo-viewer">
       <Pressable style={styles.picture} onPress={onClose} testID="photo-viewer-picture">
-        <CachedNetworkImage
-          url={absoluteMediaUrl(photo)}
-          resizeMode="contain"
-          style={styles.fill}
-          placeholder={
-            <View style={styles.centre}>
-              <ActivityIndicator color={palette.white} />
-            </View>
-          }
-          error={
-            <View style={styles.centre} accessibilityLabel={currentStrings.media.photoLoadFailed}>
-              <MaterialIcons name="broken-image" size={48} color="rgba(255, 255, 255, 0.54)" />
-            </View>
-          }
-        />
+        {address === null ? (
+          broken
+        ) : (
+          <CachedNetworkImage
+            url={address}
+            resizeMode="contain"
+            style={styles.fill}
+            placeholder={
+              <View style={styles.centre}>
+                <ActivityIndicator color={palette.white} />
+              </View>
+            }
+            error={broken}
+          />
+        )}
       </Pressable>
       <Pressable
         onPress={onClose}

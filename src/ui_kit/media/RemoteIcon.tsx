@@ -11,7 +11,7 @@ export function imageDecodeSize(size: number): number {
 }
 
 export interface RemoteIconProps {
-  /** The icon's address; empty means no picture. */
+  /** The icon's address; empty, or a path that would leave the backend, means no picture. */
   url: string;
   size: number;
   fallbackText: string;
@@ -30,8 +30,8 @@ export function RemoteIcon({ url, size, fallbackText, fallbackStyle, label }: Re
   );
   const labelled = label ? { accessible: true, accessibilityLabel: label } : {};
 
-  if (url === '') return <View {...labelled}>{fallback}</View>;
-  const address = absoluteMediaUrl(url);
+  const address = url === '' ? null : absoluteMediaUrl(url);
+  if (address === null) return <View {...labelled}>{fallback}</View>;
   if (address.toLowerCase().endsWith('.svg')) {
     return (
       <View {...labelled}>

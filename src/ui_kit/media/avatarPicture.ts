@@ -38,7 +38,8 @@ export function avatarPicture(value: string | null | undefined, size: number): A
   if (value == null || value === '') return { kind: 'fallback' };
   if (isInlinePictureValue(value)) return { kind: 'inline', value };
   if ((isWebAddress(value) || isMediaPath(value)) && !isPlaceholderAvatarUrl(value)) {
-    return { kind: 'network', url: absoluteMediaUrl(mediaSizeVariant(value, size)) };
+    const url = absoluteMediaUrl(mediaSizeVariant(value, size));
+    if (url !== null) return { kind: 'network', url };
   }
   return { kind: 'fallback' };
 }

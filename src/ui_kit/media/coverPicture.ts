@@ -11,7 +11,8 @@ export function coverPictureSource(value: string | null | undefined): CoverPictu
   const rejectedHost = coverRejectedAvatarHost();
   const onRejectedHost = rejectedHost !== '' && value.includes(rejectedHost);
   if ((isWebAddress(value) && !onRejectedHost) || isMediaPath(value)) {
-    return { kind: 'network', url: absoluteMediaUrl(value) };
+    const url = absoluteMediaUrl(value);
+    return url === null ? { kind: 'none' } : { kind: 'network', url };
   }
   if (value.startsWith('data:image') || (!value.startsWith('http') && value.length > 50)) {
     return { kind: 'inline', value };
@@ -26,7 +27,9 @@ export type PhotoFieldSource =
 export function photoFieldSource(value: string): PhotoFieldSource {
   if (value === '') return { kind: 'empty' };
   if (isWebAddress(value) || isMediaPath(value)) {
-    return { kind: 'network', url: absoluteMediaUrl(value) };
+    const url = absoluteMediaUrl(value);
+    // Only a media path is joined, and it always stays on the backend.
+    if (url !== null) return { kind: 'network', url };
   }
   return { kind: 'inline', value };
 }

@@ -12,9 +12,16 @@ export function isWebAddress(value: string): boolean {
   return value.startsWith('http://') || value.startsWith('https://');
 }
 
-/** A full address stays as it is; anything else is a server path, joined to the backend as given. */
-export function absoluteMediaUrl(value: string): string {
-  return isWebAddress(value) ? value : backendOrigin() + value;
+/**
+ * A full address stays as it is; anything else is a server path, joined to the backend
+ * as given. A value that would carry the joined address off the backend's host or port
+ * ("@other.example/x.png", ":9999/x", "media/a.jpg") gives null: no picture, never fetched.
+ */
+export function absoluteMediaUrl(value: string): string | null {
+  if (isWebAddress(value)) return value;
+  // Only a leading "/" ends the host and port; anything else after the origin (blanks
+  // included, which address parsers drop) would become part of them.
+  return value.startsWith('/') ? backendOrigin() + value : null;
 }
 
 /**

@@ -37,7 +37,8 @@ function replyBody(reply: LoopbackReply): { contentType?: string; body?: string 
   return { contentType: reply.contentType };
 }
 
-export type LoopbackHandler = (request: SeenRequest) => LoopbackReply;
+/** A handler may answer later, to hold a reply back while a test acts. */
+export type LoopbackHandler = (request: SeenRequest) => LoopbackReply | Promise<LoopbackReply>;
 
 /**
  * A plain HTTP server on 127.0.0.1 that the app's base URL points at while it
@@ -57,7 +58,7 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
   const server: Server = createServer((request, response) => {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => {
+    request.on('end', async () => {
       const arrived: SeenRequest = {
         method: request.method ?? '',
         url: request.url ?? '',
@@ -66,7 +67,9 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
       };
       seen.push(arrived);
       const handler = handlers.get(`${arrived.method} ${arrived.url.replace(/\?.*$/, '')}`);
-      const reply = handler ? handler(arrived) : { status: 404, json: { detail: 'Not Found' } };
+      const reply = handler
+        ? await handler(arrived)
+        : { status: 404, json: { detail: 'Not Found' } };
       const { contentType, body } = replyBody(reply);
       response.writeHead(reply.status, contentType ? { 'Content-Type': contentType } : {});
       response.end(body);

@@ -12,6 +12,7 @@ export const dropsStrings = {
   claimedOfText: (claimed: number, claims: number) => `${claimed} / ${claims} claimed`,
   claimShareText: (share: number) => `Claim ${share} ₳`,
   completed: 'Completed',
+  claimedByYou: 'Claimed',
 
   claimedText: (amount: number) => `Claimed +${amount} Glims from the Glim Rain!`,
   couldNotClaimGlimRain: 'Could not claim Glim Rain',

@@ -110,6 +110,12 @@ describe('inlineTokenSpans', () => {
       { dice: '/d/{value}' },
       'got 3',
     ],
+    [
+      'a template that would leave the backend shows its value',
+      'won [[gem:3]]',
+      { gem: '@other.example/{value}.png' },
+      'won 3',
+    ],
     ['art that is no object shows the values', '[[dice:2]] and [[dice:5]]', 'oops', '2 and 5'],
     [
       'a malformed token stays text',

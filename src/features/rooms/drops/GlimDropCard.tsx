@@ -5,11 +5,17 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { ChatMessage } from '@/core/realtime';
+import { currentUserProvider } from '@/core/session';
 import { currentStrings } from '@/core/strings';
 import { PixelIcon } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
 
-import { claimBusyKey, dropBusyProvider } from './dropActions';
+import {
+  claimBusyKey,
+  claimedDropKey,
+  dropBusyProvider,
+  dropsClaimedProvider,
+} from './dropActions';
 import { dropCardNumbers } from './dropRecords';
 
 export interface GlimDropCardProps {
@@ -27,8 +33,13 @@ export function GlimDropCard({ line, onClaim, onNameTap }: GlimDropCardProps) {
   const texts = currentStrings.drops;
   const numbers = dropCardNumbers(line.dropData ?? {});
   const busy = useAtomValue(dropBusyProvider).has(claimBusyKey(line.roomId, numbers.dropId));
+  const userId = useAtomValue(currentUserProvider).id;
+  const claimedByUser = useAtomValue(dropsClaimedProvider).has(
+    claimedDropKey(userId, line.roomId, numbers.dropId),
+  );
   const gradientId = `drop-${useId().replace(/:/g, '')}`;
-  const enabled = numbers.open && !busy;
+  const offered = numbers.open && !claimedByUser;
+  const enabled = offered && !busy;
   return (
     <View style={styles.card} testID={`drop-card-${numbers.dropId}`}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
@@ -71,9 +82,13 @@ export function GlimDropCard({ line, onClaim, onNameTap }: GlimDropCardProps) {
           aria-disabled={!enabled}
           aria-busy={busy}
         >
-          <MaterialIcons name={numbers.open ? 'bolt' : 'check-circle'} size={14} color="#FFFFFF" />
+          <MaterialIcons name={offered ? 'bolt' : 'check-circle'} size={14} color="#FFFFFF" />
           <Text style={styles.buttonText}>
-            {numbers.open ? texts.claimShareText(numbers.share) : texts.completed}
+            {offered
+              ? texts.claimShareText(numbers.share)
+              : numbers.open
+                ? texts.claimedByYou
+                : texts.completed}
           </Text>
         </Pressable>
       </View>

@@ -35,6 +35,18 @@ export const claimBusyKey = (roomId: string, dropId: string) =>
   `claim\u0000${roomId}\u0000${dropId}`;
 export const launchBusyKey = (roomId: string) => `launch\u0000${roomId}`;
 
+const claimedKeysAtom = atom<ReadonlySet<string>>(new Set<string>());
+
+/**
+ * The drops each user has claimed from this device, by `claimedDropKey`. The server's
+ * claim event may lag behind its reply; until it comes, a fast second tap must not
+ * send a claim the server can only refuse.
+ */
+export const dropsClaimedProvider: Atom<ReadonlySet<string>> = claimedKeysAtom;
+
+export const claimedDropKey = (userId: string, roomId: string, dropId: string) =>
+  `${userId}\u0000${roomId}\u0000${dropId}`;
+
 /** Runs `work` unless the same action is already running; a second tap sends nothing. */
 async function once(store: AppStore, key: string, work: () => Promise<void>): Promise<void> {
   if (store.get(busyKeysAtom).has(key)) return;
@@ -55,9 +67,9 @@ function tell(host: DropRoomHost, deps: DropActionDeps, text: string, level: Fee
 }
 
 /**
- * Claims a share of a drop. The new balance is applied even when the page has
- * gone meanwhile (the server has paid it); the card changes only by the server's
- * claim event.
+ * Claims a share of a drop, once per user. The new balance is applied even when the
+ * page has gone meanwhile (the server has paid it); the card's count changes only by
+ * the server's claim event.
  */
 export function claimDropFromCard(
   host: DropRoomHost,
@@ -65,11 +77,14 @@ export function claimDropFromCard(
   deps: DropActionDeps = {},
 ): Promise<void> {
   const store = deps.store ?? appStore;
+  const claimedKey = claimedDropKey(store.get(currentUserProvider).id, host.roomId, dropId);
+  if (store.get(claimedKeysAtom).has(claimedKey)) return Promise.resolve();
   return once(store, claimBusyKey(host.roomId, dropId), async () => {
     const texts = currentStrings.drops;
     const user = store.get(currentUserProvider);
     const result = await claimGlimRain(host.roomId, dropId, user.token ?? '');
     if (result.ok && result.data) {
+      store.set(claimedKeysAtom, new Set([...store.get(claimedKeysAtom), claimedKey]));
       const amount = result.data.claimed_amount;
       const claimed = typeof amount === 'number' && Number.isFinite(amount) ? amount : 1;
       const balance = newBalanceOf(result.data);

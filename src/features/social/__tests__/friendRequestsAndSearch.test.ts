@@ -146,11 +146,11 @@ describe('add friend search', () => {
 
   it('pages of 5 load on scrolling near the end until the server has no more', async () => {
     const { controller } = search();
-    await controller.run('  mir ');
+    await controller.runFriendSearch('  mir ');
     expect(controller.view).toMatchObject({ hasMore: true, offset: 5, lastQuery: 'mir' });
     controller.scrolled(31); // not yet near the end
-    await controller.run('mir', true);
-    await controller.run('mir', true);
+    await controller.runFriendSearch('mir', true);
+    await controller.runFriendSearch('mir', true);
     expect(names(controller.view)).toHaveLength(11);
     expect(controller.view.hasMore).toBe(false);
     controller.scrolled(0);
@@ -169,9 +169,9 @@ describe('add friend search', () => {
       username: `bulk${n}`,
     }));
     const { controller } = search();
-    await controller.run('bulk');
-    while (controller.view.hasMore) await controller.run('bulk', true);
-    await controller.run('bulk', true);
+    await controller.runFriendSearch('bulk');
+    while (controller.view.hasMore) await controller.runFriendSearch('bulk', true);
+    await controller.runFriendSearch('bulk', true);
     expect(controller.view.results).toHaveLength(50);
     expect(searches()).toHaveLength(10);
   });
@@ -179,8 +179,8 @@ describe('add friend search', () => {
   it('drops the answer to an older query that arrives after a newer one', async () => {
     loopback.backend.state.inbox.searchDelays.set('mira', 250);
     const { controller } = search();
-    const slow = controller.run('mira');
-    const fast = controller.run('mirko');
+    const slow = controller.runFriendSearch('mira');
+    const fast = controller.runFriendSearch('mirko');
     await Promise.all([slow, fast]);
     expect(names(controller.view)).toEqual(['Mirko']);
     expect(controller.view).toMatchObject({ searching: false, lastQuery: 'mirko' });
@@ -188,12 +188,12 @@ describe('add friend search', () => {
 
   it('a failed first page empties the results; a failed further page keeps them', async () => {
     const { controller } = search();
-    await controller.run('mir');
+    await controller.runFriendSearch('mir');
     const failing = search({ search: async () => ({ ok: false, error: 'down' }) });
-    await loopback.offline(() => controller.run('mir', true));
+    await loopback.offline(() => controller.runFriendSearch('mir', true));
     expect(controller.view.results).toHaveLength(5);
     expect(controller.view.hasMore).toBe(false);
-    await failing.controller.run('mir');
+    await failing.controller.runFriendSearch('mir');
     expect(failing.controller.view.results).toEqual([]);
   });
 
@@ -229,7 +229,7 @@ describe('add friend search', () => {
 
   it('"+ Add" turns the row pending and reloads the home tab; a refusal keeps the button', async () => {
     const { controller, toasts, reloads } = search();
-    await controller.run('miranda');
+    await controller.runFriendSearch('miranda');
     const row = controller.view.results[0]!;
     await controller.add(row);
     expect(searchRowLook(controller.view.results[0]!).relationship).toBe('pending_sent');
@@ -241,7 +241,7 @@ describe('add friend search', () => {
     expect(controller.view.requesting.size).toBe(0);
     expect(reloads()).toBe(2);
     // The double now knows the request.
-    await controller.run('miranda');
+    await controller.runFriendSearch('miranda');
     expect(searchRowLook(controller.view.results[0]!).relationship).toBe('pending_sent');
   });
 
@@ -271,6 +271,21 @@ describe('the double checks the search query', () => {
     });
     expect(reply.status).toBe(400);
     expect(await reply.text()).toBe(text);
+  });
+
+  it.each([
+    ['a list', 200, '[{"username": "Zara"}]', 'Failed to search users'],
+    ['a text', 200, '"Zara"', 'Failed to search users'],
+    ['null', 200, 'null', 'Failed to search users'],
+    ['an error with a detail', 503, '{"detail": "Search is resting"}', 'Search is resting'],
+    ['an error without one', 500, '{}', 'Failed to search users'],
+    ['no JSON at all', 200, '<html>', /^Connection error: /],
+  ])('a reply of %s (status %s) fails with its text', async (_body, status, body, text) => {
+    jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(body, { status }));
+    const result = await searchUsers(0, 'zar', token);
+    jest.restoreAllMocks();
+    expect(result.ok).toBe(false);
+    expect(result.error).toMatch(text);
   });
 
   it('the client sends what the double accepts', async () => {

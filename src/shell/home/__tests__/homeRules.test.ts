@@ -8,6 +8,7 @@ import {
   conversationFromJson,
   conversationTimeLabel,
   friendFromJson,
+  homeRowPresence,
   joinStatusEmoticon,
   lastMessagePreview,
   presenceChipLook,
@@ -78,6 +79,26 @@ describe('the home list', () => {
       [null, 'dee'],
       [null, 'cy'],
     ]);
+  });
+
+  it.each([
+    ['a friend without a conversation', { presence: 'busy' }, null, 'busy'],
+    ['a partner who came online', { presence: 'offline' }, { is_online: true }, 'online'],
+    ['a partner who went offline', { presence: 'online' }, { is_online: false }, 'offline'],
+    [
+      'a partner with a choice of their own',
+      null,
+      { is_online: true, presence_choice: 'away' },
+      'away',
+    ],
+  ])('the dot of %s', (_case, friendJson, partnerJson, presence) => {
+    const [entry] = buildHomeFriendEntries(
+      friendJson ? [friendFromJson({ username: 'bo', ...friendJson })] : [],
+      partnerJson
+        ? [conversationFromJson({ partner: { user_id: 'usr_bo', username: 'Bo', ...partnerJson } })]
+        : [],
+    );
+    expect(homeRowPresence(entry)).toBe(presence);
   });
 
   const at = (day: number, hour = 12) => new Date(2026, 11, day, hour, 5);
@@ -191,7 +212,7 @@ describe('the home tab cards', () => {
     );
     expect(friendRow).toMatchObject({
       key: 'c_bo',
-      face: { name: 'Bo', statusLine: 'out', level: 4, unread: 2 },
+      face: { name: 'Bo', statusLine: 'out', level: 4, unread: 2, presence: 'online' },
       friend: bo,
     });
     expect(friendRow.face.lastMessage?.text).toBe('hi');
@@ -201,7 +222,10 @@ describe('the home tab cards', () => {
       friend: null,
     });
     const [alone] = buildHomeFriendEntries([bo], []).map(homeFriendRowLook);
-    expect(alone).toMatchObject({ key: 'usr_bo', face: { lastMessage: null, unread: 0 } });
+    expect(alone).toMatchObject({
+      key: 'usr_bo',
+      face: { lastMessage: null, unread: 0, presence: 'busy' },
+    });
   });
 });
 

@@ -74,6 +74,17 @@ describe('RemoteIcon', () => {
     expect(imageDownloads).toEqual([]);
   });
 
+  it.each(['@other.example/x.png', ':9999/x.svg', 'media/x.png'])(
+    'never fetches %s, which would leave the backend, and shows the fallback',
+    async (url) => {
+      render(<RemoteIcon url={url} size={20} fallbackText="?" />);
+      await act(async () => {});
+      expect(screen.getByText('?')).toBeTruthy();
+      expect(imageDownloads).toEqual([]);
+      expect(screen.queryByTestId('svg-uri')).toBeNull();
+    },
+  );
+
   it('draws a raster picture from the backend at 16 inside a 20 box', async () => {
     render(<RemoteIcon url="/media/x.png" size={20} fallbackText="x" />);
     await waitFor(() => expect(screen.UNSAFE_queryByType(Image)).toBeTruthy());

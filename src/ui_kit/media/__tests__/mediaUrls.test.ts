@@ -5,14 +5,30 @@ import { absoluteMediaUrl, isMediaPath, mediaSizeVariant } from '../mediaUrls';
 beforeAll(() => setApiBaseUrl('https://api.velmora.test/v1'));
 
 describe('absoluteMediaUrl', () => {
+  // null: the joined address would leave the backend, so the value is no picture.
   it.each([
+    ['/media/a.jpg', 'https://api.velmora.test/media/a.jpg'],
     ['/media/a.hd.jpg', 'https://api.velmora.test/media/a.hd.jpg'],
-    ['media/a.jpg', 'https://api.velmora.testmedia/a.jpg'],
+    ['//cdn.example.org/x.png', 'https://api.velmora.test//cdn.example.org/x.png'],
+    ['media/a.jpg', null],
+    ['@other.example/x.png', null],
+    ['.other.example/x', null],
+    [':9999/x', null],
+    ['\n@other.example/x', null],
+    [' /media/a.jpg', null],
+    ['', null],
     ['https://cdn.example.org/a.png', 'https://cdn.example.org/a.png'],
     ['http://cdn.example.org/a.png', 'http://cdn.example.org/a.png'],
-    ['HTTPS://cdn.example.org/a.png', 'https://api.velmora.testHTTPS://cdn.example.org/a.png'],
-  ])('%s gives %s', (value, expected) => {
+    ['HTTPS://cdn.example.org/a.png', null],
+  ])('%j gives %s', (value, expected) => {
     expect(absoluteMediaUrl(value)).toBe(expected);
+  });
+
+  it('keeps every joined address on the backend origin', () => {
+    for (const value of ['/x', '//evil.test/x', '/@evil.test', '/\\evil.test/x', '/%2F%2Fevil']) {
+      const joined = absoluteMediaUrl(value);
+      expect(joined && new URL(joined).origin).toBe('https://api.velmora.test');
+    }
   });
 });
 

@@ -90,4 +90,11 @@ describe('PhotoViewerScreen', () => {
     render(<PhotoViewerScreen photo="https://cdn.example.org/gone.jpg" onClose={() => {}} />);
     await waitFor(() => expect(screen.getByText('broken-image')).toBeTruthy());
   });
+
+  it('shows a photo value that would leave the backend as broken, without fetching it', async () => {
+    render(<PhotoViewerScreen photo="@other.example/p.jpg" onClose={() => {}} />);
+    await act(async () => {});
+    expect(screen.getByText('broken-image')).toBeTruthy();
+    expect(imageDownloads).toEqual([]);
+  });
 });

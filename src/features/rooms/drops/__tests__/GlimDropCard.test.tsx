@@ -11,6 +11,8 @@ import { GlimDropCard } from '../GlimDropCard';
 
 jest.mock('../dropApi', () => ({ claimGlimRain: jest.fn() }));
 
+beforeEach(() => jest.mocked(claimGlimRain).mockReset());
+
 const card = (claimed: number, isActive = true) =>
   dropLine('general', {
     dropId: 'd1',
@@ -30,6 +32,23 @@ function show(store: AppStore, line = card(1), onClaim = jest.fn()) {
     </Provider>,
   );
   return { onClaim, onNameTap };
+}
+
+/** A card whose button runs the real claim action in a room; the room's notices are recorded. */
+function showClaiming() {
+  const store = createStore();
+  const host = {
+    roomId: 'general',
+    isShown: true,
+    addRoomNotice: jest.fn(),
+    scrollRoomChatToEnd: jest.fn(),
+  };
+  show(
+    store,
+    card(1),
+    jest.fn((dropId: string) => void claimDropFromCard(host, dropId, { store })),
+  );
+  return host;
 }
 
 describe('the Glim Rain card', () => {
@@ -58,15 +77,7 @@ describe('the Glim Rain card', () => {
   it('is busy while its claim runs and free again after', async () => {
     let answer: (result: ApiResult<JsonObject>) => void = () => {};
     jest.mocked(claimGlimRain).mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const store = createStore();
-    const host = {
-      roomId: 'general',
-      isShown: true,
-      addRoomNotice: jest.fn(),
-      scrollRoomChatToEnd: jest.fn(),
-    };
-    const claim = (dropId: string) => void claimDropFromCard(host, dropId, { store });
-    show(store, card(1), jest.fn(claim));
+    const host = showClaiming();
     const button = () => screen.getByRole('button', { name: 'Claim 10 ₳' });
     fireEvent.press(button());
     expect(button()).toBeDisabled();
@@ -75,5 +86,18 @@ describe('the Glim Rain card', () => {
     await act(async () => answer({ ok: false, error: 'This Glim Rain has ended' }));
     expect(button()).toBeEnabled();
     expect(host.addRoomNotice).toHaveBeenCalledWith('This Glim Rain has ended', 'error');
+  });
+
+  it('no longer offers the claim once its own claim succeeded, before the server counts it', async () => {
+    jest.mocked(claimGlimRain).mockResolvedValue({ ok: true, data: { claimed_amount: 10 } });
+    showClaiming();
+    fireEvent.press(screen.getByRole('button', { name: 'Claim 10 ₳' }));
+    await act(async () => {});
+    const claimed = screen.getByRole('button', { name: 'Claimed' });
+    expect(claimed).toBeDisabled();
+    fireEvent.press(claimed);
+    expect(claimGlimRain).toHaveBeenCalledTimes(1);
+    // The count is still the server's until its claim event arrives.
+    expect(screen.getByText('1 / 5 claimed')).toBeTruthy();
   });
 });

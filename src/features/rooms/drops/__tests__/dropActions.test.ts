@@ -126,6 +126,8 @@ describe('claiming a share', () => {
       const dropId = (await fetchActiveDrops(roomId)).data![0].dropId;
       signIn('mira', 40);
       await claimDropFromCard(host, dropId, deps());
+      // From another device, which holds no claim of its own.
+      store = createStore();
       const before = signIn(second as 'demo' | 'mira', 77);
       notices.length = 0;
       await claimDropFromCard(host, dropId, deps());
@@ -144,16 +146,33 @@ describe('claiming a share', () => {
     expect(balance()).toBe(40);
   });
 
-  it('sends one claim for a double tap', async () => {
+  it.each([
+    ['while the first claim runs', (claim: () => Promise<void>) => Promise.all([claim(), claim()])],
+    [
+      'after the first claim was answered',
+      async (claim: () => Promise<void>) => {
+        await claim();
+        await claim();
+      },
+    ],
+  ])('sends one claim for a second tap %s', async (_when, tapTwice) => {
     const dropId = await demoDrops();
     signIn('mira', 40);
     loopback.backend.received.length = 0;
-    await Promise.all([
-      claimDropFromCard(host, dropId, deps()),
-      claimDropFromCard(host, dropId, deps()),
-    ]);
+    await tapTwice(() => claimDropFromCard(host, dropId, deps()));
     expect(dropCalls()).toEqual([`POST /v1/rooms/${roomId}/drop/${dropId}/claim`]);
     expect(notices).toEqual(['success: Claimed +10 Glims from the Glim Rain!']);
+    expect(balance()).toBe(50);
+  });
+
+  it('lets another account on the device claim the same drop', async () => {
+    const dropId = await demoDrops();
+    signIn('mira', 40);
+    await claimDropFromCard(host, dropId, deps());
+    signIn('demo', 450);
+    loopback.backend.received.length = 0;
+    await claimDropFromCard(host, dropId, deps());
+    expect(dropCalls()).toEqual([`POST /v1/rooms/${roomId}/drop/${dropId}/claim`]);
   });
 
   it('applies the balance and tells the outcome when the page went during the call', async () => {

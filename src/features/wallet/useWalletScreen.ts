@@ -1,0 +1,115 @@
+import { useAtomValue, useStore } from 'jotai';
+import { unwrap } from 'jotai/utils';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import {
+  currentViewProvider,
+  homeViewKey,
+  lobbyViewKey,
+  profileViewKey,
+  pushPage,
+} from '@/core/navigation';
+import { socketService } from '@/core/realtime';
+import { useStreamEffect } from '@/core/realtime/useStreamEffect';
+import { currentUserField } from '@/core/session';
+
+import { walletEarnTiles, type EarnTileTap } from './earnTiles';
+import { historyRows } from './historyRules';
+import { dailyCheckInProvider, signupRewardsProvider, transactionHistoryProvider } from './state';
+import { showTransferConfirmSheet } from './TransferConfirmSheet';
+import { openTransferPinSetup } from './TransferPinSetupSheet';
+import { WalletPage } from './walletPage';
+
+// Undefined while the settings load; null when they could not be.
+const signupRewardsNow = unwrap(signupRewardsProvider, () => undefined);
+
+/** The Glims page's state and handlers; the page is built anew at each opening. */
+export function useWalletScreen() {
+  const store = useStore();
+  const [page] = useState(
+    () =>
+      new WalletPage(store, {
+        openTransferPinSetup: () => openTransferPinSetup(store),
+        openTransferConfirm: showTransferConfirmSheet,
+      }),
+  );
+  const state = useSyncExternalStore(page.subscribe, page.getState, page.getState);
+  const balance = useAtomValue(currentUserField('glimsBalance'), { store });
+  const hasPin = useAtomValue(currentUserField('hasPin'), { store });
+  const transactions = useAtomValue(transactionHistoryProvider, { store });
+  const checkIn = useAtomValue(dailyCheckInProvider, { store }).checkIn;
+  const rewardSettings = useAtomValue(signupRewardsNow, { store });
+
+  useEffect(() => {
+    page.start();
+    return () => page.stop();
+  }, [page]);
+
+  // Glims that arrive while the page is open come with their history row.
+  useStreamEffect(socketService.balanceEvents, () => {
+    if (page.isShown()) void page.refreshTransactionHistory();
+  });
+
+  const tiles = useMemo(
+    () =>
+      walletEarnTiles({
+        checkIn,
+        milestoneProgress: state.milestoneProgress,
+        rewardSettings,
+      }),
+    [checkIn, state.milestoneProgress, rewardSettings],
+  );
+  const rows = useMemo(() => historyRows(transactions), [transactions]);
+
+  const openEarnTile = useCallback(
+    (tap: EarnTileTap) => {
+      switch (tap) {
+        case 'profile':
+          store.set(currentViewProvider, profileViewKey);
+          break;
+        case 'home':
+          store.set(currentViewProvider, homeViewKey);
+          break;
+        case 'lobby':
+          store.set(currentViewProvider, lobbyViewKey);
+          break;
+        case 'inviteFriends':
+          pushPage({ kind: 'invite' }, store);
+          break;
+        case 'feedback':
+          pushPage({ kind: 'feedback' }, store);
+          break;
+        case 'games':
+          pushPage({ kind: 'games' }, store);
+          break;
+        default:
+          break;
+      }
+    },
+    [store],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      page.onHistoryScroll({
+        offset: contentOffset.y,
+        maxExtent: Math.max(0, contentSize.height - layoutMeasurement.height),
+      });
+    },
+    [page],
+  );
+
+  return {
+    page,
+    state,
+    balance,
+    hasPin,
+    transactions,
+    rows,
+    tiles,
+    openEarnTile,
+    onScroll,
+  };
+}
