@@ -1,6 +1,7 @@
 import { seedAuth } from './routes/auth';
 import { seedAppLimits, seedCatalogVersions } from './routes/config';
 import { seedExplore } from './routes/explore';
+import { seedFeedback } from './routes/feedback';
 import { seedGames } from './routes/games';
 import { seedGlims } from './routes/glims';
 import { createInboxState } from './routes/inbox';
@@ -36,5 +37,6 @@ export function createSeedState(): BackendState {
     privateChat: createPrivateChatState(),
     explore: seedExplore(),
     mascot: seedMascot(),
+    feedback: seedFeedback(),
   };
 }

@@ -40,7 +40,7 @@ test.describe('the app shell', () => {
     await expect(page.getByTestId('policy-dialog')).toHaveCount(0);
     // The drawer's pages are pushed over the tabs, each with its way back.
     for (const [entry, pushed, missing] of [
-      ['drawer-games', 'pushed-page-games', 'missing-page-games'],
+      ['drawer-invite', 'pushed-page-invite', 'missing-page-invite'],
       ['drawer-merchants', 'pushed-page-info', 'missing-page-merchants'],
     ]) {
       await page.getByTestId('shell-menu').click();

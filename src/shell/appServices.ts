@@ -4,6 +4,7 @@ import { appStore, type AppStore } from '@/core/state/appStore';
 import { runSessionResets } from '@/core/state/sessionReset';
 // From their modules, not the features' indexes, as in shellGlue.ts.
 import { resetGamesState } from '@/features/games/state';
+import { discardFeedbackRewards } from '@/features/profile/feedback/state';
 import { reloadChatCommands } from '@/features/chat/chatCommands';
 import { followUnsentLines } from '@/features/chat/unsentLines';
 import {
@@ -41,6 +42,7 @@ export function resetSessionState(store: AppStore = appStore): void {
   discardConversations(store);
   resetWalletState(store);
   resetGamesState(store);
+  discardFeedbackRewards(store);
   reloadChatCommands(store);
   reloadAppLimits(store);
   // The server reads' cache, once a screen has loaded it.

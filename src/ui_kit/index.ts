@@ -78,6 +78,7 @@ export {
 export { CollapsibleCard, type CollapsibleCardProps, type IconGlyph } from './CollapsibleCard';
 export { GlimCoinChip, type GlimCoinChipProps } from './GlimCoinChip';
 export { SheetHandle } from './SheetHandle';
+export { PageAppBar, type PageAppBarProps } from './PageAppBar';
 export {
   keyboardOrSafeBottomInset,
   useKeyboardOrSafeBottomInset,

@@ -6,6 +6,7 @@ import { configRoutes } from './config';
 import { dropsRoutes } from './drops';
 import { emailVerificationRoutes } from './emailVerification';
 import { exploreRoutes } from './explore';
+import { feedbackRoutes } from './feedback';
 import { gamesRoutes } from './games';
 import { inboxRoutes } from './inbox';
 import { giftsRoutes } from './gifts';
@@ -49,4 +50,5 @@ export const featureModules: FeatureModule[] = [
   emailVerificationRoutes,
   accountRoutes,
   mascotRoutes,
+  feedbackRoutes,
 ];

@@ -44,7 +44,7 @@ export function createPrivateChatState(): PrivateChatState {
 const notAuthenticated: RouteReply = { status: 401, body: { detail: 'Not authenticated' } };
 const noSuchChat: RouteReply = { status: 404, body: { detail: 'Conversation not found' } };
 
-interface Member {
+export interface Member {
   userId: string;
   username: string;
   /** The partner as the conversation list shows it. */
@@ -55,9 +55,28 @@ function isOnline(backend: Backend, userId: string): boolean {
   return [...backend.io.sockets.sockets.values()].some((socket) => socket.data.userId === userId);
 }
 
-/** A signed-up account, or a partner the user's seeded list knows. */
+/** The official account: nobody signs in as it, yet it answers feedback in its chats. */
+export const officialMember: Member = {
+  userId: 'usr_velmora',
+  username: 'velmora',
+  json: {
+    user_id: 'usr_velmora',
+    username: 'velmora',
+    avatar_url: '',
+    badge_color: '#29A5D6',
+    xp_level: 99,
+    is_online: true,
+    presence_choice: 'online',
+    last_seen_at: null,
+    away_until: null,
+    bio: 'The Velmora team',
+  },
+};
+
+/** A signed-up account, the official account, or a partner the user's seeded list knows. */
 function memberNamed(backend: Backend, userId: string, username: string): Member | null {
   const lower = username.toLowerCase();
+  if (lower === officialMember.username) return officialMember;
   const account = backend.state.auth.users.find((user) => user.username.toLowerCase() === lower);
   if (account) return memberOfAccount(backend, account.id);
   const entry = socialOfUser(backend.state, userId).conversations.find(
@@ -69,6 +88,7 @@ function memberNamed(backend: Backend, userId: string, username: string): Member
 }
 
 function memberOfAccount(backend: Backend, userId: string): Member | null {
+  if (userId === officialMember.userId) return officialMember;
   const account = backend.state.auth.users.find((user) => user.id === userId);
   if (!account) return null;
   const online = isOnline(backend, account.id);
@@ -133,7 +153,11 @@ function seededLines(id: string, user: string, partner: Member): Json[] {
 }
 
 /** The conversation of two members, made on first use under the id the user's list gives it. */
-function conversationOf(backend: Backend, userId: string, partner: Member): PrivateConversation {
+export function conversationOf(
+  backend: Backend,
+  userId: string,
+  partner: Member,
+): PrivateConversation {
   const chats = backend.state.privateChat.conversations;
   const held = [...chats.values()].find((entry) => sameMembers(entry, userId, partner.userId));
   if (held) return held;

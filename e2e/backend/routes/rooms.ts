@@ -98,6 +98,15 @@ export function seedRooms(): RoomsState {
         max_capacity: 2,
         occupants: [occupant('Kai', 11), occupant('Noor', 14)],
       }),
+      // The LowCard room of the games hub.
+      room('room_arcade', 'Arcade', '🃏', {
+        room_type: 'game',
+        category: 'games',
+        badge_tag: 'GAME',
+        sort_order: 22,
+        max_capacity: 12,
+        occupants: [occupant('Kai', 11), occupant('Noor', 14), occupant('Rex', 3)],
+      }),
       room('vip_lounge', 'VIP Lounge', '👑', {
         room_type: 'vip',
         category: 'vip',
@@ -133,7 +142,7 @@ export function seedRooms(): RoomsState {
         preview_count: 2,
         pin_user_country: false,
         empty_text: 'No game rooms open.',
-        room_ids: ['trivia', 'duel_table'],
+        room_ids: ['trivia', 'duel_table', 'room_arcade'],
       },
       {
         section_id: 'vip',

@@ -8,6 +8,7 @@ import { countryPickerStrings } from './en/countryPicker';
 import { drawerStrings } from './en/drawer';
 import { dropsStrings } from './en/drops';
 import { effectsStrings } from './en/effects';
+import { feedbackStrings } from './en/feedback';
 import { gamesStrings } from './en/games';
 import { homeStrings } from './en/home';
 import { inboxStrings } from './en/inbox';
@@ -64,6 +65,7 @@ export const englishStrings = {
   effects: effectsStrings,
   countryPicker: countryPickerStrings,
   profile: profileStrings,
+  feedback: feedbackStrings,
   time: timeStrings,
   media: mediaStrings,
   landing: landingStrings,

@@ -9,12 +9,27 @@ import {
 import { currentStrings } from '@/core/strings';
 
 import {
+  gamesFromJson,
   liveGamesCountFromJson,
   parseRoomGameState,
   tipsFromJson,
+  type GameInfo,
   type RoomGameState,
   type Tip,
 } from './records';
+
+/** The games the backend offers, for the games hub. */
+export function fetchGames(token: string): Promise<ApiResult<GameInfo[]>> {
+  return callApi({
+    method: 'GET',
+    path: '/games',
+    token,
+    defaultError: currentStrings.games.gamesStatusText,
+    readErrorBody: false,
+    exceptionText: (error) => currentStrings.games.gamesErrorText(describeError(error)),
+    parse: (json) => gamesFromJson(json),
+  });
+}
 
 /** How many games are running; the shell's Games entry shows a live marker for it. */
 export function fetchLiveGamesCount(token: string): Promise<ApiResult<number>> {

@@ -4,11 +4,18 @@ export {
   liveGamesCountFromJson,
   tipFromJson,
   tipsFromJson,
+  gameInfoFromJson,
+  gamesFromJson,
+  type GameInfo,
+  type GameResult,
+  type LiveGameSession,
   type RoomGameState,
   type RoomGameAction,
   type Tip,
 } from './records';
-export { fetchLiveGamesCount, fetchRoomGameState, fetchTips } from './api';
+export { fetchGames, fetchLiveGamesCount, fetchRoomGameState, fetchTips } from './api';
+export { secondsLeftToJoin, botCommandHint } from './gamesHubRules';
+export { cardArtCode } from './lowCard/lowCardScript';
 export { tipsProvider, currentTipsProvider, reloadTips } from './state';
 export { mascotSizes, mascotLayout, type MascotSize } from './mascot/mascotFigure';
 export { mascotStages, mascotStageForLevel, type MascotStage } from './mascotStages';

@@ -1,7 +1,10 @@
 import {
+  copyJsonMap,
   expectJsonList,
   expectJsonObject,
+  isJsonObject,
   jsonTextForm,
+  readFlag,
   readList,
   readObject,
   readOptionalText,
@@ -10,6 +13,8 @@ import {
   readWholeNumber,
   type JsonObject,
 } from '@/core/api';
+// The conversation list's date reader (parseLocalDateOrNull), taken from the core it wraps.
+import { localTimeOrNull } from '@/core/realtime';
 
 /** One button the game bot offers; `audience` is "all", "non_players" or "pending". */
 export interface RoomGameAction {
@@ -102,4 +107,101 @@ export function tipFromJson(json: unknown): Tip {
 /** A list of tips; one entry of another shape fails the whole list. */
 export function tipsFromJson(json: unknown): Tip[] {
   return expectJsonList(json, 'tip list').map(tipFromJson);
+}
+
+/** One recent winner of a game. */
+export interface GameResult {
+  username: string;
+  prize: number;
+  finishedAt: Date | null;
+}
+
+/** The game session attached to a game's room at the time of the reply. */
+export interface LiveGameSession {
+  roomId: string;
+  roomName: string;
+  /** "joining" is the one phase the app tells apart. */
+  phase: string;
+  players: number;
+  /** Seconds left to join when the reply was read; null when the server sent none. */
+  secondsLeft: number | null;
+  /** When the reply was read, so the countdown can move on between reloads. */
+  receivedAt: Date;
+}
+
+/** One game of the games hub. */
+export interface GameInfo {
+  gameId: string;
+  name: string;
+  /** An emoji drawn as text. */
+  icon: string;
+  tagline: string;
+  howToPlay: string[];
+  rulesNote: string;
+  demo: string | null;
+  /** Picture templates by token kind, e.g. "card" → ".../{value}.png". */
+  art: Record<string, string>;
+  comingSoon: boolean;
+  playRoomId: string | null;
+  playRoomName: string | null;
+  peopleInRoom: number;
+  liveSession: LiveGameSession | null;
+  recentWinners: GameResult[];
+}
+
+function gameResultFromJson(json: unknown): GameResult {
+  const result = expectJsonObject(json, 'game winner');
+  return {
+    username: readText(result, 'username', ''),
+    prize: readWholeNumber(result, 'prize', 0),
+    finishedAt: localTimeOrNull(result.finished_at),
+  };
+}
+
+function liveGameSessionFromJson(session: JsonObject, receivedAt: Date): LiveGameSession {
+  return {
+    roomId: readText(session, 'room_id', ''),
+    roomName: readText(session, 'room_name', ''),
+    phase: readText(session, 'phase', ''),
+    players: readWholeNumber(session, 'players', 0),
+    secondsLeft: session.seconds_left == null ? null : readWholeNumber(session, 'seconds_left', 0),
+    receivedAt,
+  };
+}
+
+function textMap(json: JsonObject | null): Record<string, string> {
+  const map: Record<string, string> = {};
+  for (const [key, value] of Object.entries(copyJsonMap(json ?? {}))) {
+    map[key] = jsonTextForm(value);
+  }
+  return map;
+}
+
+/** A game as the hub lists it; a field of the wrong shape throws, failing the whole list. */
+export function gameInfoFromJson(json: unknown, receivedAt: Date = new Date()): GameInfo {
+  const game = expectJsonObject(json, 'game');
+  // Not kept, but it must be a number when sent.
+  readWholeNumber(game, 'stake', 0);
+  const session = game.live_session;
+  return {
+    gameId: readText(game, 'game_id', ''),
+    name: readText(game, 'name', ''),
+    icon: readText(game, 'icon', '🎮'),
+    tagline: readText(game, 'tagline', ''),
+    howToPlay: readList(game, 'how_to_play').map(jsonTextForm),
+    rulesNote: readText(game, 'rules_note', ''),
+    demo: readOptionalText(game, 'demo'),
+    art: textMap(readObject(game, 'art')),
+    comingSoon: readFlag(game, 'coming_soon'),
+    playRoomId: readOptionalText(game, 'play_room_id'),
+    playRoomName: readOptionalText(game, 'play_room_name'),
+    peopleInRoom: readWholeNumber(game, 'people_in_room', 0),
+    liveSession: isJsonObject(session) ? liveGameSessionFromJson(session, receivedAt) : null,
+    recentWinners: readList(game, 'recent_winners').map(gameResultFromJson),
+  };
+}
+
+/** The hub's list, in reply order; one entry of another shape fails it all. */
+export function gamesFromJson(json: unknown, receivedAt: Date = new Date()): GameInfo[] {
+  return expectJsonList(json, 'games list').map((entry) => gameInfoFromJson(entry, receivedAt));
 }

@@ -19,3 +19,6 @@ export {
   mascotChipBand,
   openMascotEvolution,
 } from './mascot/MascotEvolution';
+export { GamesScreen, type GamesScreenProps } from './GamesScreen';
+export { LowCardDemo, type LowCardDemoProps } from './lowCard/LowCardDemo';
+export { PlayingCardFace, type PlayingCardFaceProps } from './lowCard/PlayingCardFace';

@@ -5,3 +5,14 @@ export { genderKeys, genderLabels, isKnownGender, levelLabel, type GenderKey } f
 export { skyThemeFor } from './profileSky';
 export { appVersionProvider } from './appVersion';
 export { updateProfile, type ProfileChanges } from './api';
+export {
+  feedbackTopics,
+  feedbackRewardsFromJson,
+  feedbackReceiptFromJson,
+  type FeedbackTopic,
+  type FeedbackRewards,
+  type FeedbackReceipt,
+} from './feedback/records';
+export { fetchFeedbackRewards, sendFeedback } from './feedback/api';
+export { feedbackRewardsProvider, discardFeedbackRewards } from './feedback/state';
+export { feedbackRewardLine } from './feedback/feedbackRules';

@@ -7,3 +7,4 @@ export {
   type ProfileCoverImageProps,
 } from './ProfileCoverImage';
 export { GenderPromptSheet } from './GenderPromptSheet';
+export { FeedbackScreen, type FeedbackScreenProps } from './feedback/FeedbackScreen';

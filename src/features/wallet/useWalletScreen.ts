@@ -11,6 +11,7 @@ import {
   pushPage,
 } from '@/core/navigation';
 import { socketService } from '@/core/realtime';
+import { feedbackRewardsProvider } from '@/features/profile';
 import { useStreamEffect } from '@/core/realtime/useStreamEffect';
 import { currentUserField } from '@/core/session';
 
@@ -23,6 +24,7 @@ import { WalletPage } from './walletPage';
 
 // Undefined while the settings load; null when they could not be.
 const signupRewardsNow = unwrap(signupRewardsProvider, () => undefined);
+const feedbackRewardsNow = unwrap(feedbackRewardsProvider, () => undefined);
 
 /** The Glims page's state and handlers; the page is built anew at each opening. */
 export function useWalletScreen() {
@@ -40,6 +42,7 @@ export function useWalletScreen() {
   const transactions = useAtomValue(transactionHistoryProvider, { store });
   const checkIn = useAtomValue(dailyCheckInProvider, { store }).checkIn;
   const rewardSettings = useAtomValue(signupRewardsNow, { store });
+  const feedbackRewards = useAtomValue(feedbackRewardsNow, { store });
 
   useEffect(() => {
     page.start();
@@ -57,8 +60,9 @@ export function useWalletScreen() {
         checkIn,
         milestoneProgress: state.milestoneProgress,
         rewardSettings,
+        feedbackRewards,
       }),
-    [checkIn, state.milestoneProgress, rewardSettings],
+    [checkIn, state.milestoneProgress, rewardSettings, feedbackRewards],
   );
   const rows = useMemo(() => historyRows(transactions), [transactions]);
 

@@ -7,6 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { popPage, pushedPagesProvider, type PushedPage } from '@/core/navigation';
 import { currentStrings } from '@/core/strings';
 import { palette, spacing } from '@/core/theme';
+import { GamesScreen } from '@/features/games/views';
+import { FeedbackScreen } from '@/features/profile/views';
 import { EmoticonPackPage } from '@/features/wallet/views';
 import { PhotoViewerScreen } from '@/ui_kit/media/PhotoViewerScreen';
 
@@ -50,6 +52,10 @@ function PushedPageView({ page, onBack }: { page: PushedPage; onBack: () => void
   switch (page.kind) {
     case 'photo':
       return <PhotoViewerScreen photo={page.photo} onClose={onBack} />;
+    case 'games':
+      return <GamesScreen onBack={onBack} />;
+    case 'feedback':
+      return <FeedbackScreen onBack={onBack} />;
     case 'emoticonPack':
       return <EmoticonPackPage packId={page.packId} onBack={onBack} />;
     default:

@@ -128,3 +128,14 @@ export async function refusedBaseUrl(): Promise<string> {
   await new Promise<void>((resolve) => probe.close(() => resolve()));
   return `http://127.0.0.1:${port}/v1`;
 }
+
+/** Runs `call` with the app pointed at a port where nothing listens, then points it back. */
+export async function whileServerRefuses<T>(call: () => Promise<T>): Promise<T> {
+  const base = apiBaseUrl();
+  setApiBaseUrl(await refusedBaseUrl());
+  try {
+    return await call();
+  } finally {
+    setApiBaseUrl(base);
+  }
+}

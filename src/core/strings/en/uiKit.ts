@@ -1,4 +1,5 @@
 export const uiKitStrings = {
+  back: 'Back',
   close: 'Close',
   cancel: 'Cancel',
 };

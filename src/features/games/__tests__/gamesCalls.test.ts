@@ -1,23 +1,11 @@
 import { createStore } from 'jotai';
 
-import { withLoopbackServer } from '@/core/api/testing/loopbackServer';
-import { apiBaseUrl, setApiBaseUrl } from '@/core/config/settings';
+import { whileServerRefuses, withLoopbackServer } from '@/core/api/testing/loopbackServer';
 import { currentUserFromJson, setCurrentUser } from '@/core/session';
 
 import { fetchLiveGamesCount, fetchRoomGameState, liveGamesCountProvider } from '..';
 
 const server = withLoopbackServer();
-
-/** Runs a call against a port where nothing listens. */
-async function withServerGone<T>(call: () => Promise<T>): Promise<T> {
-  const base = apiBaseUrl();
-  setApiBaseUrl('http://127.0.0.1:1/v1');
-  try {
-    return await call();
-  } finally {
-    setApiBaseUrl(base);
-  }
-}
 
 describe('fetchLiveGamesCount', () => {
   it('asks GET /games/live with the token and cuts the count to a whole number', async () => {
@@ -55,7 +43,7 @@ describe('fetchLiveGamesCount', () => {
   });
 
   it('gives the exception text when the server cannot be reached', async () => {
-    const result = await withServerGone(() => fetchLiveGamesCount('tok-1'));
+    const result = await whileServerRefuses(() => fetchLiveGamesCount('tok-1'));
     expect(result.error).toMatch(/^Could not check live games: ./);
   });
 

@@ -13,7 +13,7 @@ import {
   setCurrentUser,
 } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
-import { UiKitHost } from '@/ui_kit';
+import { GlimCoinIcon, UiKitHost } from '@/ui_kit';
 import { closeSheet, sheetSlot } from '@/ui_kit/host/sheet';
 import { dismissStatusToast, statusToastSlot } from '@/ui_kit/host/statusToast';
 
@@ -97,6 +97,25 @@ describe('the Glims page', () => {
     );
     expect(screen.getByText('PIN on · Change')).toBeTruthy();
     expect(screen.queryByText('Set PIN')).toBeNull();
+  });
+
+  it('quotes the instant feedback reward on "Talk to us" once the rewards load', async () => {
+    type Node = ReturnType<typeof screen.getByTestId>;
+    const read = (node: Node | string): string =>
+      typeof node === 'string'
+        ? node
+        : node.type === GlimCoinIcon
+          ? '₳'
+          : node.children.map(read).join('');
+    renderWallet();
+    openCard('wallet-earn-card', 'Ways to earn');
+    await waitFor(
+      () =>
+        expect(read(screen.getByTestId('wallet-earn-feedback'))).toContain(
+          'Report a bug or share an idea · ₳ 5',
+        ),
+      { timeout: loadWaitMs },
+    );
   });
 
   it("shows the check-in's streak and a claim that is done for today", async () => {

@@ -3,9 +3,13 @@ import { Provider, createStore } from 'jotai';
 import { BackHandler } from 'react-native';
 
 import { pushPage, pushedPagesProvider } from '@/core/navigation';
+import { captureLogLines } from '@/core/log/testing/logCapture';
 import type { AppStore } from '@/core/state/appStore';
 
 import { PushedPageHost } from '../PushedPageHost';
+
+// The pages' loads fail here (no server); their log lines stay out of the output.
+captureLogLines();
 
 // The test platform has no system back; the newest listener is the one Android calls first.
 let backListeners: (() => boolean | null | undefined)[] = [];
@@ -63,12 +67,24 @@ describe('the pushed page host', () => {
     const store = createStore();
     host(store);
     act(() => {
-      pushPage({ kind: 'games' }, store);
+      pushPage({ kind: 'invite' }, store);
       pushPage({ kind: 'photo', photo: '/media/ana.jpg' }, store);
     });
     fireEvent.press(screen.getByLabelText('Close photo'));
-    expect(kinds(store)).toEqual(['games']);
+    expect(kinds(store)).toEqual(['invite']);
     fireEvent.press(screen.getByTestId('pushed-page-back'));
+    expect(kinds(store)).toEqual([]);
+  });
+
+  it.each([
+    ['games', 'games-app-bar'],
+    ['feedback', 'feedback-app-bar'],
+  ] as const)('shows the %s page, which its own back leaves', async (kind, bar) => {
+    const store = createStore();
+    host(store);
+    act(() => pushPage({ kind }, store));
+    expect(screen.getByTestId(bar)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('page-back')));
     expect(kinds(store)).toEqual([]);
   });
 });
