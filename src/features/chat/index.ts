@@ -75,7 +75,6 @@ export {
   chatCommandFromJson,
   fetchChatCommands,
   chatCommandsProvider,
-  reloadChatCommands,
   type ChatCommand,
   type ChatScope,
 } from './chatCommands';
