@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const spacingSteps = require('./eslint/spacingSteps');
 
 module.exports = defineConfig([
   expoConfig,
@@ -60,6 +61,14 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Paddings, margins and gaps that equal a spacing step name it (tests may write numbers).
+    // The home tab is being split into parts; they follow the rule once they land.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/shell/home/HomeTab.tsx'],
+    plugins: { velmora: spacingSteps.plugin },
+    rules: { 'velmora/spacing-steps': 'error' },
   },
   {
     // Native modules are reached only through the platform layer.

@@ -85,6 +85,9 @@ step "no fixtures in the android bundle" bash -c \
   '[ -d dist-android/_expo/static/js ] && ! grep -rqa fixturePages dist-android/_expo/static/js'
 step "web bundle" quiet_export env EXPO_PUBLIC_VELMORA_API_BASE="http://127.0.0.1:$E2E_BACKEND_PORT/v1" \
   EXPO_PUBLIC_VELMORA_FIXTURES=1 npx expo export -p web --clear --output-dir dist-web
+# The first script carries the splash and the session restore alone (the fixture pages too
+# come behind it, so the test build's first script is the release one).
+step "web first script" npx tsx scripts/check-first-script.ts dist-web
 
 echo "==> end-to-end"
 rm -f e2e/artifacts/results.json

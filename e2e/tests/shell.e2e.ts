@@ -31,6 +31,10 @@ test.describe('the app shell', () => {
     await page.getByTestId('shell-menu').click();
     await expect(page.getByTestId('app-drawer')).toBeVisible();
     await expect(page.getByTestId('drawer-account-card')).toContainText('demo');
+    // The picture is of the drawer at rest, slid fully in: its card at the panel's inset.
+    await expect
+      .poll(async () => (await page.getByTestId('drawer-account-card').boundingBox())?.x)
+      .toBe(16);
     await screenshotOf(page, 'shell-drawer');
     // The drawer's policy entries open the policy pages.
     await page.getByTestId('drawer-faq').click();

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { currentStrings } from '@/core/strings';
-import { palette, textStyles } from '@/core/theme';
+import { palette, textStyles, spacing } from '@/core/theme';
 import { Text } from '@/ui_kit/text';
 
 /** The first page until the app shell takes its place. */
@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.pageFill,
-    gap: 8,
+    gap: spacing.sm,
   },
   subtitle: { ...textStyles.body, color: palette.secondary },
 });

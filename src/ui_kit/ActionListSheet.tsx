@@ -10,6 +10,7 @@ import { spacing } from '@/core/theme/spacing';
 import { ActionRouteCloseContext, ActionSheetRow } from './ActionSheetRow';
 import type { ActionSheetItem } from './host/actionSheetItem';
 import { pressedTint } from './rowLook';
+import { AppText } from './AppText';
 import { Text } from './text';
 
 export interface ActionListSheetProps {
@@ -43,7 +44,9 @@ export function ActionListSheet({ title, items, onClose }: ActionListSheetProps)
           style={({ pressed }) => [styles.closeButton, pressedTint(pressed)]}
         >
           <MaterialIcons name="close" size={18} color={palette.secondary} />
-          <Text style={styles.closeLabel}>{currentStrings.uiKit.close}</Text>
+          <AppText variant="label" color={palette.secondary} style={styles.closeLabel}>
+            {currentStrings.uiKit.close}
+          </AppText>
         </Pressable>
       </View>
       <View style={styles.divider}>
@@ -82,12 +85,7 @@ const styles = StyleSheet.create({
     paddingRight: spacing.xl,
     borderRadius: 20,
   },
-  closeLabel: {
-    marginLeft: spacing.sm,
-    fontFamily: fonts.nunito700,
-    fontSize: 14,
-    color: palette.secondary,
-  },
+  closeLabel: { marginLeft: spacing.sm },
   divider: { height: 8, justifyContent: 'center' },
   dividerLine: { height: 1, backgroundColor: palette.border },
 });

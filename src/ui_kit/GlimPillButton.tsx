@@ -40,6 +40,11 @@ export function GlimPillButton({
     ? (backgroundColor ?? (filled ? palette.coinOrange : palette.border))
     : disabledBackground;
   const labelColor = enabled ? (filled ? palette.white : palette.title) : disabledLabel;
+  // On the coin's own orange, the coin turns white with an orange letter to keep its face.
+  const coinColors =
+    background === palette.coinOrange
+      ? { face: palette.white, letter: palette.coinOrange }
+      : undefined;
   return (
     <Pressable
       testID={testID}
@@ -59,6 +64,7 @@ export function GlimPillButton({
           text={label}
           numberOfLines={1}
           ellipsizeMode="tail"
+          coinColors={coinColors}
           style={[styles.label, { color: labelColor, fontSize: size === 'small' ? 11 : 14 }]}
         />
       </View>

@@ -12,13 +12,20 @@ import { fonts, palette } from '@/core/theme/palette';
 import { glimAmountSign, glimTextSpans } from './glimText';
 import { Text } from './text';
 
+/** A coin's face and letter, for a ground on which the usual orange face would vanish. */
+export interface GlimCoinColors {
+  face: string;
+  letter: string;
+}
+
 export interface GlimCoinIconProps {
   diameter: number;
+  colors?: GlimCoinColors;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The round coin that stands for "₳". */
-export function GlimCoinIcon({ diameter, style }: GlimCoinIconProps) {
+export function GlimCoinIcon({ diameter, colors, style }: GlimCoinIconProps) {
   const letterSize = 0.75 * diameter;
   return (
     <View
@@ -26,12 +33,17 @@ export function GlimCoinIcon({ diameter, style }: GlimCoinIconProps) {
       style={[
         styles.coin,
         { width: diameter, height: diameter, borderRadius: diameter / 2 },
+        colors ? { backgroundColor: colors.face } : null,
         style,
       ]}
     >
       <Text
         accessible={false}
-        style={[styles.coinLetter, { fontSize: letterSize, lineHeight: letterSize }]}
+        style={[
+          styles.coinLetter,
+          { fontSize: letterSize, lineHeight: letterSize },
+          colors ? { color: colors.letter } : null,
+        ]}
       >
         a
       </Text>
@@ -45,6 +57,7 @@ export interface GlimTextProps {
   numberOfLines?: number;
   ellipsizeMode?: TextProps['ellipsizeMode'];
   textAlign?: TextStyle['textAlign'];
+  coinColors?: GlimCoinColors;
   testID?: string;
 }
 
@@ -55,6 +68,7 @@ export function GlimText({
   numberOfLines,
   ellipsizeMode,
   textAlign,
+  coinColors,
   testID,
 }: GlimTextProps) {
   const effective = StyleSheet.flatten(style) ?? {};
@@ -70,7 +84,12 @@ export function GlimText({
         span.kind === 'text' ? (
           span.text
         ) : (
-          <GlimCoinIcon key={index} diameter={span.diameter} style={styles.inlineCoin} />
+          <GlimCoinIcon
+            key={index}
+            diameter={span.diameter}
+            colors={coinColors}
+            style={styles.inlineCoin}
+          />
         ),
       )}
     </Text>

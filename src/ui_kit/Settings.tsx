@@ -1,5 +1,5 @@
 import { Children, Fragment, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, Switch, View, type TextStyle } from 'react-native';
 
 import { fonts, palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
@@ -90,6 +90,47 @@ export function SettingsRow({
     >
       {content}
     </Pressable>
+  );
+}
+
+export interface SettingsSwitchRowProps {
+  leading: ReactNode;
+  title: string;
+  subtitle?: string | null;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  /** While true the switch shows its value and takes no change (a save in flight). */
+  disabled?: boolean;
+  /** The switch's own id. */
+  testID?: string;
+}
+
+/** A settings row whose trailing control is an on/off switch. */
+export function SettingsSwitchRow({
+  leading,
+  title,
+  subtitle,
+  value,
+  onValueChange,
+  disabled = false,
+  testID,
+}: SettingsSwitchRowProps) {
+  return (
+    <SettingsRow
+      leading={leading}
+      title={title}
+      subtitle={subtitle}
+      trailing={
+        <Switch
+          testID={testID}
+          accessibilityLabel={title}
+          value={value}
+          disabled={disabled}
+          trackColor={{ true: palette.brandBlue }}
+          onValueChange={onValueChange}
+        />
+      }
+    />
   );
 }
 

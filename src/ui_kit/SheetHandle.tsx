@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
 
 /** The short grey bar at the top of a bottom sheet. */
 export function SheetHandle() {
@@ -14,6 +15,6 @@ const styles = StyleSheet.create({
     height: 4,
     borderRadius: 2,
     backgroundColor: palette.border,
-    marginVertical: 10,
+    marginVertical: spacing.md,
   },
 });

@@ -20,6 +20,7 @@ export {
   GlimCoinIcon,
   SignedGlimAmount,
   type GlimTextProps,
+  type GlimCoinColors,
   type SignedGlimAmountProps,
 } from './GlimText';
 export {
@@ -71,6 +72,8 @@ export {
   SettingsSection,
   SettingsRow,
   SettingsChoice,
+  SettingsSwitchRow,
+  type SettingsSwitchRowProps,
   type SettingsSectionProps,
   type SettingsRowProps,
   type SettingsChoiceProps,
@@ -78,6 +81,9 @@ export {
 export { CollapsibleCard, type CollapsibleCardProps, type IconGlyph } from './CollapsibleCard';
 export { GlimCoinChip, type GlimCoinChipProps } from './GlimCoinChip';
 export { SheetHandle } from './SheetHandle';
+export { SheetHeader, type SheetHeaderProps } from './SheetHeader';
+export { AppText, textVariants, type AppTextProps, type TextVariant } from './AppText';
+export { GradientFill, type GradientFillProps, type GradientDirection } from './GradientFill';
 export { PageAppBar, type PageAppBarProps } from './PageAppBar';
 export {
   keyboardOrSafeBottomInset,

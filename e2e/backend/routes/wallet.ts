@@ -82,9 +82,17 @@ export function seedWallet(): WalletState {
   return {
     storeItems: [
       item('gift_rose', 'Rose', 'gifts', '🌹', 10, { description: 'A single red rose.' }),
+      item('gift_candy', 'Candy', 'gifts', '🍬', 10),
+      item('gift_heart', 'Heart', 'gifts', '💖', 10),
       item('gift_coffee', 'Coffee', 'gifts', '☕', 15),
+      item('gift_cupcake', 'Cupcake', 'gifts', '🧁', 15),
       item('gift_teddy', 'Teddy Bear', 'gifts', '🧸', 50, { rarity: 'rare' }),
+      item('gift_bouquet', 'Bouquet', 'gifts', '💐', 50, { rarity: 'rare' }),
+      item('gift_balloon', 'Balloon', 'gifts', '🎈', 50),
+      item('gift_guitar', 'Guitar', 'gifts', '🎸', 50),
+      item('gift_kitten', 'Kitten', 'gifts', '🐱', 50, { rarity: 'rare' }),
       item('gift_red_car', 'Red Sports Car', 'gifts', '🏎️', 500, { rarity: 'epic', is_new: true }),
+      item('gift_crown', 'Crown', 'gifts', '👑', 500, { rarity: 'epic' }),
       item('gift_rocket', 'Rocket', 'gifts', '🚀', 2000, { rarity: 'legendary', is_mega: true }),
       item('frame_gold', 'Gold Frame', 'frames', '🖼️', 300, { color_hex: '#FFD700' }),
     ],

@@ -353,7 +353,12 @@ const styles = StyleSheet.create({
   centred: { verticalAlign: 'middle' } as ViewStyle,
   iconGap: { marginRight: spacing.xxs },
   giftPicture: { marginHorizontal: spacing.xxs },
-  levelUpRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
+  levelUpRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: spacing.sm,
+  },
   levelUpText: { flexShrink: 1 },
   cheer: {
     minHeight: 28,

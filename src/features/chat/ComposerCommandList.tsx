@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.sm,
-    gap: 16,
+    gap: spacing.xl,
   },
   pressed: { backgroundColor: palette.pageFill },
   texts: { flex: 1 },

@@ -103,7 +103,7 @@ export function ComposerInputRow({
             <MaterialIcons
               name={emoticonsOpen ? 'keyboard' : 'emoji-emotions'}
               size={22}
-              color={emoticonsOpen ? '#B35500' : palette.secondary}
+              color={emoticonsOpen ? palette.darkOrange : palette.secondary}
             />
           </Pressable>
         </Tooltip>

@@ -44,7 +44,7 @@ export interface EmoticonPanelProps {
 }
 
 const popMs = 160;
-const selectedOrange = '#B35500';
+const selectedOrange = palette.darkOrange;
 
 /** A "Recent" section and one per pack, with tabs to jump between them. */
 export function EmoticonPanel({ onPick, onUnlock, onClose, onQuickSend }: EmoticonPanelProps) {
@@ -402,14 +402,19 @@ const styles = StyleSheet.create({
     marginTop: spacing.xxs,
     marginBottom: spacing.xs,
   },
-  lockedHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm, gap: 8 },
+  lockedHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    gap: spacing.sm,
+  },
   lockedText: { flex: 1 },
   headerName: { fontFamily: fonts.nunito800, fontSize: 12, color: palette.secondary },
   description: { fontFamily: fonts.inter400, fontSize: 12, color: palette.secondary },
   unlock: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.xs,
     backgroundColor: palette.coinOrange,
     borderRadius: 50,
     paddingHorizontal: 14,
@@ -430,7 +435,7 @@ const styles = StyleSheet.create({
   tab: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.xs,
     marginRight: spacing.sm,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.xs,
@@ -439,7 +444,7 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
     backgroundColor: palette.pageFill,
   },
-  tabSelected: { backgroundColor: '#FFF6EC', borderColor: '#F6D3AC' },
+  tabSelected: { backgroundColor: palette.paleOrange, borderColor: palette.peach },
   tabLabel: { fontFamily: fonts.nunito700, fontSize: 13, color: palette.title },
   tabLabelSelected: { color: selectedOrange },
   lock: { marginLeft: -2 },

@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 14,
     paddingVertical: spacing.md,
-    gap: 8,
+    gap: spacing.sm,
   },
   pressed: { backgroundColor: palette.pageFill },
   name: { flex: 1, fontFamily: fonts.inter600, fontSize: 14, color: palette.title },

@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    columnGap: 6,
+    columnGap: spacing.xs,
     paddingLeft: spacing.md,
     paddingRight: 14,
     paddingVertical: spacing.xs,

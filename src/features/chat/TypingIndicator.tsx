@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.xxs,
-    gap: 6,
+    gap: spacing.xs,
   },
   text: {
     flex: 1,

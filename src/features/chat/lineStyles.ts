@@ -51,19 +51,19 @@ export function restyled(style: TextStyle, look: Omit<LineLook, 'color' | 'fontS
 
 /** Colours the chat lines draw in beyond the app palette. */
 export const lineColors = {
-  chatTitle: '#B35500',
+  chatTitle: palette.darkOrange,
   whisper: '#6B21A8',
   diceAndEmote: '#9A3412',
   time: palette.secondary,
-  defaultGiftText: '#B0008C',
-  defaultGiftBackground: '#FFF0FB',
+  defaultGiftText: palette.magenta,
+  defaultGiftBackground: palette.palePink,
   defaultGiftBorder: '#F3B5E3',
-  megaGiftText: '#B35500',
-  megaGiftBackground: '#FFF6EC',
-  megaGiftBorder: '#F6D3AC',
+  megaGiftText: palette.darkOrange,
+  megaGiftBackground: palette.paleOrange,
+  megaGiftBorder: palette.peach,
   // #2B97D0 at alpha 38/255.
   mentionHighlight: '#2B97D026',
-  banner: '#EF4444',
+  banner: palette.alertRed,
   // #EF4444 at alpha 0.1.
   bannerGround: '#EF44441A',
 } as const;

@@ -5,6 +5,7 @@ import { officialAccount } from '@/core/models/officialAccount';
 import type { ChatMessage } from '@/core/realtime';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import type { FeedbackLevel } from '@/ui_kit/host/statusToast';
+import { defaultBadgeColor } from '@/core/models/currentUser';
 
 /**
  * One holder of chat lines per chat key: a room id, or "dm_" + peer for a private
@@ -138,7 +139,7 @@ export function noticeLine(chatKey: string, text: string, level: FeedbackLevel):
     username: officialAccount,
     senderId: 'local',
     xpLevel: 0,
-    badgeColor: '#29A5D6',
+    badgeColor: defaultBadgeColor,
     avatarUrl: '',
     text,
     type: 'notice',

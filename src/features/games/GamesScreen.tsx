@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette, spacing } from '@/core/theme';
 import { PageAppBar, SkyBackground } from '@/ui_kit';
+import { AppText } from '@/ui_kit/AppText';
 import { Text } from '@/ui_kit/text';
 
 import { ComingSoonGameCard } from './GamesScreen/ComingSoonGameCard';
@@ -54,9 +55,9 @@ function GamesBody({ screen }: { screen: ReturnType<typeof useGamesScreen> }) {
   if (games === null) {
     return (
       <View style={styles.centre}>
-        <Text style={styles.error} testID="games-error">
+        <AppText variant="bodyStrong" style={styles.error} testID="games-error">
           {error}
-        </Text>
+        </AppText>
         <Pressable
           testID="games-try-again"
           accessibilityRole="button"
@@ -104,12 +105,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   title: { fontFamily: fonts.nunito900 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  error: {
-    textAlign: 'center',
-    fontFamily: fonts.inter500,
-    fontSize: 14,
-    color: palette.title,
-  },
+  error: { textAlign: 'center' },
   tryAgain: { marginTop: spacing.md, padding: spacing.sm },
   tryAgainText: { fontFamily: fonts.nunito800, fontSize: 14, color: palette.brandBlue },
   list: { paddingHorizontal: spacing.xl, paddingTop: spacing.xs },

@@ -6,6 +6,7 @@ import { currentUserProvider, replaceSignedInAccount, setCurrentUser } from '@/c
 import { currentStrings } from '@/core/strings';
 import { fonts, palette, spacing } from '@/core/theme';
 import { showErrorToast, useShownFlag } from '@/ui_kit';
+import { AppText } from '@/ui_kit/AppText';
 import { Text } from '@/ui_kit/text';
 
 import { updateProfile } from './api';
@@ -39,7 +40,9 @@ export function GenderPromptSheet({ onSaved }: { onSaved: () => void }) {
   return (
     <View style={styles.sheet} testID="gender-prompt">
       <Text style={styles.title}>{texts.genderPromptTitle}</Text>
-      <Text style={styles.text}>{texts.genderPromptText}</Text>
+      <AppText variant="bodyStrong" color={palette.secondary}>
+        {texts.genderPromptText}
+      </AppText>
       <View style={styles.choices} accessibilityRole="radiogroup">
         {[...genderLabels].map(([key, label]) => (
           <Pressable
@@ -78,11 +81,10 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 20,
-    gap: 12,
+    gap: spacing.lg,
   },
   title: { fontFamily: fonts.nunito900, fontSize: 20, color: palette.title },
-  text: { fontFamily: fonts.inter500, fontSize: 14, color: palette.secondary },
-  choices: { flexDirection: 'row', gap: 8 },
+  choices: { flexDirection: 'row', gap: spacing.sm },
   choice: {
     flex: 1,
     alignItems: 'center',
@@ -91,11 +93,11 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: palette.border,
   },
-  choiceChosen: { borderColor: palette.brandBlue, backgroundColor: '#E8F4FB' },
+  choiceChosen: { borderColor: palette.brandBlue, backgroundColor: palette.paleBlue },
   choiceLabel: { fontFamily: fonts.nunito800, fontSize: 14, color: palette.title },
   continue: {
     flexDirection: 'row',
-    gap: 8,
+    gap: spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.coinOrange,

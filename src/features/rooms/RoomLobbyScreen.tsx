@@ -13,6 +13,7 @@ import {
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { SkyBackground } from '@/ui_kit';
+import { AppText } from '@/ui_kit/AppText';
 import { Text, TextInput } from '@/ui_kit/text';
 import { spacing } from '@/core/theme/spacing';
 
@@ -166,7 +167,9 @@ function LobbyBody({ lobby }: { lobby: RoomLobbyScreenModel }) {
   if (lobby.errorText !== null && lobby.rooms.length === 0) {
     return (
       <View style={styles.centred}>
-        <Text style={styles.errorText}>{lobby.errorText}</Text>
+        <AppText variant="bodyStrong" style={styles.errorText}>
+          {lobby.errorText}
+        </AppText>
         <Pressable
           accessibilityRole="button"
           onPress={() => void loadLobby()}
@@ -216,7 +219,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: spacing.md,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
     backgroundColor: palette.white,
@@ -226,7 +229,7 @@ const styles = StyleSheet.create({
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.xs,
     paddingHorizontal: spacing.lg,
     borderRadius: 20,
     backgroundColor: palette.pageFill,
@@ -238,7 +241,7 @@ const styles = StyleSheet.create({
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xxs,
     paddingLeft: spacing.md,
     paddingRight: 14,
     borderRadius: 20,
@@ -251,15 +254,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
+    gap: spacing.lg,
     padding: spacing.xxl,
   },
-  errorText: {
-    fontFamily: fonts.inter500,
-    fontSize: 14,
-    color: palette.title,
-    textAlign: 'center',
-  },
+  errorText: { textAlign: 'center' },
   retryButton: {
     paddingHorizontal: 20,
     paddingVertical: spacing.md,

@@ -11,6 +11,7 @@ import {
 } from '@/core/api/json';
 import { officialAccount } from '@/core/models/officialAccount';
 import { currentStrings } from '@/core/strings';
+import { defaultBadgeColor } from '@/core/models/currentUser';
 
 export { officialAccount };
 
@@ -82,7 +83,7 @@ export function roomOccupantFromJson(json: JsonObject): RoomOccupant {
   return {
     username: readText(json, 'username', currentStrings.rooms.anonymousOccupant),
     avatarUrl: readText(json, 'avatar_url', ''),
-    badgeColor: readText(json, 'badge_color', '#29A5D6'),
+    badgeColor: readText(json, 'badge_color', defaultBadgeColor),
     level: readInt(json, 'xp_level', 1),
     away: readFlag(json, 'away'),
   };

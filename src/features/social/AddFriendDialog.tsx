@@ -13,8 +13,9 @@ import {
 } from 'react-native';
 
 import { currentStrings } from '@/core/strings';
-import { fonts, palette } from '@/core/theme';
+import { fonts, palette, spacing } from '@/core/theme';
 import { UserAvatar, showResultToast } from '@/ui_kit';
+import { AppText } from '@/ui_kit/AppText';
 import { Text } from '@/ui_kit/text';
 
 import {
@@ -190,7 +191,7 @@ export function AddFriendDialog({ token, onChanged, onClose }: AddFriendDialogPr
             </View>
             <View style={styles.flex}>
               <Text style={styles.title}>{texts.addFriendTitle}</Text>
-              <Text style={styles.subtitle}>{texts.addFriendLine}</Text>
+              <AppText variant="caption">{texts.addFriendLine}</AppText>
             </View>
             <Pressable
               accessibilityRole="button"
@@ -242,7 +243,7 @@ export function AddFriendDialog({ token, onChanged, onClose }: AddFriendDialogPr
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  ground: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   scrim: {
     position: 'absolute',
     top: 0,
@@ -254,40 +255,44 @@ const styles = StyleSheet.create({
   dialog: {
     backgroundColor: palette.white,
     borderRadius: 20,
-    padding: 16,
+    padding: spacing.xl,
     width: '100%',
     maxWidth: 420,
   },
   flex: { flex: 1, minWidth: 0 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    marginBottom: spacing.lg,
+  },
   titleIcon: {
     width: 36,
     height: 36,
     borderRadius: 10,
-    backgroundColor: '#E8F4FB',
+    backgroundColor: palette.paleBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
   title: { fontFamily: fonts.nunito900, fontSize: 18, color: palette.title },
-  subtitle: { fontFamily: fonts.inter400, fontSize: 11, color: palette.muted },
   content: { height: 380, maxWidth: 380, width: '100%', alignSelf: 'center' },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     borderWidth: 1,
     borderColor: palette.border,
     borderRadius: 12,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.md,
     height: 44,
   },
   input: { flex: 1, fontFamily: fonts.inter500, fontSize: 14, color: palette.title, minWidth: 0 },
-  results: { flex: 1, marginTop: 10 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
+  results: { flex: 1, marginTop: spacing.md },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
   hint: { fontFamily: fonts.inter400, fontSize: 12, color: palette.muted, textAlign: 'center' },
-  divider: { height: 1, backgroundColor: palette.border, marginVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  divider: { height: 1, backgroundColor: palette.border, marginVertical: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   name: { flexShrink: 1, fontFamily: fonts.nunito800, fontSize: 14, color: palette.title },
   levelChip: {
     backgroundColor: palette.chipGround,
@@ -297,7 +302,7 @@ const styles = StyleSheet.create({
   },
   levelText: { fontFamily: fonts.inter700, fontSize: 9, color: palette.muted },
   presence: { fontFamily: fonts.inter400, fontSize: 10, color: palette.muted },
-  pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 5 },
+  pill: { borderRadius: 12, paddingHorizontal: spacing.md, paddingVertical: 5 },
   friendPill: { backgroundColor: '#E6F4EE' },
   friendText: { color: palette.success },
   pendingPill: { backgroundColor: '#FFF1E3' },
@@ -306,11 +311,11 @@ const styles = StyleSheet.create({
   addButton: {
     backgroundColor: palette.brandBlue,
     borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
   },
   addText: { fontFamily: fonts.inter800, fontSize: 11, color: palette.white },
   rowSpinner: { width: 20, height: 20 },
-  moreRow: { alignItems: 'center', paddingVertical: 8 },
+  moreRow: { alignItems: 'center', paddingVertical: spacing.sm },
   moreSpinner: { width: 18, height: 18 },
 });

@@ -6,7 +6,7 @@ import type { ApiResult } from '@/core/api';
 import { currentUserProvider } from '@/core/session';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
-import { fonts, palette } from '@/core/theme';
+import { fonts, palette, spacing } from '@/core/theme';
 import {
   PixelIcon,
   SheetHandle,
@@ -15,6 +15,7 @@ import {
   showResultToast,
   showSheet,
 } from '@/ui_kit';
+import { AppText } from '@/ui_kit/AppText';
 import { Text } from '@/ui_kit/text';
 
 import { blockUser, removeFriend, reportAndBlockUser } from './api';
@@ -146,9 +147,9 @@ export function openFriendActions(
               <Text numberOfLines={1} style={styles.name}>
                 {name}
               </Text>
-              <Text style={styles.onlineText}>
+              <AppText variant="caption">
                 {friend.isOnline ? texts.onlineNow : texts.offline}
-              </Text>
+              </AppText>
             </View>
           </View>
           <View style={styles.divider} />
@@ -210,21 +211,30 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.xl,
     maxHeight: '85%',
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
   headerTexts: { flex: 1 },
   name: { fontFamily: fonts.nunito900, fontSize: 16, color: palette.title },
-  onlineText: { fontFamily: fonts.inter400, fontSize: 11, color: palette.muted },
-  divider: { height: 1, backgroundColor: palette.border, marginVertical: 6 },
-  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
+  divider: { height: 1, backgroundColor: palette.border, marginVertical: spacing.xs },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    gap: spacing.lg,
+  },
   tileIcon: {
     width: 36,
     height: 36,
     borderRadius: 10,
-    backgroundColor: '#E8F4FB',
+    backgroundColor: palette.paleBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { currentStrings } from '@/core/strings';
-import { fonts, palette } from '@/core/theme';
-import { UserAvatar, showResultToast, useKeyboardOrSafeBottomInset } from '@/ui_kit';
+import { fonts, palette, spacing } from '@/core/theme';
+import { SheetHeader, UserAvatar, showResultToast, useKeyboardOrSafeBottomInset } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
 import { useShownFlag } from '@/ui_kit/useShownFlag';
 
@@ -47,21 +47,15 @@ export function FriendRequestsSheet(props: FriendRequestsSheetProps) {
   return (
     <InboxSheetFrame onClose={close} maxHeight="100%" testID="friend-requests-sheet">
       <View style={[styles.body, { paddingBottom: 24 + bottomInset }]}>
-        <View style={styles.titleRow}>
-          <MaterialIcons name="mail" size={20} color={palette.coinOrange} />
-          <Text style={styles.title} testID="friend-requests-title">
-            {texts.pendingRequestsTitle(requests.length)}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.close}
-            onPress={close}
-            hitSlop={8}
-            testID="friend-requests-close"
-          >
-            <MaterialIcons name="close" size={22} color={palette.secondary} />
-          </Pressable>
-        </View>
+        <SheetHeader
+          icon={<MaterialIcons name="mail" size={20} color={palette.coinOrange} />}
+          title={texts.pendingRequestsTitle(requests.length)}
+          onClose={close}
+          style={styles.titleRow}
+          titleStyle={styles.title}
+          titleTestID="friend-requests-title"
+          closeTestID="friend-requests-close"
+        />
         <View style={styles.divider} />
         {requests.length === 0 ? (
           <Text style={styles.empty}>{texts.noPendingRequests}</Text>
@@ -107,34 +101,36 @@ export function FriendRequestsSheet(props: FriendRequestsSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16 },
+  body: { paddingHorizontal: spacing.xl },
   flex: { flex: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingBottom: 10 },
-  title: { flex: 1, fontFamily: fonts.nunito900, fontSize: 16, color: palette.title },
-  divider: { height: 1, backgroundColor: palette.border, marginBottom: 8 },
-  rowDivider: { height: 1, backgroundColor: palette.border, marginVertical: 6 },
+  titleRow: {
+    paddingBottom: spacing.md,
+  },
+  title: { fontFamily: fonts.nunito900, fontSize: 16, color: palette.title },
+  divider: { height: 1, backgroundColor: palette.border, marginBottom: spacing.sm },
+  rowDivider: { height: 1, backgroundColor: palette.border, marginVertical: spacing.xs },
   empty: {
     fontFamily: fonts.inter600,
     color: palette.muted,
     textAlign: 'center',
-    marginVertical: 24,
+    marginVertical: spacing.xxl,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   name: { fontFamily: fonts.nunito800, fontSize: 14, color: palette.title },
   level: { fontFamily: fonts.inter600, fontSize: 10, color: palette.muted },
   accept: {
     backgroundColor: palette.success,
     borderRadius: 14,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
   },
   acceptText: { fontFamily: fonts.inter800, fontSize: 11, color: palette.white },
   decline: {
     borderRadius: 14,
     borderWidth: 1,
     borderColor: palette.border,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
     marginLeft: -4,
   },
   declineText: { fontFamily: fonts.inter700, fontSize: 11, color: palette.secondary },

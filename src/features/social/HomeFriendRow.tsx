@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RoleBadge } from '@/core/session';
 import { currentStrings } from '@/core/strings';
-import { fonts, palette } from '@/core/theme';
+import { fonts, palette, spacing } from '@/core/theme';
 import { emoticonIndexProvider } from '@/features/wallet';
 import { EmoticonImage } from '@/features/wallet/views';
 import { RoleBadgeChip, UserAvatar } from '@/ui_kit';
@@ -107,35 +107,40 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 12,
-    paddingVertical: 8,
-    paddingHorizontal: 4,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.xxs,
   },
   pressed: { backgroundColor: palette.chipGround },
-  column: { flex: 1, marginLeft: 12 },
+  column: { flex: 1, marginLeft: spacing.lg },
   line: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   name: { flexShrink: 1, fontFamily: fonts.nunito800, fontSize: 15, color: palette.title },
   nameUnread: { fontFamily: fonts.nunito900 },
-  badge: { marginLeft: 6 },
-  emoticon: { marginLeft: 4 },
+  badge: { marginLeft: spacing.xs },
+  emoticon: { marginLeft: spacing.xxs },
   time: { fontFamily: fonts.inter500, fontSize: 11, color: palette.secondary },
   timeUnread: { fontFamily: fonts.inter700, color: palette.selectedText },
   preview: {
     flex: 1,
-    marginTop: 2,
+    marginTop: spacing.hairline,
     fontFamily: fonts.inter400,
     fontSize: 13,
     color: palette.secondary,
   },
   previewUnread: { fontFamily: fonts.inter600, color: palette.title },
   unread: {
-    marginLeft: 8,
+    marginLeft: spacing.sm,
     backgroundColor: palette.selectedText,
     borderRadius: 10,
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing.xs,
     minWidth: 20,
     alignItems: 'center',
   },
   unreadText: { fontFamily: fonts.nunito800, fontSize: 11, color: palette.white },
-  trailing: { marginLeft: 6, flexDirection: 'row', alignItems: 'center', gap: 2 },
+  trailing: {
+    marginLeft: spacing.xs,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.hairline,
+  },
 });

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { currentStrings } from '@/core/strings';
-import { fonts, palette } from '@/core/theme';
+import { fonts, palette, spacing } from '@/core/theme';
 import {
   GlimText,
   PixelIcon,
@@ -21,6 +21,7 @@ import {
   showErrorToast,
   useKeyboardOrSafeBottomInset,
 } from '@/ui_kit';
+import { AppText } from '@/ui_kit/AppText';
 import { Text } from '@/ui_kit/text';
 
 import { InboxSheetFrame } from './InboxSheetFrame';
@@ -111,7 +112,9 @@ export function NotificationsScreen({ token, onClose }: { token: string; onClose
           <MaterialIcons name="notifications-off" size={28} color={palette.muted} />
         </View>
         <Text style={styles.emptyTitle}>{texts.allCaughtUp}</Text>
-        <Text style={styles.emptyLine}>{texts.noNotifications}</Text>
+        <AppText variant="caption" style={styles.emptyLine}>
+          {texts.noNotifications}
+        </AppText>
       </View>
     );
   } else {
@@ -178,9 +181,9 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingBottom: 10,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.md,
   },
   bellBox: {
     width: 32,
@@ -191,14 +194,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { fontFamily: fonts.nunito900, fontSize: 17, color: darkGrey },
-  newPill: { backgroundColor: orange, borderRadius: 10, paddingHorizontal: 7, paddingVertical: 2 },
+  newPill: {
+    backgroundColor: orange,
+    borderRadius: 10,
+    paddingHorizontal: 7,
+    paddingVertical: spacing.hairline,
+  },
   newText: { fontFamily: fonts.inter800, fontWeight: '900', fontSize: 10, color: palette.white },
   markAll: { fontFamily: fonts.inter800, fontSize: 12, color: palette.brandBlue },
   divider: { height: 1, backgroundColor: palette.border },
   body: { flexShrink: 1, minHeight: 160 },
   loading: { marginVertical: 40 },
-  more: { marginVertical: 10 },
-  empty: { alignItems: 'center', paddingVertical: 32, paddingHorizontal: 24, gap: 6 },
+  more: { marginVertical: spacing.md },
+  empty: {
+    alignItems: 'center',
+    paddingVertical: 32,
+    paddingHorizontal: spacing.xxl,
+    gap: spacing.xs,
+  },
   emptyCircle: {
     width: 64,
     height: 64,
@@ -208,14 +221,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   emptyTitle: { fontFamily: fonts.nunito900, fontSize: 15, color: darkGrey },
-  emptyLine: {
-    fontFamily: fonts.inter400,
-    fontSize: 11,
-    color: palette.muted,
-    textAlign: 'center',
-  },
+  emptyLine: { textAlign: 'center' },
   separator: { height: 1, backgroundColor: palette.border, marginLeft: 64 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: spacing.md,
+  },
   unreadRow: { backgroundColor: 'rgba(238,115,0,0.05)' },
   iconBox: {
     width: 38,
@@ -226,12 +239,12 @@ const styles = StyleSheet.create({
   },
   iconBoxUnread: { backgroundColor: 'rgba(238,115,0,0.15)' },
   iconBoxRead: { backgroundColor: palette.pageFill },
-  texts: { flex: 1, marginLeft: 12, minWidth: 0 },
+  texts: { flex: 1, marginLeft: spacing.lg, minWidth: 0 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   rowTitle: { flexShrink: 1, fontSize: 13 },
   rowTitleUnread: { fontFamily: fonts.nunito900, color: darkGrey },
   rowTitleRead: { fontFamily: fonts.nunito700, color: palette.muted },
-  time: { marginLeft: 6, fontFamily: fonts.inter400, fontSize: 10, color: palette.muted },
+  time: { marginLeft: spacing.xs, fontFamily: fonts.inter400, fontSize: 10, color: palette.muted },
   message: { marginTop: 3, fontFamily: fonts.inter400, fontSize: 11, lineHeight: 11 * 1.35 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: orange, marginLeft: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: orange, marginLeft: spacing.sm },
 });

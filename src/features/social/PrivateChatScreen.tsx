@@ -13,6 +13,7 @@ import {
   type LineDecoration,
 } from '@/features/chat/views';
 import { GlimPillButton, MessageDayDivider } from '@/ui_kit';
+import { AppText } from '@/ui_kit/AppText';
 import { Text } from '@/ui_kit/text';
 
 import { PrivateChatHeaderBar } from './PrivateChatHeaderBar';
@@ -80,7 +81,9 @@ export function PrivateChatScreen({ username, onOpenProfile }: PrivateChatScreen
       <View style={styles.body} onTouchEnd={() => composer.dismissComposer()}>
         {rows.length === 0 ? (
           <View style={styles.centred}>
-            <Text style={styles.start}>{texts.chatStart(partner.username)}</Text>
+            <AppText variant="body" color={palette.secondary} style={styles.start}>
+              {texts.chatStart(partner.username)}
+            </AppText>
           </View>
         ) : (
           <ChatLineList
@@ -120,7 +123,9 @@ export function PrivateChatScreen({ username, onOpenProfile }: PrivateChatScreen
       ) : (
         <View style={styles.lockedBar} testID="cant-message-bar">
           <MaterialIcons name="lock" size={18} color={palette.secondary} />
-          <Text style={styles.lockedText}>{opened?.reason || texts.cantMessage}</Text>
+          <AppText variant="body" color={palette.secondary} style={styles.lockedText}>
+            {opened?.reason || texts.cantMessage}
+          </AppText>
         </View>
       )}
     </View>
@@ -128,7 +133,7 @@ export function PrivateChatScreen({ username, onOpenProfile }: PrivateChatScreen
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7FAFC' },
+  screen: { flex: 1, backgroundColor: palette.pageFill },
   centred: {
     flex: 1,
     alignItems: 'center',
@@ -145,13 +150,7 @@ const styles = StyleSheet.create({
     color: palette.secondary,
     textAlign: 'center',
   },
-  start: {
-    fontFamily: fonts.inter400,
-    fontSize: 13,
-    lineHeight: 13 * 1.5,
-    color: palette.secondary,
-    textAlign: 'center',
-  },
+  start: { lineHeight: 13 * 1.5, textAlign: 'center' },
   seen: {
     fontFamily: fonts.inter600,
     fontSize: 11,
@@ -169,5 +168,5 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: palette.border,
   },
-  lockedText: { flex: 1, fontFamily: fonts.inter400, fontSize: 13, color: palette.secondary },
+  lockedText: { flex: 1 },
 });

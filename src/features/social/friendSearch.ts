@@ -11,6 +11,7 @@ import {
   type JsonObject,
 } from '@/core/api';
 import { currentStrings } from '@/core/strings';
+import { defaultBadgeColor } from '@/core/models/currentUser';
 
 import { sendFriendRequest } from './api';
 
@@ -39,7 +40,7 @@ export function searchRowLook(row: SearchRow): SearchRowLook {
     username: readText(row, 'username', ''),
     level: Math.trunc(safeNumber(() => readWholeNumber(row, 'xp_level', 1), 1)),
     online: readFlag(row, 'is_online'),
-    badgeColor: /^#[0-9a-fA-F]{6}$/.test(color) ? color : '#29A5D6',
+    badgeColor: /^#[0-9a-fA-F]{6}$/.test(color) ? color : defaultBadgeColor,
     avatarUrl: typeof row.avatar_url === 'string' ? row.avatar_url : null,
     relationship: readText(row, 'relationship_status', 'none'),
   };

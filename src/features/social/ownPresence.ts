@@ -7,14 +7,15 @@ import {
   type ApiResult,
 } from '@/core/api';
 import { currentStrings } from '@/core/strings';
+import { palette } from '@/core/theme/palette';
 
 export const presenceChoices = ['online', 'away', 'busy', 'offline'] as const;
 export type PresenceChoice = (typeof presenceChoices)[number];
 
 export const presenceChoiceColors: Record<PresenceChoice, string> = {
   online: '#10B981',
-  away: '#F59E0B',
-  busy: '#EF4444',
+  away: palette.amber,
+  busy: palette.alertRed,
   offline: '#64748B',
 };
 

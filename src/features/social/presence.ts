@@ -1,6 +1,7 @@
 import { currentStrings } from '@/core/strings';
 import { calendarDaysBetween } from '@/core/time/calendarDays';
 import { clockTime, minutesAgoText, monthShortNames } from '@/ui_kit/time/timeTexts';
+import { palette } from '@/core/theme/palette';
 
 import type { ConversationPartner, PresenceWord } from './records';
 
@@ -32,15 +33,15 @@ export function presenceLabelAndColor(
   const texts = currentStrings.social;
   switch (word) {
     case 'online':
-      return { label: texts.presenceOnline, color: '#008052' };
+      return { label: texts.presenceOnline, color: palette.success };
     case 'away':
-      return { label: texts.presenceAway, color: '#B35500' };
+      return { label: texts.presenceAway, color: palette.darkOrange };
     case 'busy':
-      return { label: texts.presenceBusy, color: '#EF4444' };
+      return { label: texts.presenceBusy, color: palette.alertRed };
     default:
       return {
         label: lastSeenAt ? texts.lastSeen(lastSeenText(lastSeenAt, now)) : texts.presenceOffline,
-        color: '#5B6675',
+        color: palette.secondary,
       };
   }
 }
@@ -49,13 +50,13 @@ export function presenceLabelAndColor(
 export function presenceDotColor(word: string): string {
   switch (word) {
     case 'online':
-      return '#008052';
+      return palette.success;
     case 'away':
-      return '#F59E0B';
+      return palette.amber;
     case 'busy':
-      return '#EF4444';
+      return palette.alertRed;
     default:
-      return '#718096';
+      return palette.muted;
   }
 }
 

@@ -11,6 +11,7 @@ import {
 import { localTimeOrNull } from '@/core/realtime';
 import { roleBadgeFromJson, type RoleBadge } from '@/core/session';
 import { currentStrings } from '@/core/strings';
+import { defaultBadgeColor } from '@/core/models/currentUser';
 
 export const presenceWords = ['online', 'away', 'busy', 'offline'] as const;
 export type PresenceWord = (typeof presenceWords)[number];
@@ -72,8 +73,6 @@ export interface Conversation {
   lastMessage: LastMessage | null;
   unreadCount: number;
 }
-
-const defaultBadgeColor = '#29A5D6';
 
 export function friendFromJson(json: JsonObject): Friend {
   return {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { currentUserField } from '@/core/session';
 import { currentStrings } from '@/core/strings';
-import { fonts, palette } from '@/core/theme';
+import { fonts, palette, spacing } from '@/core/theme';
 import { GlimCoinIcon } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
 
@@ -47,8 +47,8 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
     paddingVertical: 5,
     borderRadius: 20,
     borderWidth: 1,

@@ -1,6 +1,5 @@
-import { atom, useAtomValue } from 'jotai';
-import { unwrap } from 'jotai/utils';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useContext } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -11,40 +10,36 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { ApiResult } from '@/core/api';
-import { appLimitsProvider } from '@/core/config';
 import { currentUserProvider } from '@/core/session';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
 import {
+  AppText,
   GlimPillButton,
   GlimText,
+  GradientFill,
   RemoteIcon,
+  SheetHandle,
   showSheet,
   useKeyboardOrSafeBottomInset,
 } from '@/ui_kit';
 import { Text, TextInput } from '@/ui_kit/text';
-import { spacing } from '@/core/theme/spacing';
-import { useShownFlag } from '@/ui_kit/useShownFlag';
 
-import { fetchStoreItems } from './api';
+import type { GiftPriceGroup } from './giftSheetModel';
+import type { GiftOption } from './records';
 import {
-  firstReceiver,
-  giftSendButton,
-  groupGiftsByPrice,
-  type GiftPriceGroup,
-} from './giftSheetModel';
-import { giftOptionFromItem, type GiftOption, type StoreItem } from './records';
+  useSendVirtualGiftSheet,
+  type GiftSendAction,
+  type GiftShowerAction,
+  type SendVirtualGiftSheetModel,
+} from './useSendVirtualGiftSheet';
 
-const magenta = '#B0008C';
-const paleMagenta = '#FCE7F6';
-const megaHeaderColor = magenta;
-const priceHeaderColor = '#B35500';
-const megaTileBorder = '#F6D3AC';
+export type { GiftSendAction, GiftShowerAction } from './useSendVirtualGiftSheet';
 
-export type GiftSendAction = (gift: GiftOption, receiver: string, message: string) => unknown;
-export type GiftShowerAction = (gift: GiftOption, message: string) => unknown;
+// The gift area is at most this share of the screen's height; the rest of the sheet stays put.
+const giftAreaShare = 0.42;
 
 export interface SendVirtualGiftSheetProps {
   /** The balance when the sheet opened; later changes are not followed. */
@@ -59,18 +54,6 @@ export interface SendVirtualGiftSheetProps {
   store?: AppStore;
 }
 
-// A reply that does not parse counts as limits not known: the message is then unlimited.
-const limitsNow = unwrap(appLimitsProvider, () => null);
-const giftMessageMaxChars = atom((get) => {
-  try {
-    return get(limitsNow)?.giftMessageMaxChars ?? null;
-  } catch {
-    return null;
-  }
-});
-
-type Catalog = { gifts: GiftOption[] | null; error: string | null };
-
 /** The sheet in which a user picks a receiver and a gift and sends it with a message. */
 export function SendVirtualGiftSheet({
   balance,
@@ -81,67 +64,20 @@ export function SendVirtualGiftSheet({
   onClose,
   store = appStore,
 }: SendVirtualGiftSheetProps) {
+  const sheet = useSendVirtualGiftSheet({
+    balance,
+    receivers,
+    fixedReceiver,
+    onSend,
+    onShower,
+    onClose,
+    store,
+  });
   const strings = currentStrings.gifts;
-  const [catalog, setCatalog] = useState<Catalog>({ gifts: null, error: null });
-  const [chosenGift, setChosenGift] = useState<GiftOption | null>(null);
-  const [receiver, setReceiver] = useState(() => firstReceiver(receivers, fixedReceiver));
-  const [showerMode, setShowerMode] = useState(false);
-  const [message, setMessage] = useState('');
-  const [sending, setSending] = useState(false);
-  // Set at the first tap, before any redraw, so a second tap in the same frame sends nothing.
-  const sendingNow = useRef(false);
-  const shown = useShownFlag();
-  const maxChars = useAtomValue(giftMessageMaxChars, { store });
   const { height: screenHeight } = useWindowDimensions();
   // It may take the whole height below the status bar, its content above the keyboard.
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const bottomInset = useKeyboardOrSafeBottomInset();
-
-  // The catalogue's answer, taken only while the sheet is shown.
-  const takeVirtualGiftCatalog = useCallback(
-    (result: ApiResult<StoreItem[]>) => {
-      if (!shown.current) return;
-      if (result.ok && result.data && result.data.length > 0) {
-        const gifts = result.data.map(giftOptionFromItem);
-        setCatalog({ gifts, error: null });
-        setChosenGift(gifts[0]);
-      } else {
-        setCatalog({ gifts: null, error: result.error || strings.noGiftsAvailable });
-      }
-    },
-    [strings, shown],
-  );
-
-  useEffect(() => {
-    void fetchStoreItems('gifts').then(takeVirtualGiftCatalog);
-  }, [takeVirtualGiftCatalog]);
-
-  const loadVirtualGiftCatalog = () => {
-    setCatalog((held) => ({ ...held, error: null }));
-    void fetchStoreItems('gifts').then(takeVirtualGiftCatalog);
-  };
-
-  const groups = useMemo(
-    () => (catalog.gifts ? groupGiftsByPrice(catalog.gifts) : []),
-    [catalog.gifts],
-  );
-  const button = giftSendButton({
-    balance,
-    gift: chosenGift,
-    receiver,
-    showerMode,
-    receiverCount: receivers.length,
-  });
-
-  const send = () => {
-    if (sendingNow.current || chosenGift === null) return;
-    sendingNow.current = true;
-    setSending(true);
-    onClose();
-    const note = message.trim();
-    if (showerMode && onShower) void onShower(chosenGift, note);
-    else if (receiver !== null) void onSend(chosenGift, receiver, note);
-  };
 
   return (
     <View
@@ -151,94 +87,154 @@ export function SendVirtualGiftSheet({
         { maxHeight: screenHeight - topInset, paddingBottom: spacing.lg + bottomInset },
       ]}
     >
-      <View style={styles.handle} />
+      <SheetHandle />
       <View style={styles.titleRow}>
         <Text style={styles.title}>{strings.sendVirtualGift}</Text>
         <View style={styles.balancePill}>
-          <GlimText text={strings.balanceText(balance)} style={styles.balanceText} />
+          <GlimText text={strings.balanceText(sheet.balance)} style={styles.balanceText} />
         </View>
       </View>
 
       <Text style={styles.label}>{strings.selectRecipient}</Text>
-      {receivers.length === 0 ? (
-        <Text style={styles.emptyReceivers}>{strings.noOneInRoomYet}</Text>
-      ) : (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chipRow}
-        >
-          {onShower ? (
-            <Chip
-              label={strings.everyoneChip(receivers.length)}
-              chosen={showerMode}
-              look="shower"
-              onPress={() => setShowerMode(true)}
-            />
-          ) : null}
-          {receivers.map((name) => (
-            <Chip
-              key={name}
-              label={name}
-              chosen={!showerMode && receiver === name}
-              look="receiver"
-              onPress={() => {
-                setShowerMode(false);
-                setReceiver(name);
-              }}
-            />
-          ))}
-        </ScrollView>
-      )}
+      <ReceiverChips sheet={sheet} />
 
       <Text style={styles.label}>{strings.selectGiftItem}</Text>
-      {catalog.gifts === null ? (
-        catalog.error === null ? (
-          <ActivityIndicator
-            testID="gift-catalog-loading"
-            color={palette.coinOrange}
-            style={styles.loading}
-          />
-        ) : (
-          <View style={styles.errorArea}>
-            <Text style={styles.errorText}>{catalog.error}</Text>
-            <Pressable
-              accessibilityRole="button"
-              onPress={loadVirtualGiftCatalog}
-              style={styles.retry}
-            >
-              <Text style={styles.retryText}>{strings.retry}</Text>
-            </Pressable>
-          </View>
-        )
-      ) : (
-        <ScrollView style={{ maxHeight: 0.42 * screenHeight }}>
-          {groups.map((group) => (
-            <PriceGroup
-              key={group.cost}
-              group={group}
-              chosen={chosenGift}
-              onChoose={setChosenGift}
-            />
-          ))}
-        </ScrollView>
-      )}
+      <GiftArea sheet={sheet} maxHeight={giftAreaShare * screenHeight} />
 
       <TextInput
         testID="gift-message"
-        value={message}
-        onChangeText={setMessage}
+        value={sheet.message}
+        onChangeText={sheet.setMessage}
         placeholder={strings.messageHint}
         placeholderTextColor={palette.muted}
         accessibilityLabel={strings.messageHint}
-        maxLength={maxChars ?? undefined}
+        maxLength={sheet.maxChars ?? undefined}
         style={styles.message}
       />
       <GlimPillButton
         testID="gift-send"
-        label={button.label}
-        filled={button.filled}
-        onPress={button.enabled && !sending ? send : null}
+        label={sheet.button.label}
+        filled={sheet.button.filled}
+        onPress={sheet.onSendPress}
+      />
+    </View>
+  );
+}
+
+function ReceiverChips({ sheet }: { sheet: SendVirtualGiftSheetModel }) {
+  const strings = currentStrings.gifts;
+  if (sheet.receivers.length === 0) {
+    return (
+      <AppText variant="body" color={palette.secondary}>
+        {strings.noOneInRoomYet}
+      </AppText>
+    );
+  }
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.chipRow}
+    >
+      {sheet.offersShower ? (
+        <Chip
+          label={strings.everyoneChip(sheet.receivers.length)}
+          chosen={sheet.showerMode}
+          look="shower"
+          onPress={sheet.chooseEveryone}
+        />
+      ) : null}
+      {sheet.receivers.map((name) => (
+        <Chip
+          key={name}
+          label={name}
+          chosen={!sheet.showerMode && sheet.receiver === name}
+          look="receiver"
+          onPress={() => sheet.chooseReceiver(name)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+function GiftArea({ sheet, maxHeight }: { sheet: SendVirtualGiftSheetModel; maxHeight: number }) {
+  const strings = currentStrings.gifts;
+  if (sheet.gifts === null) {
+    return sheet.errorText === null ? (
+      <ActivityIndicator
+        testID="gift-catalog-loading"
+        color={palette.coinOrange}
+        style={styles.loading}
+      />
+    ) : (
+      <View style={styles.errorArea}>
+        <AppText variant="body" color={palette.error} style={styles.centred}>
+          {sheet.errorText}
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          onPress={sheet.loadVirtualGiftCatalog}
+          style={styles.retry}
+        >
+          <Text style={styles.retryText}>{strings.retry}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  // Each price header stays at the top while its gifts scroll under it.
+  return (
+    <View testID="gift-area" style={styles.giftArea}>
+      <ScrollView
+        testID="gift-grid"
+        style={{ maxHeight }}
+        stickyHeaderIndices={sheet.groups.map((_, index) => 2 * index)}
+        scrollEventThrottle={32}
+        onLayout={(event) =>
+          sheet.giftAreaScrolled({ visibleHeight: event.nativeEvent.layout.height })
+        }
+        onContentSizeChange={(_, height) => sheet.giftAreaScrolled({ contentHeight: height })}
+        onScroll={(event) => sheet.giftAreaScrolled({ offset: event.nativeEvent.contentOffset.y })}
+      >
+        {sheet.groups.flatMap((group) => [
+          <PriceHeader key={`header-${group.cost}`} group={group} />,
+          <View key={`gifts-${group.cost}`} style={styles.grid}>
+            {group.gifts.map((gift) => (
+              <View key={gift.id} style={styles.cell}>
+                <GiftTile
+                  gift={gift}
+                  chosen={sheet.chosenGift?.id === gift.id}
+                  onPress={() => sheet.chooseGift(gift)}
+                />
+              </View>
+            ))}
+          </View>,
+        ])}
+      </ScrollView>
+      {sheet.moreBelow ? (
+        <View testID="gift-more-below" pointerEvents="none" style={styles.moreBelow}>
+          <GradientFill colors={[fadeStart, palette.white]} direction="vertical" />
+          <MaterialIcons name="keyboard-arrow-down" size={20} color={palette.muted} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+// Half the space between two tiles.
+const tileGap = 3;
+
+// The fade under which the next row shows that more gifts follow.
+const fadeStart = 'rgba(255, 255, 255, 0)';
+
+function PriceHeader({ group }: { group: GiftPriceGroup }) {
+  return (
+    <View testID={`gift-price-${group.cost}`} style={styles.groupHeader}>
+      <GlimText
+        text={group.header}
+        style={[
+          styles.groupHeaderText,
+          { color: group.mega ? palette.magenta : palette.darkOrange },
+        ]}
       />
     </View>
   );
@@ -255,22 +251,15 @@ function Chip({
   look: 'shower' | 'receiver';
   onPress: () => void;
 }) {
-  const style =
-    look === 'shower'
-      ? chosen
-        ? styles.showerChipChosen
-        : styles.showerChip
-      : chosen
-        ? styles.receiverChipChosen
-        : styles.receiverChip;
-  const textStyle =
-    look === 'shower'
-      ? chosen
-        ? styles.chipTextChosen
-        : styles.showerChipText
-      : chosen
-        ? styles.chipTextChosen
-        : styles.receiverChipText;
+  const shower = look === 'shower';
+  const style = shower
+    ? chosen
+      ? styles.showerChipChosen
+      : styles.showerChip
+    : chosen
+      ? styles.receiverChipChosen
+      : styles.receiverChip;
+  const color = chosen ? palette.white : shower ? palette.magenta : palette.title;
   return (
     <Pressable
       accessibilityRole="button"
@@ -278,34 +267,8 @@ function Chip({
       onPress={onPress}
       style={[styles.chip, style]}
     >
-      <Text style={[styles.chipText, textStyle]}>{label}</Text>
+      <Text style={[styles.chipText, { color }]}>{label}</Text>
     </Pressable>
-  );
-}
-
-function PriceGroup({
-  group,
-  chosen,
-  onChoose,
-}: {
-  group: GiftPriceGroup;
-  chosen: GiftOption | null;
-  onChoose: (gift: GiftOption) => void;
-}) {
-  return (
-    <View>
-      <GlimText
-        text={group.header}
-        style={[styles.groupHeader, { color: group.mega ? megaHeaderColor : priceHeaderColor }]}
-      />
-      <View style={styles.grid}>
-        {group.gifts.map((gift) => (
-          <View key={gift.id} style={styles.cell}>
-            <GiftTile gift={gift} chosen={chosen?.id === gift.id} onPress={() => onChoose(gift)} />
-          </View>
-        ))}
-      </View>
-    </View>
   );
 }
 
@@ -331,9 +294,15 @@ function GiftTile({
       ]}
     >
       <RemoteIcon url={gift.imageUrl} size={32} fallbackText={gift.icon} label={gift.name} />
-      <Text numberOfLines={2} ellipsizeMode="tail" style={styles.tileName}>
+      <AppText
+        variant="caption"
+        color={palette.title}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={styles.centred}
+      >
         {gift.name}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -369,26 +338,18 @@ export function showSendVirtualGiftSheet(options: SendVirtualGiftSheetOptions): 
 const styles = StyleSheet.create({
   body: {
     paddingHorizontal: spacing.xl,
-    paddingTop: spacing.md,
-    gap: 10,
+    gap: spacing.md,
     backgroundColor: palette.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: palette.border,
-  },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: fonts.nunito900, fontSize: 18, color: palette.title },
+  title: { flexShrink: 1, fontFamily: fonts.nunito900, fontSize: 18, color: palette.title },
   balancePill: {
     borderRadius: 50,
     paddingHorizontal: spacing.lg,
     paddingVertical: 5,
-    backgroundColor: '#FFF6EC',
+    backgroundColor: palette.paleOrange,
   },
   balanceText: { fontFamily: fonts.nunito800, fontSize: 13, color: palette.coinOrange },
   label: {
@@ -397,42 +358,50 @@ const styles = StyleSheet.create({
     letterSpacing: 0.6,
     color: palette.secondary,
   },
-  emptyReceivers: { fontSize: 13, color: palette.secondary },
-  chipRow: { gap: 8 },
+  chipRow: { gap: spacing.sm },
   chip: { borderRadius: 50, paddingHorizontal: 14, paddingVertical: 7, borderWidth: 1 },
   chipText: { fontFamily: fonts.nunito700, fontSize: 13 },
-  chipTextChosen: { color: palette.white },
-  showerChip: { backgroundColor: paleMagenta, borderColor: paleMagenta },
-  showerChipChosen: { backgroundColor: magenta, borderColor: magenta },
-  showerChipText: { color: magenta },
+  showerChip: { backgroundColor: palette.palePink, borderColor: palette.palePink },
+  showerChipChosen: { backgroundColor: palette.magenta, borderColor: palette.magenta },
   receiverChip: { backgroundColor: palette.chipGround, borderColor: palette.border },
   receiverChipChosen: { backgroundColor: palette.selectedText, borderColor: palette.selectedText },
-  receiverChipText: { color: palette.title },
   loading: { paddingVertical: spacing.xxl },
-  errorArea: { alignItems: 'center', paddingVertical: spacing.lg, gap: 4 },
-  errorText: { textAlign: 'center', fontSize: 13, color: palette.error },
+  errorArea: { alignItems: 'center', paddingVertical: spacing.lg, gap: spacing.xxs },
+  centred: { textAlign: 'center' },
   retry: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   retryText: { fontFamily: fonts.nunito800, fontSize: 14, color: palette.brandBlue },
+  // A white ground, so the tiles that scroll under a header do not show through it.
   groupHeader: {
-    fontFamily: fonts.nunito900,
-    fontSize: 13,
-    marginTop: spacing.xs,
-    marginBottom: spacing.xxs,
+    backgroundColor: palette.white,
+    paddingTop: spacing.xs,
+    paddingBottom: spacing.xxs,
+    paddingHorizontal: tileGap,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -3 },
-  cell: { width: '25%', padding: 3 },
+  groupHeaderText: { fontFamily: fonts.nunito900, fontSize: 13 },
+  // The outer tiles' own gaps reach past the sheet's padding, so their edges line up with it.
+  giftArea: { marginHorizontal: -tileGap },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '25%', padding: tileGap },
   tile: {
     aspectRatio: 0.95,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.xxs,
-    gap: 4,
+    gap: spacing.xxs,
   },
   tilePlain: { borderWidth: 1, borderColor: palette.border, backgroundColor: palette.white },
-  tileMega: { borderWidth: 1, borderColor: megaTileBorder, backgroundColor: palette.white },
-  tileChosen: { borderWidth: 2, borderColor: magenta, backgroundColor: paleMagenta },
-  tileName: { fontSize: 11, textAlign: 'center', color: palette.title },
+  tileMega: { borderWidth: 1, borderColor: palette.peach, backgroundColor: palette.white },
+  tileChosen: { borderWidth: 2, borderColor: palette.magenta, backgroundColor: palette.palePink },
+  moreBelow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 28,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   message: {
     borderWidth: 1,
     borderColor: palette.border,

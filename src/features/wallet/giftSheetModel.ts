@@ -79,3 +79,19 @@ export function firstReceiver(
   if (fixedReceiver !== null && receivers.includes(fixedReceiver)) return fixedReceiver;
   return receivers[0] ?? null;
 }
+
+/** How the gift area scrolls: where its top is, its visible height and its content's. */
+export interface GiftAreaScroll {
+  offset: number;
+  visibleHeight: number;
+  contentHeight: number;
+}
+
+// Less than this below the fold is the grid's own bottom padding, not a gift.
+const moreBelowSlack = 8;
+
+/** True while some gifts are still below the visible part of the gift area. */
+export function moreGiftsBelow({ offset, visibleHeight, contentHeight }: GiftAreaScroll): boolean {
+  if (visibleHeight <= 0) return false;
+  return contentHeight - (offset + visibleHeight) > moreBelowSlack;
+}

@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     borderTopColor: palette.border,
     paddingTop: spacing.xs,
   },
-  item: { flex: 1, alignItems: 'center', gap: 2 },
+  item: { flex: 1, alignItems: 'center', gap: spacing.hairline },
   iconWell: {
     height: 30,
     minWidth: 52,
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  iconWellSelected: { backgroundColor: '#E8F4FB' },
+  iconWellSelected: { backgroundColor: palette.paleBlue },
   label: { fontFamily: fonts.inter600, fontSize: 11, color: palette.secondary },
   labelSelected: { fontFamily: fonts.nunito800, color: palette.selectedText },
   badge: {

@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
+import { palette } from '@/core/theme/palette';
 
 /** A rightward flick faster than this (logical pixels a second) leaves the page. */
 export const edgeFlickMinSpeed = 200;
@@ -38,6 +39,13 @@ export function FullScreenPage({ children, onReturn }: FullScreenPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: '#F7FAFC' },
+  page: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: palette.pageFill,
+  },
   edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 20 },
 });

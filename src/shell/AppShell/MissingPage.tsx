@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.xxl,
-    gap: 8,
+    gap: spacing.sm,
     backgroundColor: palette.pageFill,
   },
   title: { fontFamily: fonts.nunito900, fontSize: 18, color: palette.title },

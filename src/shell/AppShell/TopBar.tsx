@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderBottomWidth: 1,
     borderBottomColor: palette.border,
-    gap: 6,
+    gap: spacing.xs,
   },
   roundButton: { padding: spacing.xs, borderRadius: 20 },
   logoChip: { borderRadius: 12, paddingHorizontal: spacing.hairline },

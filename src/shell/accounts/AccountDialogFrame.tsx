@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Button, Dialog, Portal } from '@/core/theme/paperKit';
-import { fonts, palette } from '@/core/theme';
+import { fonts, palette, spacing } from '@/core/theme';
 import { Text } from '@/ui_kit/text';
 
 export interface AccountDialogFrameProps {
@@ -80,7 +80,7 @@ export const dialogTextStyle = {
 const styles = StyleSheet.create({
   dialog: { backgroundColor: palette.white, borderRadius: 20 },
   title: { fontFamily: fonts.nunito900 },
-  scrollArea: { borderTopWidth: 0, borderBottomWidth: 0, paddingHorizontal: 24 },
-  content: { gap: 10, paddingVertical: 4 },
+  scrollArea: { borderTopWidth: 0, borderBottomWidth: 0, paddingHorizontal: spacing.xxl },
+  content: { gap: spacing.md, paddingVertical: spacing.xxs },
   error: { fontFamily: fonts.inter500, fontSize: 12, color: palette.error },
 });

@@ -1,72 +1,30 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { useState, type ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  appLanguageProvider,
-  recordVisit,
-  setAppLanguage,
-  supportedAppLocales,
-} from '@/core/config';
-import { currentViewProvider, profileViewKey } from '@/core/navigation';
-import {
-  addOrActivateAccount,
-  currentUserProvider,
-  signedInAccountsProvider,
-  type CurrentUser,
-} from '@/core/session';
-import { currentStrings, canonicalLanguageCode, type AppLocale } from '@/core/strings';
-import { fonts, palette } from '@/core/theme';
+import { currentStrings, type AppLocale } from '@/core/strings';
+import { fonts, palette, spacing } from '@/core/theme';
 import { Dialog, Menu, Portal } from '@/core/theme/paperKit';
-import { mascotStageForLevel } from '@/features/games';
 import {
   PixelIcon,
   SettingsChoice,
   SettingsRow,
   SettingsSection,
+  SettingsSwitchRow,
   SkyBackground,
   UserAvatar,
 } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
-import { useShownFlag } from '@/ui_kit/useShownFlag';
 
-import {
-  applyChangedPassword,
-  finishAccountDeletion,
-  saveSettings,
-  signOutAccount,
-  switchToAccount,
-} from './accountActions';
+import { accountRowSubtitle, languageChoices, languageLabel } from './accountsRules';
 import { AddAccountDialog } from './AddAccountDialog';
-import type { UserSettingsChange } from './api';
 import { BlockedMembersScreen } from './BlockedMembersScreen';
 import { ChangePasswordDialog } from './ChangePasswordDialog';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
+import { useAccountsTab } from './useAccountsTab';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-type AccountsDialog =
-  | { kind: 'add' }
-  | { kind: 'password'; user: CurrentUser }
-  | { kind: 'delete'; user: CurrentUser }
-  | { kind: 'blocked'; user: CurrentUser }
-  | { kind: 'language' };
-
-export function languageLabel(locale: AppLocale | null): string {
-  const texts = currentStrings.accounts;
-  if (locale === null) return texts.phonesLanguage;
-  const code = canonicalLanguageCode(locale.languageCode);
-  return code === 'en' ? texts.english : code;
-}
-
-export function accountRowSubtitle(user: CurrentUser): string {
-  return currentStrings.accounts.currentAccountSubtitle(
-    mascotStageForLevel(user.level).title,
-    user.level,
-  );
-}
 
 function RowIcon({ name, color = palette.secondary }: { name: IconName; color?: string }) {
   return <MaterialIcons name={name} size={20} color={color} />;
@@ -106,47 +64,16 @@ function OtherAccountMenu({ username, onSignOut }: { username: string; onSignOut
 
 /** The account and settings page: the signed-in accounts, preferences, privacy, security. */
 export function AccountsTab() {
-  const store = useStore();
+  const page = useAccountsTab();
   const insets = useSafeAreaInsets();
-  const user = useAtomValue(currentUserProvider);
-  const accounts = useAtomValue(signedInAccountsProvider);
-  const language = useAtomValue(appLanguageProvider);
-  const [savingSettings, setSavingSettings] = useState(false);
-  const [dialog, setDialog] = useState<AccountsDialog | null>(null);
-  const shown = useShownFlag();
+  const { user, dialog } = page;
   const texts = currentStrings.accounts;
-
-  useEffect(() => {
-    void recordVisit('accounts');
-  }, []);
-
-  // The session user is always among the signed-in accounts this page lists.
-  const listed = accounts.some(
-    (account) => account.username.toLowerCase() === user.username.toLowerCase(),
-  );
-  useEffect(() => {
-    if (listed) return;
-    const frame = requestAnimationFrame(() =>
-      addOrActivateAccount(store.get(currentUserProvider), store),
-    );
-    return () => cancelAnimationFrame(frame);
-  }, [listed, store]);
-
-  const save = (change: UserSettingsChange) => {
-    if (savingSettings) return;
-    setSavingSettings(true);
-    void saveSettings(change, () => shown.current, store).finally(() => {
-      if (shown.current) setSavingSettings(false);
-    });
-  };
-  const close = () => setDialog(null);
-  const others = accounts.filter((account) => account.username !== user.username);
 
   return (
     <SkyBackground theme="sunriseRise" style={styles.page}>
       <ScrollView
         testID="accounts-tab"
-        contentContainerStyle={[styles.list, { paddingBottom: 24 + insets.bottom }]}
+        contentContainerStyle={[styles.list, { paddingBottom: spacing.xxl + insets.bottom }]}
       >
         <View style={styles.header}>
           <PixelIcon art="account" size={26} />
@@ -165,9 +92,9 @@ export function AccountsTab() {
             titleStyle={styles.accountName}
             subtitle={accountRowSubtitle(user)}
             trailing={chevron}
-            onPress={() => store.set(currentViewProvider, profileViewKey)}
+            onPress={page.openProfile}
           />
-          {others.map((account) => (
+          {page.others.map((account) => (
             <SettingsRow
               key={account.id}
               testID={`other-account-${account.username}`}
@@ -184,36 +111,31 @@ export function AccountsTab() {
               trailing={
                 <OtherAccountMenu
                   username={account.username}
-                  onSignOut={() => signOutAccount(account.username, store)}
+                  onSignOut={() => page.signOut(account.username)}
                 />
               }
-              onPress={() => switchToAccount(account, store)}
+              onPress={() => page.switchTo(account)}
             />
           ))}
-          {accounts.length < 2 ? (
+          {page.canAddAccount ? (
             <SettingsRow
               testID="add-account-row"
-              leading={<RowIcon name="person-add-alt-1" color="#17739A" />}
+              leading={<RowIcon name="person-add-alt-1" color={palette.selectedText} />}
               title={texts.addAccount}
-              titleColor="#17739A"
-              onPress={() => setDialog({ kind: 'add' })}
+              titleColor={palette.selectedText}
+              onPress={page.openAddAccount}
             />
           ) : null}
         </SettingsSection>
 
         <SettingsSection caption={texts.sectionPreferences}>
-          <SettingsRow
+          <SettingsSwitchRow
+            testID="sounds-switch"
             leading={<RowIcon name="volume-up" />}
             title={texts.soundsAndVibration}
-            trailing={
-              <Switch
-                testID="sounds-switch"
-                value={user.soundEffects}
-                disabled={savingSettings}
-                trackColor={{ true: palette.brandBlue }}
-                onValueChange={(value) => save({ soundEffects: value })}
-              />
-            }
+            value={user.soundEffects}
+            disabled={page.savingSettings}
+            onValueChange={page.setSoundEffects}
           />
           <SettingsRow
             leading={<RowIcon name="forum" />}
@@ -233,9 +155,9 @@ export function AccountsTab() {
             testID="language-row"
             leading={<RowIcon name="translate" />}
             title={texts.language}
-            subtitle={languageLabel(language)}
+            subtitle={languageLabel(page.language)}
             trailing={chevron}
-            onPress={() => setDialog({ kind: 'language' })}
+            onPress={page.openLanguage}
           />
         </SettingsSection>
 
@@ -250,28 +172,17 @@ export function AccountsTab() {
                   ['everyone', texts.everyone],
                   ['friends_only', texts.friends],
                 ]}
-                onChange={
-                  savingSettings
-                    ? null
-                    : (value: string) => {
-                        if (value !== user.whoCanMessage) save({ whoCanMessage: value });
-                      }
-                }
+                onChange={page.setWhoCanMessage}
               />
             }
           />
-          <SettingsRow
+          <SettingsSwitchRow
+            testID="last-seen-switch"
             leading={<RowIcon name="schedule" />}
             title={texts.showLastSeen}
-            trailing={
-              <Switch
-                testID="last-seen-switch"
-                value={user.showLastSeen}
-                disabled={savingSettings}
-                trackColor={{ true: palette.brandBlue }}
-                onValueChange={(value) => save({ showLastSeen: value })}
-              />
-            }
+            value={user.showLastSeen}
+            disabled={page.savingSettings}
+            onValueChange={page.setShowLastSeen}
           />
         </SettingsSection>
 
@@ -281,14 +192,14 @@ export function AccountsTab() {
             leading={<PixelIcon art="lock" size={20} />}
             title={texts.changePassword}
             trailing={chevron}
-            onPress={() => setDialog({ kind: 'password', user: store.get(currentUserProvider) })}
+            onPress={page.openChangePassword}
           />
           <SettingsRow
             testID="blocked-members-row"
             leading={<RowIcon name="block" />}
             title={texts.blockedMembers}
             trailing={chevron}
-            onPress={() => setDialog({ kind: 'blocked', user: store.get(currentUserProvider) })}
+            onPress={page.openBlockedMembers}
           />
         </SettingsSection>
 
@@ -298,51 +209,43 @@ export function AccountsTab() {
             leading={<RowIcon name="logout" color={palette.error} />}
             title={texts.signOutUser(user.username)}
             titleColor={palette.error}
-            onPress={() => signOutAccount(user.username, store)}
+            onPress={() => page.signOut(user.username)}
           />
           <SettingsRow
             testID="delete-account-row"
             leading={<RowIcon name="delete-forever" color={palette.error} />}
             title={texts.deleteAccount}
             titleColor={palette.error}
-            onPress={() => setDialog({ kind: 'delete', user: store.get(currentUserProvider) })}
+            onPress={page.openDeleteAccount}
           />
         </SettingsSection>
       </ScrollView>
 
       {dialog?.kind === 'add' ? (
-        <AddAccountDialog onClose={close} onAdded={(added) => switchToAccount(added, store)} />
+        <AddAccountDialog onClose={page.closeDialog} onAdded={page.switchTo} />
       ) : null}
       {dialog?.kind === 'password' ? (
         <ChangePasswordDialog
           user={dialog.user}
-          onClose={close}
-          onPasswordChanged={(token) => applyChangedPassword(dialog.user, token, store)}
+          onClose={page.closeDialog}
+          onPasswordChanged={(token) => page.passwordChanged(dialog.user, token)}
         />
       ) : null}
       {dialog?.kind === 'delete' ? (
         <DeleteAccountDialog
           user={dialog.user}
-          onClose={close}
-          onDeleted={() => finishAccountDeletion(dialog.user.username, store)}
+          onClose={page.closeDialog}
+          onDeleted={() => page.accountDeleted(dialog.user)}
         />
       ) : null}
       {dialog?.kind === 'blocked' ? (
-        <BlockedMembersScreen user={dialog.user} onClose={close} />
+        <BlockedMembersScreen user={dialog.user} onClose={page.closeDialog} />
       ) : null}
       {dialog?.kind === 'language' ? (
         <LanguageChooser
-          current={language}
-          onClose={close}
-          onChoose={(locale) => {
-            close();
-            const same =
-              (locale === null && language === null) ||
-              (locale !== null &&
-                language !== null &&
-                locale.languageCode === language.languageCode);
-            if (!same) void setAppLanguage(locale, store);
-          }}
+          current={page.language}
+          onClose={page.closeDialog}
+          onChoose={page.chooseLanguage}
         />
       ) : null}
     </SkyBackground>
@@ -358,7 +261,7 @@ function LanguageChooser({
   onChoose: (locale: AppLocale | null) => void;
   onClose: () => void;
 }) {
-  const options: (AppLocale | null)[] = [null, ...supportedAppLocales];
+  const options = languageChoices();
   return (
     <Portal>
       <Dialog visible onDismiss={onClose} testID="language-dialog" style={styles.languageDialog}>
@@ -378,7 +281,9 @@ function LanguageChooser({
                 style={styles.languageRow}
               >
                 <Text style={styles.languageLabel}>{languageLabel(locale)}</Text>
-                {chosen ? <MaterialIcons name="check" size={20} color="#17739A" /> : null}
+                {chosen ? (
+                  <MaterialIcons name="check" size={20} color={palette.selectedText} />
+                ) : null}
               </Pressable>
             );
           })}
@@ -390,20 +295,20 @@ function LanguageChooser({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingLeft: 16, paddingTop: 14, paddingRight: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
+  list: { paddingLeft: spacing.xl, paddingTop: 14, paddingRight: spacing.xl },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.lg },
   headerTitle: { fontFamily: fonts.nunito900, fontSize: 22, color: palette.title },
   accountName: { fontFamily: fonts.nunito900, fontSize: 16, color: palette.title },
-  more: { padding: 8 },
+  more: { padding: spacing.sm },
   languageDialog: { backgroundColor: palette.white, borderRadius: 20 },
   languageTitle: { fontFamily: fonts.nunito900, color: palette.title },
-  languageRows: { paddingTop: 12, paddingBottom: 16 },
+  languageRows: { paddingTop: spacing.lg, paddingBottom: spacing.xl },
   languageRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.lg,
   },
   languageLabel: { fontFamily: fonts.inter500, fontSize: 15, color: palette.title },
 });

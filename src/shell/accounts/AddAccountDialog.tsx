@@ -7,6 +7,7 @@ import { currentStrings } from '@/core/strings';
 import { useShownFlag } from '@/ui_kit';
 import { FormField } from '@/ui_kit/forms/FormField';
 import { PasswordField } from '@/ui_kit/forms/PasswordField';
+import { palette } from '@/core/theme/palette';
 
 import { AccountDialogFrame, DialogButton, DialogErrorLine } from './AccountDialogFrame';
 
@@ -63,7 +64,7 @@ export function AddAccountDialog({ onAdded, onClose }: AddAccountDialogProps) {
             label={busy ? texts.signingIn : texts.signIn}
             onPress={() => void submitAddAccount()}
             disabled={busy}
-            filledColor="#17739A"
+            filledColor={palette.selectedText}
           />
         </>
       }

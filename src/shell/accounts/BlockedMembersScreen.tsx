@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { CurrentUser } from '@/core/session';
 import { currentStrings } from '@/core/strings';
-import { fonts, palette } from '@/core/theme';
+import { fonts, palette, spacing } from '@/core/theme';
 import {
   loadBlockedMembers,
   unblockMember,
@@ -12,6 +12,7 @@ import {
   type BlockedMembersView,
 } from '@/features/social';
 import { UserAvatar } from '@/ui_kit';
+import { AppText } from '@/ui_kit/AppText';
 import { Text } from '@/ui_kit/text';
 import { useShownFlag } from '@/ui_kit/useShownFlag';
 
@@ -45,9 +46,19 @@ export function BlockedMembersScreen({
   }, [view]);
 
   let content;
-  if (error) content = <Text style={styles.error}>{error}</Text>;
+  if (error)
+    content = (
+      <AppText variant="body" color={palette.error}>
+        {error}
+      </AppText>
+    );
   else if (list === null) content = <ActivityIndicator color={palette.brandBlue} />;
-  else if (list.length === 0) content = <Text style={styles.empty}>{texts.noneBlocked}</Text>;
+  else if (list.length === 0)
+    content = (
+      <AppText variant="body" color={palette.secondary}>
+        {texts.noneBlocked}
+      </AppText>
+    );
   else {
     content = list.map((member) => (
       <View key={member.userId} style={styles.row} testID={`blocked-${member.username}`}>
@@ -78,8 +89,6 @@ export function BlockedMembersScreen({
 }
 
 const styles = StyleSheet.create({
-  error: { fontFamily: fonts.inter400, fontSize: 13, color: palette.error },
-  empty: { fontFamily: fonts.inter400, fontSize: 13, color: palette.secondary },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   name: { flex: 1, fontFamily: fonts.nunito800, fontSize: 14, color: palette.title },
 });

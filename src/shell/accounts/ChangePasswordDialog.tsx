@@ -6,6 +6,7 @@ import { currentStrings } from '@/core/strings';
 import { useShownFlag } from '@/ui_kit';
 import { PasswordField } from '@/ui_kit/forms/PasswordField';
 import { Text } from '@/ui_kit/text';
+import { palette } from '@/core/theme/palette';
 
 import {
   AccountDialogFrame,
@@ -84,7 +85,7 @@ export function ChangePasswordDialog({
             label={busy ? texts.changing : texts.changePassword}
             onPress={() => void submitPasswordChange()}
             disabled={busy}
-            filledColor="#17739A"
+            filledColor={palette.selectedText}
           />
         </>
       }

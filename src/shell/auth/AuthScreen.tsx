@@ -13,7 +13,9 @@ import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { MascotCharacter } from '@/features/games/views';
 import { BrandLogo, SkyBackground } from '@/ui_kit';
+import { AppText } from '@/ui_kit/AppText';
 import { Text } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 import { ErrorBanner } from './authParts';
 import { resetDialogEmail } from './authRules';
@@ -61,9 +63,9 @@ export function AuthScreen({ mode, onSuccess, onBack }: AuthScreenProps) {
               <MascotCharacter size="small" />
               <View style={styles.headerTexts}>
                 <Text style={styles.title}>{login ? strings.loginTitle : strings.signupTitle}</Text>
-                <Text style={styles.subtitle}>
+                <AppText variant="body" color={palette.secondary}>
                   {login ? strings.loginSubtitle : strings.signupSubtitle}
-                </Text>
+                </AppText>
               </View>
             </View>
             <View style={styles.card}>
@@ -86,12 +88,12 @@ export function AuthScreen({ mode, onSuccess, onBack }: AuthScreenProps) {
               accessibilityRole="link"
               style={styles.footer}
             >
-              <Text style={styles.footerText}>
+              <AppText variant="body" color={palette.secondary}>
                 {login ? strings.toSignupPrompt : strings.toLoginPrompt}
                 <Text style={styles.footerLink}>
                   {login ? strings.toSignupLink : strings.toLoginLink}
                 </Text>
-              </Text>
+              </AppText>
             </Pressable>
           </View>
         </ScrollView>
@@ -105,16 +107,15 @@ export function AuthScreen({ mode, onSuccess, onBack }: AuthScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageFill },
-  topBar: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  back: { padding: 8, zIndex: 1 },
+  topBar: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
+  back: { padding: spacing.sm, zIndex: 1 },
   logo: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
-  scroll: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16, paddingBottom: 32 },
+  scroll: { flexGrow: 1, alignItems: 'center', paddingHorizontal: spacing.xl, paddingBottom: 32 },
   column: { width: '100%', maxWidth: 420, gap: 14 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingTop: 4 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, paddingTop: spacing.xxs },
   headerTexts: { flex: 1 },
   title: { fontFamily: fonts.nunito900, fontSize: 22, color: palette.title },
-  subtitle: { fontFamily: fonts.inter400, fontSize: 13, color: palette.secondary },
   card: {
     backgroundColor: palette.white,
     borderRadius: 20,
@@ -123,7 +124,6 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
     boxShadow: '0px 6px 18px rgba(30, 42, 54, 0.08)',
   },
-  footer: { alignSelf: 'center', paddingVertical: 6 },
-  footerText: { fontFamily: fonts.inter400, fontSize: 13, color: palette.secondary },
+  footer: { alignSelf: 'center', paddingVertical: spacing.xs },
   footerLink: { fontFamily: fonts.nunito900, color: palette.brandBlue },
 });

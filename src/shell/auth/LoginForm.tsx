@@ -5,6 +5,7 @@ import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { FormField, UserAvatar } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 import { AuthPasswordField, AuthPrimaryButton, RememberMeRow, authStyles } from './authParts';
 import type { AuthScreenController } from './useAuthScreen';
@@ -107,16 +108,16 @@ export function LoginForm({
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 12 },
-  strip: { height: 36, flexGrow: 0, marginBottom: 4 },
-  stripContent: { gap: 8, alignItems: 'center' },
+  form: { gap: spacing.lg },
+  strip: { height: 36, flexGrow: 0, marginBottom: spacing.xxs },
+  stripContent: { gap: spacing.sm, alignItems: 'center' },
   chip: {
     height: 36,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.xs,
     paddingLeft: 5,
-    paddingRight: 12,
+    paddingRight: spacing.lg,
     borderRadius: 18,
     borderWidth: 1,
     borderColor: 'rgba(43, 151, 208, 0.5)',
@@ -124,5 +125,5 @@ const styles = StyleSheet.create({
   },
   chipBusy: { opacity: 0.5 },
   chipName: { fontFamily: fonts.nunito800, fontSize: 13, color: palette.brandBlue },
-  forgot: { alignSelf: 'flex-end', paddingVertical: 2 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: spacing.hairline },
 });

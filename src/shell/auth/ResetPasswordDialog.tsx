@@ -5,7 +5,9 @@ import { requestPasswordReset, resetPassword } from '@/core/api';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { FormField, PasswordField, showSuccessToast } from '@/ui_kit';
+import { AppText } from '@/ui_kit/AppText';
 import { Text } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 import { DialogFrame } from '../DialogFrame';
 import { minimumPasswordLength, resetCodeRule } from './authRules';
@@ -77,9 +79,9 @@ export function ResetPasswordDialog({ initialEmail, onClose }: ResetPasswordDial
     <DialogFrame testID="reset-password-dialog" onDismiss={onClose} dismissLabel={strings.cancel}>
       <View style={styles.body}>
         <Text style={styles.title}>{strings.resetTitle}</Text>
-        <Text style={styles.instruction}>
+        <AppText variant="body" color={palette.secondary} style={styles.instruction}>
           {codeSent ? strings.resetAskCode : strings.resetAskEmail}
-        </Text>
+        </AppText>
         {errorText ? (
           <Text testID="reset-error" style={styles.error}>
             {errorText}
@@ -155,17 +157,17 @@ export function ResetPasswordDialog({ initialEmail, onClose }: ResetPasswordDial
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 12 },
+  body: { gap: spacing.lg },
   title: { fontFamily: fonts.nunito900, fontSize: 19, color: palette.title },
-  instruction: {
-    fontFamily: fonts.inter400,
-    fontSize: 13,
-    lineHeight: 19,
-    color: palette.secondary,
-  },
+  instruction: { lineHeight: 19 },
   error: { fontFamily: fonts.inter500, fontSize: 12, color: palette.error },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
-  textButton: { paddingHorizontal: 12, paddingVertical: 10 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
+  textButton: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   textButtonLabel: { fontFamily: fonts.nunito700, fontSize: 14, color: palette.brandBlue },
   filledButton: {
     minWidth: 130,

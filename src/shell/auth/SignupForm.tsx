@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { flagEmoji, FormField, UserAvatar } from '@/ui_kit';
+import { AppText } from '@/ui_kit/AppText';
 import { Text } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 import { showPolicyDialog } from '../policy/policyDialog';
 import {
@@ -119,9 +121,9 @@ export function SignupForm({
         style={styles.country}
       >
         <Text style={styles.flag}>{flagEmoji(auth.country)}</Text>
-        <Text style={styles.countryName} numberOfLines={1}>
+        <AppText variant="bodyStrong" style={styles.countryName} numberOfLines={1}>
           {auth.country.name}
-        </Text>
+        </AppText>
         <Text style={authStyles.link}>{strings.countryChange}</Text>
       </Pressable>
       {auth.minimumAgeYears !== null ? (
@@ -182,16 +184,16 @@ export function SignupForm({
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 12 },
+  form: { gap: spacing.lg },
   heading: { fontFamily: fonts.nunito900, fontSize: 16, color: palette.title },
-  preview: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  preview: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   previewTexts: { flex: 1 },
   previewName: { fontFamily: fonts.nunito800, fontSize: 14, color: palette.selectedText },
   previewNote: { fontFamily: fonts.inter400, fontSize: 11.5, color: palette.muted },
-  genders: { flexDirection: 'row', gap: 8 },
+  genders: { flexDirection: 'row', gap: spacing.sm },
   gender: {
     flex: 1,
-    paddingVertical: 10,
+    paddingVertical: spacing.md,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: palette.border,
@@ -204,16 +206,16 @@ const styles = StyleSheet.create({
   country: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.lg,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: palette.border,
     backgroundColor: palette.pageFill,
   },
   flag: { fontSize: 20 },
-  countryName: { flex: 1, fontFamily: fonts.inter500, fontSize: 14, color: palette.title },
+  countryName: { flex: 1 },
   termsText: { fontFamily: fonts.inter400, fontSize: 12.5, lineHeight: 18, color: palette.title },
-  invite: { alignSelf: 'center', paddingVertical: 4 },
+  invite: { alignSelf: 'center', paddingVertical: spacing.xxs },
 });

@@ -9,6 +9,7 @@ import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { showErrorToast, showResultToast, showSuccessToast } from '@/ui_kit';
 import { Text, TextInput } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 import {
   resendVerificationEmail,
@@ -126,13 +127,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.brandBlue,
     padding: 14,
-    marginBottom: 12,
-    gap: 8,
+    marginBottom: spacing.lg,
+    gap: spacing.sm,
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   title: { flex: 1, fontFamily: fonts.nunito900, fontSize: 15, color: palette.title },
   prompt: { fontFamily: fonts.inter400, fontSize: 12.5, lineHeight: 18, color: palette.secondary },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   code: {
     flex: 1,
     // A browser's text field has a width of its own that would push the button out.
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.border,
     backgroundColor: palette.pageFill,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
     fontFamily: fonts.inter600,
     fontSize: 16,
     letterSpacing: 3,
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   verifyLabel: { fontFamily: fonts.nunito900, fontSize: 14, color: palette.white },
-  resend: { alignSelf: 'flex-start', paddingVertical: 2 },
+  resend: { alignSelf: 'flex-start', paddingVertical: spacing.hairline },
   resendText: { fontFamily: fonts.inter600, fontSize: 12.5, color: palette.brandBlue },
   disabled: { opacity: 0.5 },
 });

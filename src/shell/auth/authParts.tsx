@@ -6,6 +6,7 @@ import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { PasswordField } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 /** A tick box with its text; the whole row toggles it. */
 export function CheckRow({
@@ -134,7 +135,12 @@ export const authStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
+  checkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.xxs,
+  },
   box: {
     width: 20,
     height: 20,
@@ -160,8 +166,8 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 8,
-    padding: 12,
+    gap: spacing.sm,
+    padding: spacing.lg,
     marginBottom: 14,
     borderRadius: 12,
     backgroundColor: '#FFF5F0',

@@ -1,42 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { liveGamesCountProvider } from '@/features/games';
-import {
-  claimDailyCheckIn,
-  dailyCheckInProvider,
-  unseenWalletCountProvider,
-} from '@/features/wallet';
-import {
-  accountsViewKey,
-  currentViewProvider,
-  glimsViewKey,
-  loginViewKey,
-  profileViewKey,
-  pushPage,
-  signupViewKey,
-  storeViewKey,
-  type PushedPage,
-  type ViewKey,
-} from '@/core/navigation';
-import { currentUserProvider, isSignedIn } from '@/core/session';
-import type { AppStore } from '@/core/state/appStore';
-import { settledValue } from '@/core/state/settledValue';
+import { glimsViewKey, profileViewKey } from '@/core/navigation';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette, spacing } from '@/core/theme';
-import { appVersionProvider } from '@/features/profile';
-import {
-  BrandLogo,
-  GlimCoinIcon,
-  UserAvatar,
-  showResultToast,
-  showSuccessToast,
-  useShownFlag,
-} from '@/ui_kit';
+import { BrandLogo, GlimCoinIcon, GradientFill, UserAvatar } from '@/ui_kit';
 import {
   DrawerCountBadge,
   DrawerMenuRow,
@@ -46,53 +15,15 @@ import {
 } from '@/ui_kit/drawer/DrawerBlocks';
 import { Text } from '@/ui_kit/text';
 
-import { useShellGlue } from '../AppShell/shellGlueContext';
-import { showPolicyDialog } from '../policy/policyDialog';
-import type { ShellGlue } from '../shellGlue';
-import { drawerOpenProvider } from '../shellState';
+import { drawerLevelText, type DrawerEntry, type DrawerMenuEntry } from './drawerRules';
+import {
+  drawerWidth,
+  useAppDrawer,
+  useDailyCheckInClaim,
+  type AppDrawerModel,
+} from './useAppDrawer';
 
-import { signOutCurrentAccount } from './signOut';
-
-export const drawerWidth = 290;
-
-// The counts show 0 until they arrive, and when they fail.
-const liveGamesShown = settledValue(liveGamesCountProvider, 0);
-const unseenWalletShown = settledValue(unseenWalletCountProvider, 0);
-
-export function drawerVersionText(version: string | null): string {
-  const texts = currentStrings.drawer;
-  return version ? `${texts.versionPrefix}${version}` : texts.productName;
-}
-
-export function drawerLevelText(level: number): string {
-  const texts = currentStrings.drawer;
-  return `${texts.levelPrefix}${level}${texts.levelSeparator}`;
-}
-
-function closeDrawer(store: AppStore): void {
-  store.set(drawerOpenProvider, false);
-}
-
-export function navigateFromDrawer(store: AppStore, viewKey: ViewKey): void {
-  closeDrawer(store);
-  store.set(currentViewProvider, viewKey);
-}
-
-export function pushFromDrawer(store: AppStore, page: PushedPage): void {
-  closeDrawer(store);
-  pushPage(page, store);
-}
-
-export function clearCacheFromDrawer(store: AppStore, glue: ShellGlue): void {
-  closeDrawer(store);
-  void glue.reloadAllState(true);
-  showSuccessToast(currentStrings.drawer.cacheCleared);
-}
-
-export function signOutFromDrawer(store: AppStore): void {
-  closeDrawer(store);
-  signOutCurrentAccount(store);
-}
+export { drawerWidth } from './useAppDrawer';
 
 function LiveGamesDot() {
   return (
@@ -104,43 +35,25 @@ function LiveGamesDot() {
 
 /** Today's bonus, claimed from the drawer; one claim at a time. */
 function DailyCheckInClaimButton({ reward }: { reward: number }) {
-  const store = useStore();
-  const [claiming, setClaiming] = useState(false);
-  const shown = useShownFlag();
-  const claim = async () => {
-    setClaiming(true);
-    const outcome = await claimDailyCheckIn(store);
-    if (!shown.current) return;
-    setClaiming(false);
-    if (!outcome.busy) showResultToast(outcome.ok, outcome.message);
-  };
+  const { claiming, claim } = useDailyCheckInClaim();
   const texts = currentStrings.home;
   return (
     <IconPillButton
       testID="drawer-claim"
       pixelIcon="fire"
       label={claiming ? texts.claiming : texts.claimBonus(reward)}
-      onPress={claiming ? null : () => void claim()}
+      onPress={claim}
     />
   );
 }
 
-function DrawerHeader({ store, signedIn }: { store: AppStore; signedIn: boolean }) {
-  const user = useAtomValue(currentUserProvider);
-  const checkIn = useAtomValue(dailyCheckInProvider);
+function DrawerHeader({ drawer }: { drawer: AppDrawerModel }) {
+  const { user } = drawer;
   const insets = useSafeAreaInsets();
   const texts = currentStrings.drawer;
   return (
-    <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
-      <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="drawerHeader" x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor="#2B97D0" />
-            <Stop offset="1" stopColor="#17739A" />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill="url(#drawerHeader)" />
-      </Svg>
+    <View style={[styles.header, { paddingTop: insets.top + spacing.md }]}>
+      <GradientFill colors={[palette.brandBlue, palette.selectedText]} />
       <View style={styles.headerRow}>
         <View style={styles.symbol}>
           <BrandLogo size="compact" layout="symbol" height={26} />
@@ -153,18 +66,18 @@ function DrawerHeader({ store, signedIn }: { store: AppStore; signedIn: boolean 
           testID="drawer-close"
           accessibilityRole="button"
           accessibilityLabel={texts.closeMenu}
-          onPress={() => closeDrawer(store)}
-          hitSlop={8}
+          onPress={drawer.close}
+          hitSlop={spacing.sm}
           style={styles.closeButton}
         >
           <MaterialIcons name="close" size={20} color={palette.white} />
         </Pressable>
       </View>
-      {signedIn ? (
+      {drawer.signedIn ? (
         <Pressable
           testID="drawer-account-card"
           accessibilityRole="button"
-          onPress={() => navigateFromDrawer(store, profileViewKey)}
+          onPress={() => drawer.goTo(profileViewKey)}
           style={styles.accountCard}
         >
           <UserAvatar seed={user.username} imageValue={user.avatarUrl} size={34} circular />
@@ -180,13 +93,13 @@ function DrawerHeader({ store, signedIn }: { store: AppStore; signedIn: boolean 
               </Text>
             </View>
           </View>
-          {checkIn.checkIn?.canClaim ? (
-            <DailyCheckInClaimButton reward={checkIn.checkIn.rewardGlims} />
+          {drawer.claimableReward !== null ? (
+            <DailyCheckInClaimButton reward={drawer.claimableReward} />
           ) : (
             <IconPillButton
               testID="drawer-top-up"
               label={texts.topUp}
-              onPress={() => navigateFromDrawer(store, glimsViewKey)}
+              onPress={() => drawer.goTo(glimsViewKey)}
             />
           )}
         </Pressable>
@@ -195,187 +108,61 @@ function DrawerHeader({ store, signedIn }: { store: AppStore; signedIn: boolean 
   );
 }
 
+function MenuRow({ entry, onPress }: { entry: DrawerMenuEntry; onPress: () => void }) {
+  const trailing =
+    entry.trailing?.kind === 'live' ? (
+      <LiveGamesDot />
+    ) : entry.trailing?.kind === 'count' ? (
+      <DrawerCountBadge count={entry.trailing.count} />
+    ) : undefined;
+  return (
+    <DrawerMenuRow
+      testID={`drawer-${entry.key}`}
+      icon={entry.icon}
+      label={entry.label}
+      color={entry.color}
+      compact={entry.compact}
+      trailing={trailing}
+      onPress={onPress}
+    />
+  );
+}
+
+function Entry({ entry, drawer }: { entry: DrawerEntry; drawer: AppDrawerModel }) {
+  switch (entry.kind) {
+    case 'zenGarden':
+      return <ZenGardenCard />;
+    case 'section':
+      return <DrawerSectionLabel title={entry.title} />;
+    case 'divider':
+      return <View style={styles.divider} />;
+    case 'row':
+      return <MenuRow entry={entry} onPress={() => drawer.run(entry.action)} />;
+  }
+}
+
 /** The side menu: the account card, the ways into the app, policies and sign-out. */
 export function AppDrawer() {
-  const store = useStore();
-  const glue = useShellGlue();
+  const drawer = useAppDrawer();
   const insets = useSafeAreaInsets();
-  const user = useAtomValue(currentUserProvider);
-  const liveGames = useAtomValue(liveGamesShown);
-  const unseen = useAtomValue(unseenWalletShown);
-  const version = useAtomValue(appVersionProvider);
-  const signedIn = isSignedIn(user);
   const texts = currentStrings.drawer;
-  const [slide] = useState(() => new Animated.Value(-drawerWidth));
-
-  useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: 220, useNativeDriver: false }).start();
-  }, [slide]);
-
-  const push = (page: PushedPage) => pushFromDrawer(store, page);
-  const rows: ReactNode[] = [
-    <ZenGardenCard key="zen" />,
-    <DrawerSectionLabel key="play" title={texts.sectionPlay} />,
-    <DrawerMenuRow
-      key="games"
-      testID="drawer-games"
-      icon="casino"
-      label={texts.games}
-      color="#17739A"
-      trailing={liveGames >= 1 ? <LiveGamesDot /> : undefined}
-      onPress={() => push({ kind: 'games' })}
-    />,
-    <DrawerSectionLabel key="glims" title={texts.sectionGlims} />,
-    <DrawerMenuRow
-      key="store"
-      testID="drawer-store"
-      icon="storefront"
-      label={texts.store}
-      color={palette.coinOrange}
-      onPress={() => navigateFromDrawer(store, storeViewKey)}
-    />,
-    <DrawerMenuRow
-      key="wallet"
-      testID="drawer-wallet"
-      icon="account-balance-wallet"
-      label={texts.wallet}
-      color={palette.coinOrange}
-      trailing={<DrawerCountBadge count={unseen} />}
-      onPress={() => navigateFromDrawer(store, glimsViewKey)}
-    />,
-    <DrawerMenuRow
-      key="merchants"
-      testID="drawer-merchants"
-      icon="handshake"
-      label={texts.merchants}
-      color={palette.success}
-      onPress={() => push({ kind: 'info', page: 'merchants' })}
-    />,
-  ];
-  if (signedIn) {
-    rows.push(
-      <DrawerMenuRow
-        key="invite"
-        testID="drawer-invite"
-        icon="card-giftcard"
-        label={texts.inviteFriends}
-        color={palette.coinOrange}
-        onPress={() => push({ kind: 'invite' })}
-      />,
-      <DrawerMenuRow
-        key="feedback"
-        testID="drawer-feedback"
-        icon="forum"
-        label={texts.talkToUs}
-        color="#17739A"
-        onPress={() => push({ kind: 'feedback' })}
-      />,
-      <DrawerSectionLabel key="account" title={texts.sectionAccount} />,
-      <DrawerMenuRow
-        key="settings"
-        testID="drawer-settings"
-        icon="settings"
-        label={texts.settings}
-        color={palette.secondary}
-        onPress={() => navigateFromDrawer(store, accountsViewKey)}
-      />,
-      <DrawerMenuRow
-        key="clear-cache"
-        testID="drawer-clear-cache"
-        icon="cleaning-services"
-        label={texts.clearCache}
-        color={palette.secondary}
-        onPress={() => clearCacheFromDrawer(store, glue)}
-      />,
-    );
-  }
-  rows.push(
-    <View key="divider" style={styles.divider} />,
-    <DrawerMenuRow
-      key="guidelines"
-      testID="drawer-guidelines"
-      icon="shield"
-      label={texts.communityGuidelines}
-      color={palette.secondary}
-      compact
-      onPress={() => {
-        closeDrawer(store);
-        showPolicyDialog('shield', 'guidelines', texts.communityGuidelines);
-      }}
-    />,
-    <DrawerMenuRow
-      key="faq"
-      testID="drawer-faq"
-      icon="help-outline"
-      label={texts.helpFaq}
-      color={palette.secondary}
-      compact
-      onPress={() => {
-        closeDrawer(store);
-        showPolicyDialog('help', 'faq', texts.helpFaq);
-      }}
-    />,
-    <DrawerMenuRow
-      key="privacy"
-      testID="drawer-privacy"
-      icon="privacy-tip"
-      label={texts.privacyPolicy}
-      color={palette.secondary}
-      compact
-      onPress={() => {
-        closeDrawer(store);
-        showPolicyDialog('privacy', 'privacy', texts.privacyPolicy);
-      }}
-    />,
-  );
-  if (signedIn) {
-    rows.push(
-      <DrawerMenuRow
-        key="sign-out"
-        testID="drawer-sign-out"
-        icon="logout"
-        label={texts.signOut}
-        color={palette.error}
-        compact
-        onPress={() => signOutFromDrawer(store)}
-      />,
-    );
-  } else {
-    rows.push(
-      <DrawerMenuRow
-        key="login"
-        testID="drawer-login"
-        icon="login"
-        label={texts.login}
-        color="#17739A"
-        onPress={() => navigateFromDrawer(store, loginViewKey)}
-      />,
-      <DrawerMenuRow
-        key="join"
-        testID="drawer-join"
-        icon="person-add"
-        label={texts.joinVelmora}
-        color={palette.success}
-        onPress={() => navigateFromDrawer(store, signupViewKey)}
-      />,
-    );
-  }
-
   return (
     <View style={StyleSheet.absoluteFill} testID="app-drawer">
       <Pressable
         style={styles.scrim}
-        onPress={() => closeDrawer(store)}
+        onPress={drawer.close}
         accessibilityLabel={texts.closeMenu}
         testID="drawer-scrim"
       />
-      <Animated.View style={[styles.panel, { transform: [{ translateX: slide }] }]}>
-        <DrawerHeader store={store} signedIn={signedIn} />
+      <Animated.View style={[styles.panel, { transform: [{ translateX: drawer.slide }] }]}>
+        <DrawerHeader drawer={drawer} />
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-          {rows}
+          {drawer.entries.map((entry) => (
+            <Entry key={entry.key} entry={entry} drawer={drawer} />
+          ))}
         </ScrollView>
-        <Text style={[styles.version, { marginBottom: insets.bottom + 10 }]}>
-          {drawerVersionText(version)}
+        <Text style={[styles.version, { marginBottom: insets.bottom + spacing.md }]}>
+          {drawer.versionText}
         </Text>
       </Animated.View>
     </View>
@@ -415,7 +202,7 @@ const styles = StyleSheet.create({
     marginRight: spacing.md,
   },
   headerTitle: { flex: 1, fontFamily: fonts.nunito900, fontSize: 18, color: palette.white },
-  tagline: { fontFamily: fonts.nunito800, fontSize: 11, color: '#FFF4D6' },
+  tagline: { fontFamily: fonts.nunito800, fontSize: 11, color: palette.cream },
   closeButton: { padding: spacing.xs },
   accountCard: {
     marginTop: spacing.md,
@@ -429,7 +216,7 @@ const styles = StyleSheet.create({
   accountTexts: { flex: 1, marginLeft: spacing.md },
   accountName: { fontFamily: fonts.nunito900, fontSize: 14, color: palette.white },
   levelRow: { flexDirection: 'row', alignItems: 'center' },
-  levelText: { fontFamily: fonts.nunito700, fontSize: 11, color: '#FFF4D6' },
+  levelText: { fontFamily: fonts.nunito700, fontSize: 11, color: palette.cream },
   balanceText: { fontFamily: fonts.nunito700, fontSize: 11, color: palette.white, marginLeft: 3 },
   list: { flex: 1 },
   listContent: {

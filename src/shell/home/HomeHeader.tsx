@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { currentViewProvider, profileViewKey } from '@/core/navigation';
 import { copyCurrentUser, currentUserProvider, setCurrentUser } from '@/core/session';
 import { currentStrings } from '@/core/strings';
-import { fonts, palette } from '@/core/theme';
+import { fonts, palette, spacing } from '@/core/theme';
 import { Menu } from '@/core/theme/paperKit';
 import { emoticonInlineSpans } from '@/features/chat';
 import { EmoticonPanel, InlineSpans } from '@/features/chat/views';
@@ -258,28 +258,28 @@ export function HomeHeader({
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    gap: 12,
+    gap: spacing.lg,
     backgroundColor: 'rgba(255,255,255,0.92)',
     borderRadius: 18,
     padding: 14,
     borderWidth: 1,
     borderColor: palette.border,
   },
-  column: { flex: 1, gap: 8 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  column: { flex: 1, gap: spacing.sm },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   nameTap: { flexShrink: 1 },
   name: { fontFamily: fonts.nunito900, fontSize: 16 },
-  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 30,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: palette.border,
     backgroundColor: palette.chipGround,
-    gap: 4,
+    gap: spacing.xxs,
   },
   dot: { width: 6, height: 6, borderRadius: 3 },
   chipLabel: { fontFamily: fonts.nunito800, fontSize: 10, color: palette.title },
@@ -299,18 +299,18 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.border,
     borderRadius: 6,
-    padding: 2,
+    padding: spacing.hairline,
     backgroundColor: palette.white,
   },
   statusText: {
     flex: 1,
-    marginLeft: 2,
+    marginLeft: spacing.hairline,
     fontFamily: fonts.inter400,
     fontSize: 11,
     color: palette.title,
   },
   statusEmpty: { color: palette.muted, fontStyle: 'italic' },
-  statusInput: { flex: 1, fontSize: 12, paddingVertical: 4, color: palette.title },
+  statusInput: { flex: 1, fontSize: 12, paddingVertical: spacing.xxs, color: palette.title },
   check: {
     width: 24,
     height: 24,
@@ -324,14 +324,14 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    paddingTop: 12,
+    paddingTop: spacing.lg,
   },
   sheetBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingBottom: 8,
+    gap: spacing.lg,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.sm,
   },
   sheetTitle: { flex: 1, fontFamily: fonts.nunito900, fontSize: 15, color: palette.title },
   linkBlue: { fontFamily: fonts.nunito800, fontSize: 13, color: palette.selectedText },

@@ -2,7 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
-import { PixelIcon, readArgbColor, withOpacity, type PixelIconArt } from '@/ui_kit';
+import { AppText } from '@/ui_kit/AppText';
+import { readArgbColor, withOpacity } from '@/ui_kit/media/colors';
+import type { PixelIconArt } from '@/ui_kit/pixelArt';
+import { PixelIcon } from '@/ui_kit/PixelIcon';
 import { Text } from '@/ui_kit/text';
 import { spacing } from '@/core/theme/spacing';
 
@@ -20,12 +23,12 @@ function featureTiles(): FeatureTile[][] {
   const tiles = currentStrings.landing.featureTiles;
   return [
     [
-      { ...tiles.arena, icon: 'dice', accent: '#EE7300' },
+      { ...tiles.arena, icon: 'dice', accent: palette.coinOrange },
       { ...tiles.garden, icon: 'sprout', accent: '#FF00CC', badge: '?' },
     ],
     [
       { ...tiles.glims, icon: 'crown', accent: '#EAB308' },
-      { ...tiles.anonymous, icon: 'account', accent: '#2B97D0' },
+      { ...tiles.anonymous, icon: 'account', accent: palette.brandBlue },
     ],
   ];
 }
@@ -48,9 +51,9 @@ function LandingFeatureTile({ tile }: { tile: FeatureTile }) {
             </View>
           ) : null}
         </View>
-        <Text style={styles.tagline} numberOfLines={2}>
+        <AppText variant="caption" style={styles.tagline} numberOfLines={2}>
           {tile.tagline}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -72,13 +75,13 @@ export function LandingFeatureGrid() {
 }
 
 const styles = StyleSheet.create({
-  grid: { alignSelf: 'stretch', gap: 8 },
-  row: { flexDirection: 'row', gap: 8 },
+  grid: { alignSelf: 'stretch', gap: spacing.sm },
+  row: { flexDirection: 'row', gap: spacing.sm },
   tile: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     padding: spacing.md,
     borderRadius: 14,
     borderWidth: 1,
@@ -94,9 +97,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   title: { flexShrink: 1, fontFamily: fonts.nunito800, fontSize: 13, color: palette.title },
   badge: { paddingHorizontal: 5, borderRadius: 8 },
   badgeText: { fontFamily: fonts.nunito900, fontSize: 10 },
-  tagline: { marginTop: 1, fontFamily: fonts.inter400, fontSize: 11, color: palette.muted },
+  tagline: { marginTop: 1 },
 });

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
+import { AppText } from '@/ui_kit/AppText';
 import { Text } from '@/ui_kit/text';
 import { spacing } from '@/core/theme/spacing';
 
@@ -70,7 +71,7 @@ export function LandingHelpMenu() {
                 }}
               >
                 <MaterialIcons name={policyIcons[entry.icon]} size={20} color={palette.secondary} />
-                <Text style={styles.itemTitle}>{entry.title}</Text>
+                <AppText variant="bodyStrong">{entry.title}</AppText>
               </Pressable>
             ))}
           </View>
@@ -102,9 +103,8 @@ const styles = StyleSheet.create({
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.lg,
     paddingHorizontal: spacing.xl,
   },
   itemPressed: { backgroundColor: palette.chipGround },
-  itemTitle: { fontFamily: fonts.inter500, fontSize: 14, color: palette.title },
 });

@@ -6,7 +6,11 @@ import { loadSavedAccounts, type SavedAccount } from '@/core/session';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { LandingMascot } from '@/features/games/views';
-import { BrandLogo, GlowBanner, RobotHelperIcon, SkyBackground } from '@/ui_kit';
+import { AppText } from '@/ui_kit/AppText';
+import { BrandLogo } from '@/ui_kit/BrandLogo';
+import { GlowBanner } from '@/ui_kit/effects/GlowBanner';
+import { RobotHelperIcon } from '@/ui_kit/media/RobotHelperIcon';
+import { SkyBackground } from '@/ui_kit/sky/SkyBackground';
 import { Text } from '@/ui_kit/text';
 import { spacing } from '@/core/theme/spacing';
 
@@ -84,9 +88,9 @@ export function LandingScreen(props: LandingScreenProps) {
             </Pressable>
           </View>
           <LandingFeatureGrid />
-          <Text style={styles.footer}>
+          <AppText variant="caption" style={styles.footer}>
             {`${strings.landing.copyright(year, strings.app.productName)} · ${strings.app.brandTagline}`}
-          </Text>
+          </AppText>
         </ScrollView>
         <View style={styles.mascotCorner} pointerEvents="box-none">
           <LandingMascot name={name} onBubblePress={primaryAction} />
@@ -109,7 +113,7 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.border,
     zIndex: 1,
   },
-  topActions: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  topActions: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   joinPill: {
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.xs,
@@ -142,17 +146,16 @@ const styles = StyleSheet.create({
     color: palette.secondary,
     textAlign: 'center',
   },
-  callToAction: { alignSelf: 'stretch', alignItems: 'center', gap: 10, marginVertical: spacing.xs },
+  callToAction: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    gap: spacing.md,
+    marginVertical: spacing.xs,
+  },
   link: { paddingVertical: spacing.xxs },
   linkText: { fontFamily: fonts.inter500, fontSize: 12.5, textDecorationLine: 'underline' },
   switchLink: { color: palette.brandBlue },
   logInLink: { color: palette.title },
-  footer: {
-    marginTop: spacing.sm,
-    fontFamily: fonts.inter400,
-    fontSize: 11,
-    color: palette.muted,
-    textAlign: 'center',
-  },
+  footer: { marginTop: spacing.sm, textAlign: 'center' },
   mascotCorner: { position: 'absolute', right: 14, bottom: 14 },
 });

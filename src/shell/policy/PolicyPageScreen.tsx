@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { GlimText } from '@/ui_kit/GlimText';
+import { AppText } from '@/ui_kit/AppText';
 import { Text } from '@/ui_kit/text';
 import { spacing } from '@/core/theme/spacing';
 
@@ -43,7 +44,9 @@ export function PolicyPageScreen({ slug }: { slug: string }) {
         : currentStrings.landing.policyEmpty;
     return (
       <View style={styles.centre}>
-        <Text style={styles.notice}>{text}</Text>
+        <AppText variant="body" color={palette.muted} style={styles.notice}>
+          {text}
+        </AppText>
       </View>
     );
   }
@@ -61,13 +64,7 @@ export function PolicyPageScreen({ slug }: { slug: string }) {
 
 const styles = StyleSheet.create({
   centre: { paddingVertical: 28, alignItems: 'center', justifyContent: 'center' },
-  notice: {
-    fontFamily: fonts.inter400,
-    fontSize: 13,
-    color: palette.muted,
-    textAlign: 'center',
-    paddingHorizontal: spacing.sm,
-  },
+  notice: { textAlign: 'center', paddingHorizontal: spacing.sm },
   list: { paddingBottom: spacing.xxs },
   section: { marginBottom: spacing.xl },
   title: {

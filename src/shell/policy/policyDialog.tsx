@@ -3,8 +3,8 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { currentStrings } from '@/core/strings';
-import { fonts, palette } from '@/core/theme/palette';
-import { Text } from '@/ui_kit/text';
+import { palette } from '@/core/theme/palette';
+import { AppText } from '@/ui_kit/AppText';
 import { createHostSlot } from '@/ui_kit/host/hostSlot';
 import { spacing } from '@/core/theme/spacing';
 
@@ -56,7 +56,9 @@ export function PolicyDialogHost() {
     >
       <View style={styles.header}>
         <MaterialIcons name={policyIcons[request.icon]} size={22} color={palette.brandBlue} />
-        <Text style={styles.title}>{request.title}</Text>
+        <AppText variant="title" style={styles.title}>
+          {request.title}
+        </AppText>
       </View>
       <View style={styles.content}>
         <PolicyPageScreen slug={request.slug} />
@@ -67,7 +69,9 @@ export function PolicyDialogHost() {
           accessibilityRole="button"
           style={styles.closeButton}
         >
-          <Text style={styles.closeText}>{currentStrings.landing.policyClose}</Text>
+          <AppText variant="label" color={palette.brandBlue}>
+            {currentStrings.landing.policyClose}
+          </AppText>
         </Pressable>
       </View>
     </DialogFrame>
@@ -75,8 +79,8 @@ export function PolicyDialogHost() {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 14 },
-  title: { flex: 1, fontFamily: fonts.nunito800, fontSize: 18, color: palette.title },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: 14 },
+  title: { flex: 1 },
   content: { flexShrink: 1 },
   actions: {
     flexDirection: 'row',
@@ -85,5 +89,4 @@ const styles = StyleSheet.create({
     marginBottom: -spacing.lg,
   },
   closeButton: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
-  closeText: { fontFamily: fonts.nunito700, fontSize: 14, color: palette.brandBlue },
 });

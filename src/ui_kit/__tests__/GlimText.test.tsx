@@ -120,4 +120,22 @@ describe('GlimPillButton', () => {
     expect(press).toHaveBeenCalledTimes(1);
     expect(screen.getAllByTestId('glim-coin')).toHaveLength(1);
   });
+
+  // On the coin's own orange the usual coin would show only its letter.
+  it.each([
+    ['a filled pill of the coin orange', { filled: true }, '#FFFFFF', '#EE7300'],
+    [
+      'a pill of another colour',
+      { filled: true, backgroundColor: '#17739A' },
+      '#EE7300',
+      '#FFFFFF',
+    ],
+    ['an unfilled pill', { filled: false }, '#EE7300', '#FFFFFF'],
+    ['a disabled pill', { onPress: null }, '#EE7300', '#FFFFFF'],
+  ])('draws the coin in %s with face %s and letter %s', (_case, props, face, letter) => {
+    render(<GlimPillButton label="Send 5 ₳" onPress={() => {}} {...props} />);
+    const coin = screen.getByTestId('glim-coin');
+    expect(flat(coin).backgroundColor).toBe(face);
+    expect(flat(screen.getByText('a')).color).toBe(letter);
+  });
 });

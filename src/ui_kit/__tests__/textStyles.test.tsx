@@ -15,7 +15,9 @@ import { GlimText, SignedGlimAmount } from '../GlimText';
 import { showActionListSheet } from '../host/actionSheet';
 import { dismissStatusToast, showInfoToast } from '../host/statusToast';
 import { UiKitHost } from '../host/UiKitHost';
-import { SettingsChoice, SettingsRow, SettingsSection } from '../Settings';
+import { SettingsChoice, SettingsRow, SettingsSection, SettingsSwitchRow } from '../Settings';
+import { AppText } from '../AppText';
+import { SheetHeader } from '../SheetHeader';
 
 // Icon glyphs never follow the system font size, as the real icon font does not.
 jest.mock('@expo/vector-icons/MaterialIcons', () => {
@@ -95,6 +97,12 @@ describe('ui kit texts name their weight through the face alone and keep to the 
           <GlimText text="Body" />
         </CollapsibleCard>
       ),
+    ],
+    ['AppText', () => <AppText variant="title">Title</AppText>],
+    ['SheetHeader', () => <SheetHeader title="Pin" onClose={() => {}} />],
+    [
+      'SettingsSwitchRow',
+      () => <SettingsSwitchRow leading={null} title="Sounds" value onValueChange={() => {}} />,
     ],
     ['GlowBanner', () => <GlowBanner label="Claim" onPress={() => {}} />],
     ['LuckyBurst', () => <LuckyBurst amount={50} lucky onFinished={() => {}} />],

@@ -43,14 +43,14 @@ export const roleBadgeChipKinds = {
     height: 18,
     padding: spacing.xxs,
     labelSize: 11,
-    gap: 2,
+    gap: spacing.hairline,
     iconSize: 16,
     border: 1,
     blur: 3,
   },
 } as const satisfies Record<string, ChipKind>;
 
-const darkInk = '#1E2A36';
+const darkInk = palette.darkSurface;
 
 /** The chip's fill and the ink that reads on it: dark on light colours, white on the rest. */
 export function roleBadgeColors(badgeColor: string): {

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { currentStrings } from '@/core/strings';
 import { fonts, palette, spacing } from '@/core/theme';
 
+import { GradientFill } from '../GradientFill';
 import { PixelIcon } from '../PixelIcon';
 import type { PixelIconArt } from '../pixelArt';
 import { Text } from '../text';
@@ -21,15 +21,7 @@ export function ZenGardenCard() {
   const texts = currentStrings.drawer;
   return (
     <View style={styles.zenCard} accessibilityLabel={texts.zenGardenTooltip} accessible>
-      <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="zenGround" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="#E7F6EC" />
-            <Stop offset="1" stopColor="#F4FBF1" />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill="url(#zenGround)" />
-      </Svg>
+      <GradientFill colors={['#E7F6EC', '#F4FBF1']} direction="horizontal" />
       <View style={styles.zenIcon}>
         <MaterialIcons name="spa" size={18} color={zenGreen} />
       </View>
@@ -145,7 +137,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: spacing.md,
   },
   zenIcon: {
     width: 30,

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 
-import { backAndForth, runClock } from './curves';
+import { backAndForth, runClock } from './clock';
 import { useReduceMotion } from './useReduceMotion';
 
 interface GlowPillProps {
@@ -18,7 +18,7 @@ export const glowPillPulseMs = 650;
 const selectionMs = 180;
 
 const restingFill = palette.chipGround;
-const glowFill = '#F6D3AC';
+const glowFill = palette.peach;
 // The border's alpha runs 0.4 to 1 over the pulse.
 const glowBorderFaint = 'rgba(238, 115, 0, 0.4)';
 const glowBorderFull = 'rgba(238, 115, 0, 1)';

@@ -5,7 +5,8 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 import { currentStrings } from '@/core/strings';
 import { palette } from '@/core/theme/palette';
 
-import { backAndForth, easeInOutCurve, easeOutCurve, mapClock, runClock } from './curves';
+import { backAndForth, mapClock, runClock } from './clock';
+import { easeInOutCurve, easeOutCurve } from './curves';
 import { useReduceMotion } from './useReduceMotion';
 
 interface LikeButtonProps {
@@ -17,7 +18,7 @@ interface LikeButtonProps {
 export const likePulseMs = 900;
 export const likePopMs = 350;
 
-const heartColor = '#B0008C';
+const heartColor = palette.magenta;
 
 /** The breathing part of the heart's scale at a pulse clock value. */
 export const likePulseScale = (value: number) => 1 + 0.12 * easeInOutCurve(value);
@@ -86,7 +87,7 @@ export function LikeButton({ liked, onPress }: LikeButtonProps) {
       aria-disabled={onPress === null}
       aria-selected={liked}
       android_ripple={{ borderless: true, radius: 24 }}
-      style={[styles.button, { backgroundColor: liked ? '#FFF0FB' : palette.white }]}
+      style={[styles.button, { backgroundColor: liked ? palette.palePink : palette.white }]}
     >
       <Animated.View testID="like-heart" style={{ transform: [{ scale }] }}>
         <MaterialIcons name={liked ? 'favorite' : 'favorite-border'} size={26} color={heartColor} />

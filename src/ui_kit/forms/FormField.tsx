@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   noteRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xxs,
     marginTop: spacing.xxs,
     marginLeft: spacing.xxs,
   },

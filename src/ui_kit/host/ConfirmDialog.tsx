@@ -2,11 +2,12 @@ import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { currentStrings } from '@/core/strings';
-import { fonts, palette } from '@/core/theme';
+import { fonts, palette, spacing, textStyles } from '@/core/theme';
 import { Button, Dialog, Portal } from '@/core/theme/paperKit';
 
+import { AppText } from '../AppText';
 import { GlimText } from '../GlimText';
-import { Text, TextInput } from '../text';
+import { TextInput } from '../text';
 
 import { createHostSlot } from './hostSlot';
 
@@ -66,7 +67,7 @@ function ConfirmDialogView({ request }: { request: ConfirmRequest }) {
       <Dialog visible onDismiss={() => answer(false)} style={styles.dialog} testID="confirm-dialog">
         <Dialog.Title style={styles.title}>{request.title}</Dialog.Title>
         <Dialog.Content style={styles.content}>
-          {request.body ? <GlimText text={request.body} style={styles.body} /> : null}
+          {request.body ? <GlimText text={request.body} style={textStyles.body} /> : null}
           {request.field ? (
             <>
               <TextInput
@@ -79,9 +80,9 @@ function ConfirmDialogView({ request }: { request: ConfirmRequest }) {
                 numberOfLines={3}
                 style={styles.field}
               />
-              <Text style={styles.counter}>
+              <AppText variant="caption" style={styles.counter}>
                 {text.length}/{request.field.maxLength}
-              </Text>
+              </AppText>
             </>
           ) : null}
         </Dialog.Content>
@@ -101,18 +102,17 @@ function ConfirmDialogView({ request }: { request: ConfirmRequest }) {
 const styles = StyleSheet.create({
   dialog: { borderRadius: 16, backgroundColor: palette.white },
   title: { fontFamily: fonts.nunito900, color: palette.title },
-  content: { gap: 8 },
-  body: { fontFamily: fonts.inter400, fontSize: 13, color: palette.title },
+  content: { gap: spacing.sm },
   field: {
     borderWidth: 1,
     borderColor: palette.border,
     borderRadius: 10,
-    padding: 10,
+    padding: spacing.md,
     minHeight: 72,
     fontSize: 14,
     textAlignVertical: 'top',
   },
-  counter: { alignSelf: 'flex-end', fontSize: 11, color: palette.muted },
+  counter: { alignSelf: 'flex-end' },
   cancel: { fontFamily: fonts.nunito700, color: palette.secondary },
   confirm: { fontFamily: fonts.nunito700, color: palette.error },
 });

@@ -1,3 +1,5 @@
+import { palette } from '@/core/theme/palette';
+
 /** A colour as its four 8-bit channels. */
 export interface ArgbColor {
   alpha: number;
@@ -6,8 +8,8 @@ export interface ArgbColor {
   blue: number;
 }
 
-export const defaultAvatarBackground = '#2B97D0';
-export const defaultNameColor = '#17739A';
+export const defaultAvatarBackground = palette.brandBlue;
+export const defaultNameColor = palette.selectedText;
 
 const hexDigits = /^[0-9a-fA-F]+$/;
 

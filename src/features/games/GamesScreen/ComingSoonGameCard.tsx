@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   name: { fontFamily: fonts.nunito900, fontSize: 16, color: palette.title },
   tagline: { fontFamily: fonts.inter400, fontSize: 12, color: palette.secondary },
   pill: {
-    backgroundColor: '#E8F4FB',
+    backgroundColor: palette.paleBlue,
     borderRadius: 50,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xxs,

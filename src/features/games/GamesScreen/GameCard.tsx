@@ -4,6 +4,7 @@ import { currentStrings } from '@/core/strings';
 import { fonts, palette, spacing } from '@/core/theme';
 import { lastSeenText } from '@/features/social';
 import { GlimText } from '@/ui_kit';
+import { AppText } from '@/ui_kit/AppText';
 import { Text } from '@/ui_kit/text';
 
 import {
@@ -58,7 +59,9 @@ export function GameCard({ game, now, onOpenRoom }: GameCardProps) {
               <View style={styles.stepNumber}>
                 <Text style={styles.stepNumberText}>{index + 1}</Text>
               </View>
-              <Text style={styles.stepText}>{step}</Text>
+              <AppText variant="label" color={palette.title} style={styles.stepText}>
+                {step}
+              </AppText>
             </View>
           ))}
           {game.rulesNote === '' ? null : <Text style={styles.rulesNote}>{game.rulesNote}</Text>}
@@ -116,7 +119,7 @@ const styles = StyleSheet.create({
     marginRight: spacing.md,
   },
   stepNumberText: { color: palette.white, fontFamily: fonts.nunito900, fontSize: 12 },
-  stepText: { flex: 1, fontFamily: fonts.nunito700, fontSize: 14, color: palette.title },
+  stepText: { flex: 1 },
   rulesNote: {
     fontFamily: fonts.inter400,
     fontStyle: 'italic',
@@ -144,5 +147,10 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: palette.border,
   },
-  winner: { fontFamily: fonts.nunito700, fontSize: 13, color: palette.title, marginBottom: 2 },
+  winner: {
+    fontFamily: fonts.nunito700,
+    fontSize: 13,
+    color: palette.title,
+    marginBottom: spacing.hairline,
+  },
 });

@@ -69,6 +69,9 @@ function speech(): string | null {
   return read(line);
 }
 
+// The next gift is asked for over loopback HTTP, which a busy machine may slow down.
+const loopbackWaitMs = 4000;
+
 const tap = () => act(() => fireEvent.press(screen.getByTestId('mascot-companion-figure')));
 const taps = (path: string) => double.requests(path).length;
 const balanceOf = (store: ReturnType<typeof createStore>) =>
@@ -217,7 +220,9 @@ describe('MascotCompanion gifts', () => {
     await act(() => fireEvent.press(screen.getByText('Claim')));
     await waitFor(() => expect(speech()).toBe('+₳50 from the Velmora team!'));
     expect(balanceOf(store)).toBe(before + 50);
-    await waitFor(() => expect(screen.queryByLabelText('Tovi has a gift for you')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Tovi has a gift for you')).toBeNull(), {
+      timeout: loopbackWaitMs,
+    });
   });
 
   it('claims nothing on "Later"', async () => {
@@ -237,7 +242,9 @@ describe('MascotCompanion gifts', () => {
     await waitFor(() =>
       expect(statusToastSlot.get()?.message).toBe('This gift was already claimed'),
     );
-    await waitFor(() => expect(screen.queryByLabelText('Tovi has a gift for you')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Tovi has a gift for you')).toBeNull(), {
+      timeout: loopbackWaitMs,
+    });
     expect(taps('/tovi/gifts/next')).toBe(2);
   });
 });

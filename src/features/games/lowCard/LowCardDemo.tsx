@@ -18,7 +18,7 @@ import {
   seatFrame,
 } from './lowCardScript';
 
-const demoBlue = '#17739A';
+const demoBlue = palette.selectedText;
 const captionFadeMs = 250;
 const captionStyle = { color: demoBlue, fontFamily: fonts.nunito900, fontSize: 14 };
 
@@ -170,7 +170,7 @@ export function LowCardDemo({ art }: LowCardDemoProps) {
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#E8F4FB',
+    backgroundColor: palette.paleBlue,
     borderRadius: 14,
     paddingVertical: spacing.lg,
     paddingHorizontal: spacing.sm,

@@ -7,7 +7,7 @@ import { Text } from '@/ui_kit/text';
 
 import { cardArtCode, cardSqueeze, isRedCard } from './lowCardScript';
 
-const cardBlue = '#17739A';
+const cardBlue = palette.selectedText;
 const cardTextDark = 'rgb(51, 51, 51)';
 const pictureSize = 40;
 

@@ -1,35 +1,20 @@
-import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { appLog } from '@/core/log';
-import { currentUserProvider } from '@/core/session';
-import { playMascotTapSound, soundService } from '@/core/sound';
-import type { AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
+import { MotionView } from '@/ui_kit/effects/MotionView';
 import { fonts, palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
 import { Button, Dialog, Portal } from '@/core/theme/paperKit';
-import { GlimText, LuckyBurst, PixelIcon, showErrorToast } from '@/ui_kit';
-import { Text } from '@/ui_kit/text';
+import { GlimText, LuckyBurst, PixelIcon } from '@/ui_kit';
+import { AppText } from '@/ui_kit/AppText';
 
-import {
-  applyMascotBalance,
-  fetchNextMascotGift,
-  mascotAnnouncementKey,
-  mascotLineFor,
-  postMascotAction,
-  postMascotGiftClaim,
-  rememberMascotAnnouncement,
-  type MascotGift,
-} from '../mascotBot';
-import type { Tip } from '../records';
-import { currentTipsProvider, tipsProvider } from '../state';
+import type { MascotGift } from '../mascotBot';
 import { MascotBubble } from './MascotBubble';
 import { MascotCharacter } from './MascotCharacter';
-import { useMascotWobble } from './mascotWobble';
+import { useMascotCompanion } from './useMascotCompanion';
+import { wobbling } from './mascotWobble';
 
-/** How long a reward line stays in the bubble before taps move on. */
-export const mascotRewardHoldMs = 2000;
+export { announcementOf, mascotRewardHoldMs } from './mascotCompanionRules';
 
 const figureSize = 62;
 
@@ -39,210 +24,14 @@ export interface MascotCompanionProps {
   random?: () => number;
 }
 
-interface Burst {
-  amount: number;
-  lucky: boolean;
-  key: number;
-}
-
-interface GiftQuestion {
-  gift: MascotGift;
-  answer: (claim: boolean) => void;
-}
-
-/** The announcement of the day: an "announcement", else a "default_announcement". */
-export function announcementOf(tips: readonly Tip[]): Tip | null {
-  return (
-    tips.find((tip) => tip.kind === 'announcement') ??
-    tips.find((tip) => tip.kind === 'default_announcement') ??
-    null
-  );
-}
-
-/** Reads the session's token; none when signed out. */
-function tokenOf(store: AppStore): string | null {
-  const token = store.get(currentUserProvider).token;
-  return token ? token : null;
-}
-
 /**
  * Tovi in the home tab's corner: greets on arrival, answers taps with lines and the
  * rewards the server grants, and offers the gifts it holds.
  */
 export function MascotCompanion({ username, random = Math.random }: MascotCompanionProps) {
-  const store = useStore();
+  const companion = useMascotCompanion(username, random);
+  const { speech, burst, gift, question } = companion;
   const texts = currentStrings.mascotCompanion;
-  // Keeps the member lines loading and current while the companion is shown.
-  useAtomValue(currentTipsProvider('member'));
-  const wobble = useMascotWobble();
-  const [speech, setSpeech] = useState<string | null>(null);
-  const [burst, setBurst] = useState<Burst | null>(null);
-  const [gift, setGift] = useState<MascotGift | null>(null);
-  const [question, setQuestion] = useState<GiftQuestion | null>(null);
-  const memory = useRef({
-    shown: true,
-    helloStarted: false,
-    tipCounter: 0,
-    cappedNoted: false,
-    burstCounter: 0,
-    holdUntil: 0,
-    // One tap call and one claim at a time: a tap during a call only wobbles and squeaks.
-    tapSending: false,
-    claiming: false,
-    answerOpenQuestion: null as ((claim: boolean) => void) | null,
-  });
-  const m = memory.current;
-  const latest = useRef({ username, random });
-  useEffect(() => {
-    latest.current = { username, random };
-  }, [username, random]);
-
-  const nextMascotLine = () => {
-    if (Date.now() < m.holdUntil) return;
-    const tips = store.get(currentTipsProvider('member')).filter((tip) => tip.kind === 'tip');
-    if (tips.length > 0) {
-      setSpeech(tips[m.tipCounter % tips.length].text);
-      m.tipCounter += 1;
-    } else {
-      setSpeech(texts.welcomeHome(latest.current.username));
-    }
-  };
-
-  const celebrateMascotReward = (amount: number, lucky: boolean) => {
-    void soundService.playSound('celebration');
-    if (!m.shown) return;
-    wobble.restart();
-    m.burstCounter += 1;
-    setBurst({ amount, lucky, key: m.burstCounter });
-  };
-
-  const checkNextMascotGift = async () => {
-    const result = await fetchNextMascotGift();
-    if (!result.ok) appLog(texts.giftCheckFailedLog(result.error ?? ''));
-    if (m.shown) setGift(result.ok ? (result.data ?? null) : null);
-  };
-
-  const runMascotHello = async () => {
-    const token = tokenOf(store);
-    if (!token) return;
-    const lines: string[] = [];
-    const announcement = announcementOf(await store.get(tipsProvider('member')));
-    if (
-      announcement &&
-      (await rememberMascotAnnouncement(mascotAnnouncementKey(announcement.tipId)))
-    ) {
-      lines.push(announcement.text);
-    }
-    const result = await postMascotAction('hello', token);
-    if (result.ok && result.data) applyMascotBalance(result.data.newBalance, store);
-    const rewarded = result.data?.rewarded ?? 0;
-    if (rewarded > 0) {
-      const line = await mascotLineFor('hello', rewarded, latest.current.random, store);
-      if (line !== null) lines.push(line);
-      celebrateMascotReward(rewarded, false);
-    } else if (!result.ok) {
-      appLog(texts.helloFailedLog(result.error ?? ''));
-    }
-    if (m.shown && lines.length > 0) {
-      wobble.restart();
-      setSpeech(lines.join('\n'));
-    }
-    if (m.shown) await checkNextMascotGift();
-  };
-
-  const onMascotTap = async () => {
-    wobble.restart();
-    void playMascotTapSound();
-    const token = tokenOf(store);
-    if (!token) {
-      nextMascotLine();
-      return;
-    }
-    if (m.tapSending) return;
-    m.tapSending = true;
-    let result;
-    try {
-      result = await postMascotAction('tap', token);
-    } finally {
-      m.tapSending = false;
-    }
-    const data = result.ok ? result.data : undefined;
-    // The Glims are the user's whether or not Tovi is still on screen.
-    if (data) applyMascotBalance(data.newBalance, store);
-    if (!m.shown) return;
-    if (data && data.rewarded >= 1) {
-      const line = await mascotLineFor(
-        data.lucky ? 'reward_lucky' : 'reward',
-        data.rewarded,
-        latest.current.random,
-        store,
-      );
-      celebrateMascotReward(data.rewarded, data.lucky);
-      m.holdUntil = Date.now() + mascotRewardHoldMs;
-      if (m.shown) setSpeech(line ?? texts.rewardLine(data.rewarded));
-      return;
-    }
-    if (data?.capped && !m.cappedNoted) {
-      m.cappedNoted = true;
-      const line = await mascotLineFor('reward_capped', 0, latest.current.random, store);
-      if (!m.shown) return;
-      if (line !== null) {
-        setSpeech(line);
-        return;
-      }
-    } else if (!result.ok) {
-      appLog(texts.tapFailedLog(result.error ?? ''));
-    }
-    nextMascotLine();
-  };
-
-  const askAboutGift = (offered: MascotGift) =>
-    new Promise<boolean>((resolve) => {
-      const answer = (claim: boolean) => {
-        m.answerOpenQuestion = null;
-        if (m.shown) setQuestion(null);
-        resolve(claim);
-      };
-      m.answerOpenQuestion = answer;
-      setQuestion({ gift: offered, answer });
-    });
-
-  const claimMascotGift = async (offered: MascotGift) => {
-    if (m.claiming) return;
-    m.claiming = true;
-    try {
-      if (!(await askAboutGift(offered)) || !m.shown) return;
-      const result = await postMascotGiftClaim(offered.giftId);
-      if (result.ok && result.data) applyMascotBalance(result.data.newBalance, store);
-      if (!m.shown) return;
-      if (result.ok && result.data) {
-        const amount = result.data.amount;
-        celebrateMascotReward(amount, false);
-        m.holdUntil = Date.now() + mascotRewardHoldMs;
-        setSpeech(texts.giftCredited(amount));
-      } else {
-        showErrorToast(result.error || texts.claimFailed);
-      }
-      await checkNextMascotGift();
-    } finally {
-      m.claiming = false;
-    }
-  };
-
-  useEffect(() => {
-    m.shown = true;
-    if (!m.helloStarted) {
-      m.helloStarted = true;
-      void runMascotHello();
-    }
-    return () => {
-      m.shown = false;
-      m.answerOpenQuestion?.(false);
-    };
-    // The greeting runs once per companion; its steps read the latest values through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   return (
     <View style={styles.column} pointerEvents="box-none" testID="mascot-companion">
       {speech !== null ? (
@@ -252,28 +41,28 @@ export function MascotCompanion({ username, random = Math.random }: MascotCompan
           text={speech}
           maxWidth={220}
           testID="mascot-bubble"
-          onClose={() => setSpeech(null)}
+          onClose={companion.closeSpeech}
           passTapsThrough
         />
       ) : null}
       <View style={styles.figureBox}>
         <Pressable
           testID="mascot-companion-figure"
-          onPress={() => void onMascotTap()}
+          onPress={companion.tap}
           accessibilityRole="button"
           accessibilityLabel={currentStrings.mascot.name}
           style={styles.figureCircle}
         >
-          <Animated.View style={{ transform: wobble.transform }}>
+          <MotionView motion={wobbling} run={companion.wobble.runs} restAt={1}>
             <MascotCharacter size="small" />
-          </Animated.View>
+          </MotionView>
         </Pressable>
         {gift ? (
           <Pressable
             testID="mascot-gift-badge"
             accessibilityRole="button"
             accessibilityLabel={texts.giftBadgeLabel}
-            onPress={() => void claimMascotGift(gift)}
+            onPress={() => companion.claimGift(gift)}
             style={styles.giftBadge}
           >
             <PixelIcon art="gift" size={22} />
@@ -285,9 +74,7 @@ export function MascotCompanion({ username, random = Math.random }: MascotCompan
               key={burst.key}
               amount={burst.amount}
               lucky={burst.lucky}
-              onFinished={() => {
-                if (m.shown) setBurst(null);
-              }}
+              onFinished={companion.burstFinished}
             />
           </View>
         ) : null}
@@ -318,7 +105,11 @@ export function MascotGiftDialog({
         <Dialog.Content style={styles.dialogContent}>
           <PixelIcon art="gift" size={48} />
           <GlimText text={texts.giftAmount(gift.amount)} style={styles.giftAmount} />
-          {gift.message ? <Text style={styles.giftMessage}>{gift.message}</Text> : null}
+          {gift.message ? (
+            <AppText variant="body" color={palette.secondary} style={styles.giftMessage}>
+              {gift.message}
+            </AppText>
+          ) : null}
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={() => onAnswer(false)}>{texts.later}</Button>
@@ -369,12 +160,7 @@ const styles = StyleSheet.create({
   },
   dialog: { borderRadius: 16, backgroundColor: palette.white },
   dialogTitle: { fontFamily: fonts.nunito900, color: palette.title },
-  dialogContent: { alignItems: 'center', gap: 8 },
+  dialogContent: { alignItems: 'center', gap: spacing.sm },
   giftAmount: { fontFamily: fonts.nunito900, fontSize: 22, color: palette.title },
-  giftMessage: {
-    fontFamily: fonts.inter400,
-    fontSize: 13,
-    color: palette.secondary,
-    textAlign: 'center',
-  },
+  giftMessage: { textAlign: 'center' },
 });

@@ -4,7 +4,9 @@ import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { Tooltip } from '@/core/theme/paperKit';
 import { PixelIcon, SheetHandle, showSheet } from '@/ui_kit';
+import { AppText } from '@/ui_kit/AppText';
 import { Text } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
 
 import { mascotStageForLevel, mascotStages, type MascotStage } from '../mascotStages';
 
@@ -13,8 +15,8 @@ interface ChipBand {
   accent: string;
 }
 
-const egg: ChipBand = { background: '#FEF3C7', accent: '#F59E0B' };
-const robot: ChipBand = { background: 'rgba(43, 151, 208, 0.12)', accent: '#2B97D0' };
+const egg: ChipBand = { background: '#FEF3C7', accent: palette.amber };
+const robot: ChipBand = { background: 'rgba(43, 151, 208, 0.12)', accent: palette.brandBlue };
 const titan: ChipBand = { background: 'rgba(255, 0, 204, 0.12)', accent: '#FF00CC' };
 const sovereign: ChipBand = { background: '#FFFBEB', accent: '#FFD700' };
 
@@ -107,7 +109,9 @@ export function MascotStageRow({ stage, active }: { stage: MascotStage; active: 
           </View>
         ) : null}
       </View>
-      <Text style={styles.description}>{stage.description}</Text>
+      <AppText variant="caption" color={palette.secondary} style={styles.description}>
+        {stage.description}
+      </AppText>
     </View>
   );
 }
@@ -116,11 +120,11 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xxs,
     borderWidth: 1,
     borderRadius: 10,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.hairline,
     cursor: 'pointer',
   },
   chipText: { fontFamily: fonts.nunito900, fontSize: 10 },
@@ -128,50 +132,50 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.xl,
     maxHeight: '85%',
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   title: { fontFamily: fonts.nunito900, fontSize: 18, color: palette.title },
   line: {
     fontFamily: fonts.inter400,
     fontSize: 12,
     lineHeight: 12 * 1.4,
     color: palette.secondary,
-    marginTop: 6,
-    marginBottom: 12,
+    marginTop: spacing.xs,
+    marginBottom: spacing.lg,
   },
-  rows: { gap: 10 },
-  row: { borderRadius: 14, padding: 10 },
+  rows: { gap: spacing.md },
+  row: { borderRadius: 14, padding: spacing.md },
   rowActive: {
     backgroundColor: 'rgba(43, 151, 208, 0.1)',
     borderWidth: 1.5,
-    borderColor: '#2B97D0',
+    borderColor: palette.brandBlue,
   },
-  rowIdle: { backgroundColor: '#F7FAFC', borderWidth: 1, borderColor: '#E2E8F0' },
+  rowIdle: { backgroundColor: palette.pageFill, borderWidth: 1, borderColor: palette.border },
   rowTop: { flexDirection: 'row', alignItems: 'center' },
-  rowTitle: { fontFamily: fonts.nunito900, fontSize: 13, marginLeft: 6 },
-  titleActive: { color: '#2B97D0' },
+  rowTitle: { fontFamily: fonts.nunito900, fontSize: 13, marginLeft: spacing.xs },
+  titleActive: { color: palette.brandBlue },
   titleIdle: { color: '#4A5568' },
-  rangePill: { marginLeft: 8, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
-  rangeActive: { backgroundColor: '#2B97D0' },
+  rangePill: {
+    marginLeft: spacing.sm,
+    borderRadius: 8,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: 1,
+  },
+  rangeActive: { backgroundColor: palette.brandBlue },
   rangeIdle: { backgroundColor: 'rgba(113, 128, 150, 0.12)' },
   rangeText: { fontFamily: fonts.nunito900, fontSize: 9 },
   rangeTextActive: { color: palette.white },
-  rangeTextIdle: { color: '#718096' },
+  rangeTextIdle: { color: palette.muted },
   flex: { flex: 1 },
   activePill: {
-    backgroundColor: '#008052',
+    backgroundColor: palette.success,
     borderRadius: 8,
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing.xs,
     paddingVertical: 1,
   },
   activeText: { fontFamily: fonts.nunito900, fontSize: 8, color: palette.white },
-  description: {
-    fontFamily: fonts.inter400,
-    fontSize: 11,
-    color: palette.secondary,
-    marginTop: 2,
-  },
+  description: { marginTop: spacing.hairline },
 });

@@ -25,7 +25,7 @@ const topicIcons: Record<FeedbackTopic, keyof typeof MaterialIcons.glyphMap> = {
   talk: 'chat-bubble',
 };
 
-const chosenBlue = '#17739A';
+const chosenBlue = palette.selectedText;
 const fieldLineHeight = 20;
 
 /** The reward line as one run of text, with a 13-pixel coin where each "₳" stands. */

@@ -1,2 +1,4 @@
+import { palette } from '@/core/theme/palette';
+
 /** The colour of the room's name where it leads a header or announcement text. */
-export const roomNameColor = '#B35500';
+export const roomNameColor = palette.darkOrange;

@@ -13,8 +13,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentStrings } from '@/core/strings';
-import { fonts, palette } from '@/core/theme';
-import { PixelIcon, readableNameColor } from '@/ui_kit';
+import { fonts, palette, spacing } from '@/core/theme';
+import { PixelIcon, SheetHeader, readableNameColor } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
 
 import { isRoomAdmin, isRoomModerator, isRoomOwner, type RoomSummary } from '../records';
@@ -111,20 +111,13 @@ export function ParticipantsPanel(props: ParticipantsPanelProps) {
         testID="participants-panel"
       >
         <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'right']}>
-          <View style={styles.header}>
-            <PixelIcon art="members" size={22} />
-            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-              {texts.participantsTitle(names.length)}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={texts.close}
-              onPress={onClose}
-              hitSlop={6}
-            >
-              <MaterialIcons name="close" size={22} color={palette.secondary} />
-            </Pressable>
-          </View>
+          <SheetHeader
+            icon={<PixelIcon art="members" size={22} />}
+            title={texts.participantsTitle(names.length)}
+            onClose={onClose}
+            style={styles.header}
+            titleStyle={styles.title}
+          />
           <View style={styles.headerLine} />
           <ScrollView>
             {names.map((name, index) => (
@@ -164,25 +157,27 @@ const styles = StyleSheet.create({
   },
   fill: { flex: 1 },
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
     paddingVertical: 14,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
   },
-  title: { flex: 1, fontFamily: fonts.inter700, fontSize: 14, color: palette.title },
+  title: { fontFamily: fonts.inter700, fontSize: 14, color: palette.title },
   headerLine: { height: 1, backgroundColor: palette.border },
   rowLine: { height: 1, marginLeft: 14, backgroundColor: palette.border },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 14,
-    paddingRight: 6,
+    paddingRight: spacing.xs,
     minHeight: 48,
   },
   name: { flexShrink: 1, fontFamily: fonts.inter600, fontSize: 15 },
-  gap: { marginLeft: 6 },
-  away: { marginLeft: 6, fontFamily: fonts.inter400, fontSize: 12, color: palette.secondary },
+  gap: { marginLeft: spacing.xs },
+  away: {
+    marginLeft: spacing.xs,
+    fontFamily: fonts.inter400,
+    fontSize: 12,
+    color: palette.secondary,
+  },
   spacer: { flex: 1 },
-  options: { padding: 8 },
+  options: { padding: spacing.sm },
 });

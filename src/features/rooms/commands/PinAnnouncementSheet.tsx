@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { currentStrings } from '@/core/strings';
 import { fonts, palette, spacing } from '@/core/theme';
-import { showSheet } from '@/ui_kit';
+import { SheetHeader, showSheet } from '@/ui_kit';
 import { Text, TextInput } from '@/ui_kit/text';
 
 interface PinAnnouncementFormProps {
@@ -23,13 +22,12 @@ function PinAnnouncementForm({ initialText, onSubmit, onClose }: PinAnnouncement
       style={[styles.surface, { paddingBottom: 20 + (insets?.bottom ?? 0) }]}
       testID="pin-announcement-sheet"
     >
-      <View style={styles.header}>
-        <Text style={styles.pin}>📌</Text>
-        <Text style={styles.title}>{texts.pinTitle}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={texts.close} onPress={onClose}>
-          <MaterialIcons name="close" size={22} color={palette.secondary} />
-        </Pressable>
-      </View>
+      <SheetHeader
+        icon={<Text style={styles.pin}>📌</Text>}
+        title={texts.pinTitle}
+        onClose={onClose}
+        titleStyle={styles.title}
+      />
       <TextInput
         value={text}
         onChangeText={setText}
@@ -73,9 +71,8 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: spacing.lg,
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   pin: { fontSize: 18 },
-  title: { flex: 1, fontFamily: fonts.inter700, fontSize: 18, color: palette.title },
+  title: { fontFamily: fonts.inter700, fontSize: 18, color: palette.title },
   field: {
     backgroundColor: palette.pageFill,
     borderWidth: 1,

@@ -11,7 +11,7 @@ import { useEffect, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentStrings } from '@/core/strings';
-import { palette } from '@/core/theme';
+import { palette, spacing } from '@/core/theme';
 import { ActionRouteCloseContext, ActionSheetRow, type ActionSheetItem } from '@/ui_kit';
 
 /** Where the options button stands on screen; null when it could not be measured. */
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.border,
     elevation: 8,
-    padding: 6,
+    padding: spacing.xs,
     shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 12,

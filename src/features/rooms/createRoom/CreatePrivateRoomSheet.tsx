@@ -13,6 +13,7 @@ import {
   GlimPillButton,
   GlimText,
   PixelIcon,
+  SheetHeader,
   statusMessenger,
   useKeyboardOrSafeBottomInset,
 } from '@/ui_kit';
@@ -83,18 +84,13 @@ export function CreatePrivateRoomSheet({
         { maxHeight: height - topInset, paddingBottom: spacing.xl + bottomInset },
       ]}
     >
-      <View style={styles.header}>
-        <MaterialIcons name="add-circle" size={22} color={palette.coinOrange} />
-        <Text style={styles.title}>{texts.createPrivateRoom}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.close}
-          onPress={onClose}
-          hitSlop={8}
-        >
-          <MaterialIcons name="close" size={22} color={palette.secondary} />
-        </Pressable>
-      </View>
+      <SheetHeader
+        icon={<MaterialIcons name="add-circle" size={22} color={palette.coinOrange} />}
+        title={texts.createPrivateRoom}
+        onClose={onClose}
+        style={styles.header}
+        titleStyle={styles.title}
+      />
       <View style={styles.divider} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <Text style={styles.label}>{texts.roomNameLabel}</Text>
@@ -221,22 +217,19 @@ const styles = StyleSheet.create({
     paddingTop: spacing.sm,
   },
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
     paddingHorizontal: 20,
     paddingVertical: spacing.lg,
   },
-  title: { flex: 1, fontFamily: fonts.nunito900, fontSize: 18, color: palette.title },
+  title: { fontFamily: fonts.nunito900, fontSize: 18, color: palette.title },
   divider: { height: 1, backgroundColor: palette.border },
-  body: { paddingHorizontal: 20, paddingTop: spacing.xl, gap: 10 },
+  body: { paddingHorizontal: 20, paddingTop: spacing.xl, gap: spacing.md },
   label: {
     fontFamily: fonts.nunito800,
     fontSize: 12,
     color: palette.secondary,
     letterSpacing: 0.6,
   },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   iconButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -249,7 +242,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.pageFill,
   },
   iconBox: { width: 232, height: 220 },
-  iconGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: spacing.sm },
+  iconGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, padding: spacing.sm },
   iconTile: {
     width: 40,
     height: 40,
@@ -271,7 +264,7 @@ const styles = StyleSheet.create({
     color: palette.title,
   },
   nameField: { flex: 1, minWidth: 0 },
-  levelRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: spacing.xs },
+  levelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xs },
   rowText: { flex: 1, fontFamily: fonts.nunito700, fontSize: 14, color: palette.title },
   levelButton: {
     flexDirection: 'row',
@@ -287,7 +280,7 @@ const styles = StyleSheet.create({
   feeRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     marginVertical: spacing.xs,
     padding: spacing.lg,
     borderRadius: 12,

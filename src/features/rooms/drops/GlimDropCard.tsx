@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
-import { useId } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { ChatMessage } from '@/core/realtime';
 import { currentUserProvider } from '@/core/session';
 import { currentStrings } from '@/core/strings';
-import { PixelIcon } from '@/ui_kit';
+import { GradientFill, PixelIcon } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
+import { palette } from '@/core/theme/palette';
 
 import {
   claimBusyKey,
@@ -37,20 +37,11 @@ export function GlimDropCard({ line, onClaim, onNameTap }: GlimDropCardProps) {
   const claimedByUser = useAtomValue(dropsClaimedProvider).has(
     claimedDropKey(userId, line.roomId, numbers.dropId),
   );
-  const gradientId = `drop-${useId().replace(/:/g, '')}`;
   const offered = numbers.open && !claimedByUser;
   const enabled = offered && !busy;
   return (
     <View style={styles.card} testID={`drop-card-${numbers.dropId}`}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor="#FFF8E1" />
-            <Stop offset="1" stopColor="#FFECB3" />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" rx={15} ry={15} fill={`url(#${gradientId})`} />
-      </Svg>
+      <GradientFill colors={['#FFF8E1', '#FFECB3']} cornerRadius={15} />
       <View style={styles.top}>
         <View style={styles.badge}>
           <PixelIcon art="rain" size={20} />
@@ -82,7 +73,7 @@ export function GlimDropCard({ line, onClaim, onNameTap }: GlimDropCardProps) {
           aria-disabled={!enabled}
           aria-busy={busy}
         >
-          <MaterialIcons name={offered ? 'bolt' : 'check-circle'} size={14} color="#FFFFFF" />
+          <MaterialIcons name={offered ? 'bolt' : 'check-circle'} size={14} color={palette.white} />
           <Text style={styles.buttonText}>
             {offered
               ? texts.claimShareText(numbers.share)
@@ -98,8 +89,8 @@ export function GlimDropCard({ line, onClaim, onNameTap }: GlimDropCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    marginVertical: 8,
-    padding: 12,
+    marginVertical: spacing.sm,
+    padding: spacing.lg,
     borderRadius: 16,
     borderWidth: 1.5,
     borderColor: '#FFD54F',
@@ -123,37 +114,37 @@ const styles = StyleSheet.create({
     backgroundColor: amber,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: spacing.md,
   },
   topTexts: { flex: 1 },
-  creator: { fontSize: 13, fontWeight: 'bold', color: '#333333' },
+  creator: { fontSize: 13, fontWeight: 'bold', color: palette.title },
   dropped: { fontSize: 12, fontWeight: '700', color: '#FF6F00' },
-  share: { fontSize: 11, fontWeight: '600', color: '#6D4C41', marginTop: 2 },
+  share: { fontSize: 11, fontWeight: '600', color: '#6D4C41', marginTop: spacing.hairline },
   track: {
     height: 6,
     borderRadius: 3,
     backgroundColor: '#FFE082',
     overflow: 'hidden',
-    marginTop: 10,
+    marginTop: spacing.md,
   },
   bar: { height: 6, borderRadius: 3, backgroundColor: buttonAmber },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 10,
+    marginTop: spacing.md,
   },
   claimed: { fontSize: 11, fontWeight: '800', color: '#5D4037' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xxs,
     minHeight: 30,
     paddingHorizontal: 14,
-    paddingVertical: 6,
+    paddingVertical: spacing.xs,
     borderRadius: 12,
     backgroundColor: buttonAmber,
   },
   buttonDisabled: { backgroundColor: '#BDBDBD' },
-  buttonText: { fontSize: 11, fontWeight: '900', color: '#FFFFFF' },
+  buttonText: { fontSize: 11, fontWeight: '900', color: palette.white },
 });

@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { currentStrings } from '@/core/strings';
 import { PixelIcon, useKeyboardOrSafeBottomInset } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
+import { spacing } from '@/core/theme/spacing';
+import { palette } from '@/core/theme/palette';
 
 export const launchTotals = [20, 50, 100, 200] as const;
 export const launchClaims = [2, 5, 10] as const;
@@ -76,7 +78,7 @@ export function GlimRainLauncherSheet({ onClose, onLaunch }: GlimRainLauncherShe
             key={value}
             label={texts.claimsChipText(value, Math.floor(total / value))}
             chosen={value === claims}
-            chosenColor="#2B97D0"
+            chosenColor={palette.brandBlue}
             onPress={() => setClaims(value)}
           />
         ))}
@@ -89,7 +91,7 @@ export function GlimRainLauncherSheet({ onClose, onLaunch }: GlimRainLauncherShe
           onLaunch(total, claims);
         }}
       >
-        <MaterialIcons name="cloud-download" size={20} color="#FFFFFF" />
+        <MaterialIcons name="cloud-download" size={20} color={palette.white} />
         <Text style={styles.dropText}>{texts.dropButtonText(total)}</Text>
       </Pressable>
     </View>
@@ -98,34 +100,40 @@ export function GlimRainLauncherSheet({ onClose, onLaunch }: GlimRainLauncherShe
 
 const styles = StyleSheet.create({
   surface: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     padding: 20,
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: spacing.xl },
   title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: '#212121' },
-  label: { fontSize: 11, fontWeight: '900', color: '#9E9E9E', marginBottom: 8, marginTop: 4 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 14 },
+  label: {
+    fontSize: 11,
+    fontWeight: '900',
+    color: '#9E9E9E',
+    marginBottom: spacing.sm,
+    marginTop: spacing.xxs,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginBottom: 14 },
   chip: {
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: '#E0E0E0',
     backgroundColor: '#F5F5F5',
   },
   chipText: { fontSize: 13, fontWeight: '700', color: '#424242' },
-  chipTextChosen: { color: '#FFFFFF' },
+  chipTextChosen: { color: palette.white },
   drop: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     backgroundColor: '#FFA000',
     borderRadius: 16,
     paddingVertical: 14,
-    marginTop: 6,
+    marginTop: spacing.xs,
   },
-  dropText: { fontSize: 14, fontWeight: 'bold', color: '#FFFFFF' },
+  dropText: { fontSize: 14, fontWeight: 'bold', color: palette.white },
 });

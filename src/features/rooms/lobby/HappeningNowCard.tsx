@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { RoomIcon } from '@/features/wallet/views';
-import { PixelIcon } from '@/ui_kit';
+import { GradientFill, PixelIcon } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
 import { spacing } from '@/core/theme/spacing';
 
@@ -22,15 +21,7 @@ export function HappeningNowCard({
   const texts = currentStrings.lobby;
   return (
     <View style={styles.card} testID={`happening-${room.roomId}`}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="happeningGround" x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor="#EAF6FD" />
-            <Stop offset="1" stopColor="#D4ECFA" />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill="url(#happeningGround)" />
-      </Svg>
+      <GradientFill colors={['#EAF6FD', '#D4ECFA']} />
       <View style={styles.iconCircle}>
         <RoomIcon icon={room.icon} size={22} />
       </View>
@@ -65,7 +56,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: spacing.md,
     marginHorizontal: spacing.lg,
     marginTop: spacing.md,
     padding: spacing.lg,
@@ -83,7 +74,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   texts: { flex: 1, gap: 3 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   tag: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -99,7 +90,7 @@ const styles = StyleSheet.create({
   join: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xxs,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
     borderRadius: 18,

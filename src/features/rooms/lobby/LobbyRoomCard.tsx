@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     height: 46,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     marginHorizontal: spacing.lg,
     paddingHorizontal: spacing.lg,
     borderBottomWidth: 1,

@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   collapsedRow: { borderBottomWidth: 0, borderBottomLeftRadius: 14, borderBottomRightRadius: 14 },
-  toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   title: { flex: 1, fontFamily: fonts.nunito900, fontSize: 15, color: palette.title },
   refresh: { padding: spacing.xxs },
 });

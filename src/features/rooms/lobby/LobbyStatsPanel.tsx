@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
     backgroundColor: palette.white,
   },
-  column: { flex: 1, alignItems: 'center', gap: 2 },
+  column: { flex: 1, alignItems: 'center', gap: spacing.hairline },
   divider: { width: 1, marginVertical: spacing.xxs, backgroundColor: palette.border },
   value: { fontFamily: fonts.nunito900, fontSize: 18, color: palette.title },
   label: { fontFamily: fonts.inter500, fontSize: 11, color: palette.muted },

@@ -4,6 +4,7 @@ import { currentUserProvider } from '@/core/session';
 import { appStore, type AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
 import { showErrorToast } from '@/ui_kit/host/statusToast';
+import { palette } from '@/core/theme/palette';
 
 import {
   roomTitleWithoutIcon,
@@ -81,7 +82,11 @@ export function roomLevelBadgeText(room: RoomSummary): string | null {
   return room.minLevel > 1 ? currentStrings.lobby.levelBadge(room.minLevel) : null;
 }
 
-export const occupancyColors = { full: '#FF5252', busy: '#2B97D0', quiet: '#718096' } as const;
+export const occupancyColors = {
+  full: '#FF5252',
+  busy: palette.brandBlue,
+  quiet: palette.muted,
+} as const;
 
 export function occupancyColor(room: RoomSummary): string {
   if (room.currentUsers >= room.maxCapacity) return occupancyColors.full;

@@ -6,6 +6,7 @@ import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { RoomIcon } from '@/features/wallet/views';
 import { GlimPillButton, PixelIcon, SkyBackground } from '@/ui_kit';
+import { AppText } from '@/ui_kit/AppText';
 import { Text } from '@/ui_kit/text';
 import { spacing } from '@/core/theme/spacing';
 
@@ -43,7 +44,9 @@ export function RejoinRoomsDialog({
           </SkyBackground>
           <View style={styles.body}>
             <Text style={styles.title}>{texts.welcomeBack}</Text>
-            <Text style={styles.subtitle}>{texts.savedYourSpot}</Text>
+            <AppText variant="body" color={palette.secondary} style={styles.subtitle}>
+              {texts.savedYourSpot}
+            </AppText>
             <ScrollView style={{ maxHeight: height / 5 }} contentContainerStyle={styles.chips}>
               {rooms.map((room) => (
                 <View key={room.roomId} style={styles.chip} testID={`held-${room.roomId}`}>
@@ -89,15 +92,10 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: '#B9DDF2',
   },
-  body: { padding: 18, gap: 10 },
+  body: { padding: 18, gap: spacing.md },
   title: { fontFamily: fonts.nunito900, fontSize: 18, color: palette.title, textAlign: 'center' },
-  subtitle: {
-    fontFamily: fonts.inter400,
-    fontSize: 13,
-    color: palette.secondary,
-    textAlign: 'center',
-  },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6 },
+  subtitle: { textAlign: 'center' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.xs },
   chip: {
     maxWidth: '100%',
     flexDirection: 'row',
@@ -114,6 +112,6 @@ const styles = StyleSheet.create({
     fontSize: 13,
     color: palette.selectedText,
   },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: spacing.xxs },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xxs },
   button: { flex: 1 },
 });

@@ -112,7 +112,7 @@ export function EditRoomDialog({ room, onDone }: EditRoomDialogProps) {
 const styles = StyleSheet.create({
   dialog: { ...dialogStyle, alignSelf: 'center', width: '90%' },
   title: { fontFamily: fonts.nunito900, color: palette.title },
-  content: { gap: 6 },
+  content: { gap: spacing.xs },
   error: {
     fontFamily: fonts.inter500,
     fontSize: 13,

@@ -9,6 +9,7 @@ import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { RoomIcon } from '@/features/wallet/views';
 import { PixelIcon, SkyBackground, UserAvatar, type PixelIconArt } from '@/ui_kit';
+import { AppText } from '@/ui_kit/AppText';
 import { Text } from '@/ui_kit/text';
 import { spacing } from '@/core/theme/spacing';
 import { useShownFlag } from '@/ui_kit/useShownFlag';
@@ -174,9 +175,16 @@ function InfoRow({
     <View style={styles.infoRow}>
       <PixelIcon art={art} size={22} />
       <Text style={styles.rowLabel}>{label}</Text>
-      <Text testID={testID} numberOfLines={1} ellipsizeMode="tail" style={styles.rowValue}>
+      <AppText
+        variant="bodyStrong"
+        color={palette.secondary}
+        testID={testID}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={styles.rowValue}
+      >
         {value}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -221,14 +229,14 @@ const styles = StyleSheet.create({
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
+    gap: spacing.xl,
     paddingHorizontal: spacing.xl,
     backgroundColor: palette.white,
     borderBottomWidth: 1,
     borderBottomColor: palette.border,
   },
   appBarTitle: { flex: 1, fontFamily: fonts.nunito900, fontSize: 18, color: palette.title },
-  list: { padding: spacing.lg, gap: 12, paddingBottom: 32 },
+  list: { padding: spacing.lg, gap: spacing.lg, paddingBottom: 32 },
   card: {
     padding: 14,
     borderRadius: 16,
@@ -236,7 +244,7 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
     backgroundColor: palette.white,
   },
-  headCard: { alignItems: 'center', gap: 6, paddingVertical: 20 },
+  headCard: { alignItems: 'center', gap: spacing.xs, paddingVertical: 20 },
   headTitle: {
     fontFamily: fonts.nunito900,
     fontSize: 22,
@@ -244,17 +252,16 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   kind: { fontFamily: fonts.inter500, fontSize: 13, color: palette.secondary },
-  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: spacing.md },
+  infoRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.md,
+  },
   rowDivider: { height: 1, backgroundColor: palette.border },
   rowLabel: { fontFamily: fonts.nunito800, fontSize: 14, color: palette.title },
-  rowValue: {
-    flex: 1,
-    textAlign: 'right',
-    fontFamily: fonts.inter500,
-    fontSize: 14,
-    color: palette.secondary,
-  },
-  cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  rowValue: { flex: 1, textAlign: 'right' },
+  cardHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   grow: { flex: 1 },
   description: {
     marginTop: spacing.md,
@@ -262,7 +269,12 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: palette.title,
   },
-  staffRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: spacing.sm },
+  staffRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.sm,
+  },
   pressed: { opacity: 0.7 },
   staffName: { flex: 1, fontFamily: fonts.nunito800, fontSize: 14, color: palette.selectedText },
   awayName: { color: palette.muted },

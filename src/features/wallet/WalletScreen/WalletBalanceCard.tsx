@@ -7,7 +7,7 @@ import { cardStyle } from '@/core/theme/appTheme';
 import { GlimCoinIcon } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
 
-const amber = '#F59E0B';
+const amber = palette.amber;
 
 export interface WalletBalanceCardProps {
   balance: number;

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette, spacing } from '@/core/theme';
 import { SignedGlimAmount } from '@/ui_kit';
+import { AppText } from '@/ui_kit/AppText';
 import { Text } from '@/ui_kit/text';
 
 import {
@@ -21,7 +22,7 @@ import { showTransactionDetailSheet } from '../TransactionDetailSheet';
 
 const creditGreen = palette.success;
 const debitOrange = palette.coinOrange;
-const failedRed = '#EF4444';
+const failedRed = palette.alertRed;
 
 export const directionColor = (transaction: WalletTransaction) =>
   transaction.isCredit ? creditGreen : debitOrange;
@@ -47,7 +48,7 @@ export const TransactionRow = memo(function TransactionRow({
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
           {transaction.title}
         </Text>
-        <Text style={styles.time}>{transactionTimeText(transaction.timestamp)}</Text>
+        <AppText variant="caption">{transactionTimeText(transaction.timestamp)}</AppText>
       </View>
       <SignedGlimAmount
         amount={transaction.amount}
@@ -108,9 +109,14 @@ export function WalletHistorySection({
           {texts.historyFailed}
         </Text>
       ) : body === 'empty' ? (
-        <Text style={styles.empty} testID="wallet-history-empty">
+        <AppText
+          variant="body"
+          color={palette.muted}
+          style={styles.empty}
+          testID="wallet-history-empty"
+        >
           {emptyHistoryText(paging.filter)}
-        </Text>
+        </AppText>
       ) : (
         rows.map((row) =>
           row.kind === 'day' ? (
@@ -150,12 +156,7 @@ const styles = StyleSheet.create({
     color: failedRed,
     paddingVertical: spacing.lg,
   },
-  empty: {
-    fontFamily: fonts.inter400,
-    fontSize: 13,
-    color: palette.muted,
-    paddingVertical: spacing.lg,
-  },
+  empty: { paddingVertical: spacing.lg },
   day: {
     marginTop: spacing.sm,
     fontFamily: fonts.inter700,
@@ -180,7 +181,6 @@ const styles = StyleSheet.create({
   },
   rowTexts: { flex: 1 },
   title: { fontFamily: fonts.inter600, fontSize: 13.5, color: palette.title },
-  time: { fontFamily: fonts.inter400, fontSize: 11, color: palette.muted },
   allLoaded: {
     textAlign: 'center',
     fontFamily: fonts.inter500,

@@ -12,8 +12,8 @@ import type { WalletPage, WalletPageState } from '../walletPage';
 
 import { FriendRecipientPicker } from './FriendRecipientPicker';
 
-const amber = '#F59E0B';
-const red = '#EF4444';
+const amber = palette.amber;
+const red = palette.alertRed;
 
 interface SendFieldProps extends Omit<TextInputProps, 'style' | 'editable'> {
   leading: ReactNode;

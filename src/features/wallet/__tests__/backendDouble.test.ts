@@ -46,9 +46,17 @@ describe('the backend double for the wallet', () => {
     const gifts = await fetchStoreItems('gifts');
     expect(gifts.data?.map((item) => item.name)).toEqual([
       'Rose',
+      'Candy',
+      'Heart',
       'Coffee',
+      'Cupcake',
       'Teddy Bear',
+      'Bouquet',
+      'Balloon',
+      'Guitar',
+      'Kitten',
       'Red Sports Car',
+      'Crown',
       'Rocket',
     ]);
     const rose = await findGiftByName('rose', { isShown: () => true, show: () => {} });

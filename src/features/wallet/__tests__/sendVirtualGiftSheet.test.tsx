@@ -9,6 +9,7 @@ import { UiKitHost } from '@/ui_kit';
 import { sheetSlot } from '@/ui_kit/host/sheet';
 
 import { giftSendButton, groupGiftsByPrice, type GiftOption, type RoomGiftHost } from '..';
+import { moreGiftsBelow } from '../giftSheetModel';
 import { SendVirtualGiftSheet, showRoomGiftSheet } from '../views';
 import { startWalletServer } from '../testing/walletServer';
 
@@ -45,6 +46,19 @@ describe('groupGiftsByPrice', () => {
         ['50 ₳', false, ['Teddy', 'Star']],
       ],
     );
+  });
+});
+
+describe('moreGiftsBelow', () => {
+  it.each([
+    ['a grid taller than its area, at the top', 0, 300, 900, true],
+    ['scrolled to the last row', 600, 300, 900, false],
+    ['within the bottom padding of the last row', 595, 300, 900, false],
+    ['one row short of the end', 500, 300, 900, true],
+    ['a grid that fits', 0, 300, 280, false],
+    ['an area not yet measured', 0, 0, 900, false],
+  ])('%s', (_case, offset, visibleHeight, contentHeight, expected) => {
+    expect(moreGiftsBelow({ offset, visibleHeight, contentHeight })).toBe(expected);
   });
 });
 

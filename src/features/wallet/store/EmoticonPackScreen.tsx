@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette, spacing } from '@/core/theme';
 import { GlimText, SkyBackground, useShownFlag } from '@/ui_kit';
+import { AppText } from '@/ui_kit/AppText';
 import { Text } from '@/ui_kit/text';
 
 import { BalancePill } from '../BalancePill';
@@ -74,7 +75,9 @@ export function EmoticonPackScreen({ pack, onChanged, onBack }: EmoticonPackScre
           ) : null}
           <Text style={styles.packName}>{pack.name}</Text>
           {pack.description !== '' ? (
-            <Text style={styles.description}>{pack.description}</Text>
+            <AppText variant="body" color={palette.secondary} style={styles.description}>
+              {pack.description}
+            </AppText>
           ) : null}
           <Text style={styles.count}>{strings.packHeaderCountText(pack.emoticons.length)}</Text>
         </View>
@@ -96,15 +99,15 @@ export function EmoticonPackScreen({ pack, onChanged, onBack }: EmoticonPackScre
         {owned ? (
           <View style={styles.ownedRow} testID="pack-owned">
             <MaterialIcons name="check-circle" size={22} color={palette.success} />
-            <Text style={styles.ownedText}>
+            <AppText variant="label" color={palette.title} style={styles.ownedText}>
               {pack.isFree ? strings.freeForEveryone : strings.youOwnThisPack}
-            </Text>
+            </AppText>
           </View>
         ) : (
           <View style={styles.unlockRow}>
             <View>
               <GlimText text={strings.priceText(pack.priceGlims)} style={styles.price} />
-              <Text style={styles.oneTime}>{strings.oneTimeUnlock}</Text>
+              <AppText variant="caption">{strings.oneTimeUnlock}</AppText>
             </View>
             <Pressable
               testID="pack-unlock"
@@ -130,7 +133,7 @@ const styles = StyleSheet.create({
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     paddingHorizontal: spacing.md,
     paddingBottom: spacing.sm,
   },
@@ -139,7 +142,7 @@ const styles = StyleSheet.create({
   body: { padding: spacing.lg, gap: 14 },
   headerPanel: {
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.xs,
     padding: spacing.xl,
     borderRadius: 20,
     backgroundColor: headerGround,
@@ -154,7 +157,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xs,
   },
   packName: { fontFamily: fonts.nunito900, fontSize: 22, color: palette.title },
-  description: { fontSize: 13, textAlign: 'center', color: palette.secondary },
+  description: { textAlign: 'center' },
   count: { fontSize: 12, color: palette.muted },
   caption: {
     fontFamily: fonts.nunito800,
@@ -163,13 +166,13 @@ const styles = StyleSheet.create({
     color: palette.secondary,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
-  cell: { width: '25%', padding: 4 },
+  cell: { width: '25%', padding: spacing.xxs },
   tile: {
     aspectRatio: 0.95,
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: spacing.xs,
     padding: spacing.xxs,
     backgroundColor: palette.white,
     borderWidth: 1,
@@ -183,11 +186,10 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: palette.border,
   },
-  ownedRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 52 },
-  ownedText: { flex: 1, fontFamily: fonts.nunito700, fontSize: 14, color: palette.title },
+  ownedRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 52 },
+  ownedText: { flex: 1 },
   unlockRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   price: { fontFamily: fonts.nunito900, fontSize: 20, color: palette.title },
-  oneTime: { fontSize: 11, color: palette.muted },
   unlockButton: {
     flex: 1,
     height: 52,

@@ -22,6 +22,7 @@ import {
   showSheet,
   useKeyboardOrSafeBottomInset,
 } from '@/ui_kit';
+import { AppText } from '@/ui_kit/AppText';
 import { Text } from '@/ui_kit/text';
 
 import type { StoreItem } from '../records';
@@ -64,7 +65,9 @@ export function GiftToFriendSheet({ item, onClose, store = appStore }: GiftToFri
           {tag ? <Text style={styles.tag}>{tag}</Text> : null}
           <Text style={styles.name}>{item.name}</Text>
           {item.description !== '' ? (
-            <Text style={styles.description}>{item.description}</Text>
+            <AppText variant="body" color={palette.secondary}>
+              {item.description}
+            </AppText>
           ) : null}
           <View style={styles.priceRow}>
             <GlimCoinIcon diameter={14} />
@@ -116,11 +119,17 @@ function FriendsArea({
     return error === null ? (
       <ActivityIndicator color={palette.brandBlue} style={styles.loading} />
     ) : (
-      <Text style={styles.message}>{error}</Text>
+      <AppText variant="body" color={palette.secondary} style={styles.message}>
+        {error}
+      </AppText>
     );
   }
   if (friends.length === 0) {
-    return <Text style={styles.message}>{currentStrings.store.noFriendsForGifts}</Text>;
+    return (
+      <AppText variant="body" color={palette.secondary} style={styles.message}>
+        {currentStrings.store.noFriendsForGifts}
+      </AppText>
+    );
   }
   return (
     <ScrollView
@@ -181,7 +190,7 @@ export function showGiftToFriendSheet(item: StoreItem, store: AppStore = appStor
 const styles = StyleSheet.create({
   body: {
     paddingHorizontal: spacing.xl,
-    gap: 12,
+    gap: spacing.lg,
     backgroundColor: palette.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
@@ -198,7 +207,6 @@ const styles = StyleSheet.create({
   itemText: { flex: 1, gap: 3 },
   tag: { fontFamily: fonts.nunito900, fontSize: 11, letterSpacing: 0.6, color: tagBlue },
   name: { fontFamily: fonts.nunito900, fontSize: 20, color: palette.title },
-  description: { fontSize: 13, color: palette.secondary },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   cost: { fontFamily: fonts.nunito800, fontSize: 15, color: palette.title },
   xp: { fontFamily: fonts.nunito800, fontSize: 13, color: tagBlue, marginLeft: spacing.xs },
@@ -209,10 +217,10 @@ const styles = StyleSheet.create({
     color: palette.secondary,
   },
   loading: { paddingVertical: spacing.xl },
-  message: { fontSize: 13, color: palette.secondary, paddingVertical: spacing.sm },
-  friendRow: { gap: 12 },
-  friendChip: { width: 60, alignItems: 'center', gap: 4 },
-  ring: { padding: 2, borderRadius: 29, borderWidth: 3, borderColor: 'transparent' },
+  message: { paddingVertical: spacing.sm },
+  friendRow: { gap: spacing.lg },
+  friendChip: { width: 60, alignItems: 'center', gap: spacing.xxs },
+  ring: { padding: spacing.hairline, borderRadius: 29, borderWidth: 3, borderColor: 'transparent' },
   ringChosen: { borderColor: palette.brandBlue },
   friendName: { fontFamily: fonts.inter500, fontSize: 12, color: palette.title },
   friendNameChosen: { fontFamily: fonts.inter700 },

@@ -12,7 +12,7 @@ import { itemCardLabel, packCardLabel, packPriceText } from './cardLabels';
 import type { StoreBanner } from './records';
 
 const brandBlue = palette.selectedText;
-const cream = '#FFF4D6';
+const cream = palette.cream;
 const bannerGround = '#EAF5FB';
 const bannerBorder = '#BFDDEC';
 const previewGround = '#F4F6F9';
@@ -156,13 +156,13 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
     borderRadius: 16,
     padding: spacing.md,
-    gap: 6,
+    gap: spacing.xs,
   },
   packCardCompact: { width: 164 },
   preview: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 8,
+    gap: spacing.sm,
     minHeight: 40,
     padding: spacing.sm,
     borderRadius: 10,
@@ -204,17 +204,17 @@ const styles = StyleSheet.create({
 
   banner: {
     flexDirection: 'row',
-    gap: 12,
+    gap: spacing.lg,
     padding: spacing.lg,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: bannerBorder,
     backgroundColor: bannerGround,
   },
-  bannerText: { flex: 1, gap: 6, alignItems: 'flex-start' },
+  bannerText: { flex: 1, gap: spacing.xs, alignItems: 'flex-start' },
   bannerBadge: {
     paddingHorizontal: spacing.sm,
-    paddingVertical: 2,
+    paddingVertical: spacing.hairline,
     borderRadius: 10,
     backgroundColor: palette.white,
   },
@@ -234,7 +234,7 @@ const styles = StyleSheet.create({
     width: 96,
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 8,
+    gap: spacing.sm,
     alignContent: 'center',
   },
   bannerPicture: {

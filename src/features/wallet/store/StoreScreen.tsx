@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette, spacing } from '@/core/theme';
 import { SkyBackground } from '@/ui_kit';
+import { AppText } from '@/ui_kit/AppText';
 import { Text } from '@/ui_kit/text';
 
 import type { StoreCategory, StoreCategoryPage } from './records';
@@ -113,7 +114,9 @@ function CategoryPage({
   const strings = currentStrings.store;
   const description =
     category.description !== '' ? (
-      <Text style={styles.description}>{category.description}</Text>
+      <AppText variant="body" color={palette.secondary}>
+        {category.description}
+      </AppText>
     ) : null;
   if (category.kind === 'emoticonPacks') {
     if (page.packs.length === 0) return <Text style={styles.message}>{strings.noPacksYet}</Text>;
@@ -151,14 +154,23 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: storeMessageStyle,
-  errorView: { alignItems: 'center', paddingHorizontal: spacing.xxl, paddingVertical: 48, gap: 8 },
+  errorView: {
+    alignItems: 'center',
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: 48,
+    gap: spacing.sm,
+  },
   errorText: { textAlign: 'center', fontSize: 14, color: palette.muted },
   retry: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   retryText: { fontFamily: fonts.nunito800, fontSize: 14, color: palette.brandBlue },
-  page: { padding: spacing.lg, gap: 10 },
-  description: { fontSize: 13, color: palette.secondary },
-  section: { gap: 10, marginBottom: 18 },
-  sectionTitles: { flexDirection: 'row', alignItems: 'baseline', gap: 8, flexWrap: 'wrap' },
+  page: { padding: spacing.lg, gap: spacing.md },
+  section: { gap: spacing.md, marginBottom: 18 },
+  sectionTitles: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    gap: spacing.sm,
+    flexWrap: 'wrap',
+  },
   sectionTitle: { fontFamily: fonts.nunito900, fontSize: 16, color: palette.title },
   sectionSubtitle: { fontSize: 12, color: palette.secondary },
 });
