@@ -113,7 +113,7 @@ test('Glims go from one user to another under a PIN; both wallets follow live', 
   // A tile opens its page over the wallet, and back returns to the wallet as it was.
   await mira.getByTestId('wallet-earn-games').click();
   await expect(mira.getByTestId('pushed-page-games')).toBeVisible();
-  await mira.getByTestId('pushed-page-back').click();
+  await mira.getByTestId('page-back').click();
   await expect(mira.getByTestId('pushed-page-games')).toHaveCount(0);
   await expect(mira.getByTestId('wallet-earn-check-in')).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { spacing } from '@/core/theme';
 import { MascotCompanion, MascotLevelChip } from '@/features/games/views';
 import { AddFriendDialog, FriendRequestsSheet, NotificationsScreen } from '@/features/social/views';
 import { SkyBackground } from '@/ui_kit';
@@ -78,7 +79,7 @@ export function HomeTab() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { padding: 14, gap: 12 },
+  list: { padding: 14, gap: spacing.lg },
   companionRoom: { height: 90 },
   companion: { position: 'absolute', right: 18, bottom: 20 },
 });

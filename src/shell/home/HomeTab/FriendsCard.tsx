@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { currentStrings } from '@/core/strings';
-import { fonts, palette } from '@/core/theme';
+import { fonts, palette, spacing } from '@/core/theme';
 import { HomeFriendRow } from '@/features/social/views';
 import { GlimPillButton, PixelIcon } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
@@ -121,16 +121,20 @@ export function FriendsCard({ home }: { home: HomeTabModel }) {
 
 const styles = StyleSheet.create({
   rowDivider: { height: 1, backgroundColor: palette.border, marginLeft: 60 },
-  newPill: { backgroundColor: palette.selectedText, borderRadius: 10, paddingHorizontal: 6 },
+  newPill: {
+    backgroundColor: palette.selectedText,
+    borderRadius: 10,
+    paddingHorizontal: spacing.xs,
+  },
   newText: { fontFamily: fonts.nunito800, fontSize: 10, color: palette.white },
   pendingPill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xxs,
     backgroundColor: palette.coinOrange,
     borderRadius: 10,
     paddingHorizontal: 7,
-    paddingVertical: 2,
+    paddingVertical: spacing.hairline,
   },
   whiteDot: { width: 5, height: 5, borderRadius: 3, backgroundColor: palette.white },
   pendingText: { fontFamily: fonts.nunito800, fontSize: 10, color: palette.white },
@@ -140,8 +144,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: palette.border,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.hairline,
   },
   addText: { fontFamily: fonts.nunito800, fontSize: 11, color: palette.selectedText },
   giftButton: {
@@ -152,8 +156,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  spinner: { marginVertical: 16 },
-  empty: { alignItems: 'center', gap: 6, paddingVertical: 16 },
+  spinner: { marginVertical: spacing.xl },
+  empty: { alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.xl },
   emptyTitle: { fontFamily: fonts.nunito900, fontSize: 14, color: palette.title },
   emptyLine: {
     fontFamily: fonts.inter400,

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { currentStrings } from '@/core/strings';
-import { fonts, palette } from '@/core/theme';
+import { fonts, palette, spacing } from '@/core/theme';
 
 /** One of the home tab's white cards over the sky. */
 export function HomeCard({ children, testID }: { children: React.ReactNode; testID?: string }) {
@@ -43,11 +43,16 @@ export const homeCardStyles = StyleSheet.create({
   card: {
     backgroundColor: 'rgba(255,255,255,0.94)',
     borderRadius: 18,
-    padding: 12,
+    padding: spacing.lg,
     borderWidth: 1,
     borderColor: palette.border,
   },
-  cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
+  cardHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    marginBottom: spacing.xxs,
+  },
   cardTitle: {
     fontFamily: fonts.nunito900,
     fontSize: 12,

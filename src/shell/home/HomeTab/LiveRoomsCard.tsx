@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { currentStrings } from '@/core/strings';
-import { fonts, palette } from '@/core/theme';
+import { fonts, palette, spacing } from '@/core/theme';
 import { roomTitleWithoutIcon, type RoomSummary } from '@/features/rooms';
 import { RoomIcon } from '@/features/wallet/views';
 import { GlimPillButton } from '@/ui_kit';
@@ -69,9 +69,19 @@ export function LiveRoomsCard({
 
 const styles = StyleSheet.create({
   greenDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.success },
-  link: { fontFamily: fonts.nunito800, fontSize: 12, color: palette.selectedText, marginRight: 4 },
+  link: {
+    fontFamily: fonts.nunito800,
+    fontSize: 12,
+    color: palette.selectedText,
+    marginRight: spacing.xxs,
+  },
   divider: { height: 1, backgroundColor: palette.border },
-  roomRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  roomRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.sm,
+  },
   roomIcon: {
     width: 36,
     height: 36,

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { currentStrings } from '@/core/strings';
-import { fonts, palette } from '@/core/theme';
+import { fonts, palette, spacing } from '@/core/theme';
 import { PixelIcon } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
 
@@ -72,7 +72,7 @@ export function NotificationsCheckInCard({
 
 const styles = StyleSheet.create({
   checkRow: { flexDirection: 'row', alignItems: 'center' },
-  notifications: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  notifications: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   orangeDot: {
     position: 'absolute',
     top: 0,
@@ -83,23 +83,28 @@ const styles = StyleSheet.create({
     backgroundColor: palette.coinOrange,
   },
   notificationsText: { flex: 1, fontFamily: fonts.nunito800, fontSize: 12, color: palette.title },
-  verticalDivider: { width: 1, height: 28, backgroundColor: palette.border, marginHorizontal: 10 },
-  checkIn: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  verticalDivider: {
+    width: 1,
+    height: 28,
+    backgroundColor: palette.border,
+    marginHorizontal: spacing.md,
+  },
+  checkIn: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   streakPill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xxs,
     backgroundColor: '#FFF1E0',
     borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
   },
   streakText: { fontFamily: fonts.nunito900, fontSize: 11, color: '#B35500' },
   claimPill: {
     backgroundColor: palette.coinOrange,
     borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
   },
   claimText: { fontFamily: fonts.nunito900, fontSize: 11, color: palette.white },
 });
