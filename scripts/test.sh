@@ -55,6 +55,17 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
     echo "Chromium is missing: install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH."
   fi
 fi
+# Chat lines and gifts carry emoji, which a phone draws; without a colour emoji font the
+# browser draws boxes in their place.
+if command -v dpkg >/dev/null 2>&1 && ! dpkg -s fonts-noto-color-emoji >/dev/null 2>&1; then
+  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+    echo "==> installing fonts-noto-color-emoji (apt-get)"
+    { apt-get install -y -q -o DPkg::Lock::Timeout=600 fonts-noto-color-emoji ||
+      { apt-get update -qq && apt-get install -y -q -o DPkg::Lock::Timeout=600 fonts-noto-color-emoji; }; } >/dev/null
+  else
+    echo "No colour emoji font: emoji show as boxes in the browser tests (Debian: sudo apt-get install fonts-noto-color-emoji)."
+  fi
+fi
 
 step "typecheck" npx tsc --noEmit
 step "lint" npx eslint . --max-warnings=0

@@ -1,4 +1,5 @@
 import { RoomChatScreen, RoomLobbyScreen } from '@/features/rooms/views';
+import { showInviteFriendsSheet } from '@/features/profile/views';
 import { PrivateChatScreen } from '@/features/social/views';
 import { StoreScreen, WalletScreen } from '@/features/wallet/views';
 
@@ -15,7 +16,7 @@ export function ShellPageContent({ page, title }: { page: ShellPage; title: stri
     case 'accounts':
       return <AccountsTab />;
     case 'wallet':
-      return <WalletScreen />;
+      return <WalletScreen onInviteFriends={showInviteFriendsSheet} />;
     case 'lobby':
       return <RoomLobbyScreen />;
     case 'room':

@@ -7,4 +7,5 @@ export {
   type ProfileCoverImageProps,
 } from './ProfileCoverImage';
 export { GenderPromptSheet } from './GenderPromptSheet';
+export { InviteFriendsScreen, showInviteFriendsSheet } from './invite/InviteFriendsScreen';
 export { FeedbackScreen, type FeedbackScreenProps } from './feedback/FeedbackScreen';

@@ -4,9 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentStrings } from '@/core/strings';
 import { palette, spacing } from '@/core/theme';
-import { textStyles } from '@/core/theme/appTheme';
-import { CollapsibleCard, GlimCoinIcon, SkyBackground } from '@/ui_kit';
-import { Text } from '@/ui_kit/text';
+import { AppText, CollapsibleCard, GlimCoinIcon, SkyBackground } from '@/ui_kit';
 
 import { useWalletScreen } from './useWalletScreen';
 import { WalletBalanceCard } from './WalletScreen/WalletBalanceCard';
@@ -15,8 +13,13 @@ import { WalletSendSection } from './WalletScreen/WalletSendSection';
 import { WaysToEarnList } from './WalletScreen/WaysToEarnList';
 
 /** The Glims page: the balance, ways to earn, sending and the history, over the morning sky. */
-export function WalletScreen() {
-  const wallet = useWalletScreen();
+export interface WalletScreenProps {
+  /** The earn tile "Invite friends" opens the invite sheet with it. */
+  onInviteFriends: () => void;
+}
+
+export function WalletScreen({ onInviteFriends }: WalletScreenProps) {
+  const wallet = useWalletScreen(onInviteFriends);
   const { page, state } = wallet;
   const texts = currentStrings.walletPage;
   const refresh = (
@@ -43,9 +46,9 @@ export function WalletScreen() {
         >
           <View style={styles.titleRow}>
             <GlimCoinIcon diameter={26} />
-            <Text style={textStyles.headline} accessibilityRole="header">
+            <AppText variant="headline" accessibilityRole="header">
               {texts.title}
-            </Text>
+            </AppText>
           </View>
           <WalletBalanceCard
             balance={wallet.balance}

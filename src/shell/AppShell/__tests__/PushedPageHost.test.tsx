@@ -67,11 +67,11 @@ describe('the pushed page host', () => {
     const store = createStore();
     host(store);
     act(() => {
-      pushPage({ kind: 'invite' }, store);
+      pushPage({ kind: 'profile', username: 'ana' }, store);
       pushPage({ kind: 'photo', photo: '/media/ana.jpg' }, store);
     });
     fireEvent.press(screen.getByLabelText('Close photo'));
-    expect(kinds(store)).toEqual(['invite']);
+    expect(kinds(store)).toEqual(['profile']);
     fireEvent.press(screen.getByTestId('pushed-page-back'));
     expect(kinds(store)).toEqual([]);
   });
