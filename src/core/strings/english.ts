@@ -19,6 +19,7 @@ import { mascotStrings } from './en/mascot';
 import { mascotCompanionStrings } from './en/mascotCompanion';
 import { mediaStrings } from './en/media';
 import { profileStrings } from './en/profile';
+import { profilePageStrings } from './en/profilePage';
 import { realtimeStrings } from './en/realtime';
 import { roomChatStrings } from './en/roomChat';
 import { roomCommandStrings } from './en/roomCommands';
@@ -65,6 +66,7 @@ export const englishStrings = {
   effects: effectsStrings,
   countryPicker: countryPickerStrings,
   profile: profileStrings,
+  profilePage: profilePageStrings,
   feedback: feedbackStrings,
   time: timeStrings,
   media: mediaStrings,

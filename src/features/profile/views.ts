@@ -7,4 +7,6 @@ export {
   type ProfileCoverImageProps,
 } from './ProfileCoverImage';
 export { GenderPromptSheet } from './GenderPromptSheet';
+export { ProfileScreen, type ProfileScreenProps } from './ProfileScreen';
+export { ProfileSectionTitle } from './ProfileScreen/ProfileSectionTitle';
 export { FeedbackScreen, type FeedbackScreenProps } from './feedback/FeedbackScreen';
