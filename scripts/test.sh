@@ -55,6 +55,17 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
     echo "Chromium is missing: install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH."
   fi
 fi
+# Chat lines and gifts carry emoji, which a phone draws; without a colour emoji font the
+# browser draws boxes in their place.
+if command -v dpkg >/dev/null 2>&1 && ! dpkg -s fonts-noto-color-emoji >/dev/null 2>&1; then
+  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+    echo "==> installing fonts-noto-color-emoji (apt-get)"
+    { apt-get install -y -q -o DPkg::Lock::Timeout=600 fonts-noto-color-emoji ||
+      { apt-get update -qq && apt-get install -y -q -o DPkg::Lock::Timeout=600 fonts-noto-color-emoji; }; } >/dev/null
+  else
+    echo "No colour emoji font: emoji show as boxes in the browser tests (Debian: sudo apt-get install fonts-noto-color-emoji)."
+  fi
+fi
 
 step "typecheck" npx tsc --noEmit
 step "lint" npx eslint . --max-warnings=0
@@ -85,6 +96,9 @@ step "no fixtures in the android bundle" bash -c \
   '[ -d dist-android/_expo/static/js ] && ! grep -rqa fixturePages dist-android/_expo/static/js'
 step "web bundle" quiet_export env EXPO_PUBLIC_VELMORA_API_BASE="http://127.0.0.1:$E2E_BACKEND_PORT/v1" \
   EXPO_PUBLIC_VELMORA_FIXTURES=1 npx expo export -p web --clear --output-dir dist-web
+# The first script carries the splash and the session restore alone (the fixture pages too
+# come behind it, so the test build's first script is the release one).
+step "web first script" npx tsx scripts/check-first-script.ts dist-web
 
 echo "==> end-to-end"
 rm -f e2e/artifacts/results.json

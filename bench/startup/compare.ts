@@ -1,40 +1,60 @@
 // The app's start-up against a bare Expo app built in the same run from the same
-// node_modules (an index.ts that renders one "Hello" text): bundle and export sizes,
-// web cold start to the first text, and the JS heap after load, each as a ratio.
-// It measures and prints; it never fails on a number.
-//   npx tsx bench/startup/compare.ts [--runs 7] [--heap-runs 5]
+// node_modules (an index.ts that renders one "Hello" text): bundle and export sizes, the web
+// cold start (first text, text readable, the landing's button taking a click) and the JS heap
+// once the landing is up, each as a ratio. It measures and prints; it never fails on a number.
+//   npx tsx bench/startup/compare.ts [--runs 15] [--rounds 3] [--heap-runs 5] [--app DIR]
+// --app measures another checkout of the app (its own node_modules), e.g. an older commit.
 import { execFileSync } from 'node:child_process';
 import {
   copyFileSync,
   mkdirSync,
   mkdtempSync,
-  readFileSync,
   readdirSync,
   rmSync,
   statSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from '../../e2e/chromium';
 import { serveDirectory } from '../../e2e/staticServer';
+import { firstScripts } from '../../scripts/firstScript';
+
+import { pageProbe, probeDone, type ProbeOptions, type StartupMarks } from './pageProbe';
 
 const root = resolve(__dirname, '../..');
-const option = (name: string, fallback: number) => {
+const option = (name: string, fallback: string) => {
   const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 ? Number(process.argv[at + 1]) : fallback;
+  return at >= 0 ? process.argv[at + 1] : fallback;
 };
-const coldRuns = option('runs', 7);
-const heapRuns = option('heap-runs', 5);
+const coldRuns = Number(option('runs', '15'));
+const coldRounds = Number(option('rounds', '3'));
+const heapRuns = Number(option('heap-runs', '5'));
+const appTree = resolve(option('app', root));
+
+type Label = 'app' | 'bare';
 
 interface Target {
-  label: 'app' | 'bare';
-  dir: string;
-  text: string;
+  label: Label;
+  url: string;
+  probe: ProbeOptions;
+}
+
+/** What a figure is held to: a target to reach, a budget to stay within, or nothing. */
+type Limit = { kind: 'target' | 'budget'; ratio: number } | null;
+
+interface Row {
+  name: string;
+  unit: 'bytes' | 'ms';
+  app: number;
+  bare: number | null;
+  limit: Limit;
+  /** The ratio of each round, where the figure was measured in rounds. */
+  rounds?: number[];
 }
 
 const bareIndex = `import { registerRootComponent } from 'expo';
@@ -44,7 +64,7 @@ import { Text } from 'react-native';
 registerRootComponent(() => createElement(Text, null, 'Hello'));
 `;
 
-/** The bare app: the project's own build settings and node_modules, one text on screen. */
+/** The bare app: the app's own build settings and node_modules, one text on screen. */
 function makeBareTree(scratch: string): string {
   const bare = join(scratch, 'bare');
   mkdirSync(bare);
@@ -55,10 +75,10 @@ function makeBareTree(scratch: string): string {
     'metro.config.js',
     'tsconfig.json',
   ]) {
-    copyFileSync(join(root, file), join(bare, file));
+    copyFileSync(join(appTree, file), join(bare, file));
   }
   writeFileSync(join(bare, 'index.ts'), bareIndex);
-  symlinkSync(join(root, 'node_modules'), join(bare, 'node_modules'));
+  symlinkSync(join(appTree, 'node_modules'), join(bare, 'node_modules'));
   return bare;
 }
 
@@ -90,12 +110,8 @@ const jsBytes = (dist: string) =>
   bytesUnder(join(dist, '_expo', 'static', 'js'), (name) => /\.(js|hbc)$/.test(name));
 
 /** The scripts the page itself loads, before any chunk fetched on demand. */
-function startJsBytes(dist: string): number {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)]
-    .map(([, src]) => statSync(join(dist, src.replace(/^\//, ''))).size)
-    .reduce((sum, size) => sum + size, 0);
-}
+const startJsBytes = (dist: string) =>
+  firstScripts(dist).reduce((sum, { bytes }) => sum + bytes, 0);
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -103,60 +119,35 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-// Runs in the page from its first frame: the time the text first shows in #root. A string,
-// so that no helper the TypeScript loader adds to functions reaches the page.
-const watchForText = (text: string) => `(() => {
-  window.__firstText = null;
-  const shown = (element) => {
-    for (let at = element; at; at = at.parentElement) {
-      const style = getComputedStyle(at);
-      if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0') return false;
-    }
-    const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
-  };
-  const check = () => {
-    const root = document.getElementById('root');
-    if (root) {
-      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if (node.nodeValue.includes(${JSON.stringify(text)}) && node.parentElement && shown(node.parentElement)) {
-          window.__firstText = performance.now();
-          return;
-        }
-      }
-    }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})();`;
+const launch = () =>
+  chromium.launch({
+    executablePath: findChromium(),
+    args: [...chromiumArgs, '--enable-precise-memory-info'],
+  });
 
-async function openFresh(browser: Browser, url: string, text: string) {
+/** One visit in a fresh context with the cache off, until the probe has seen all it waits for. */
+async function visit(browser: Browser, target: Target) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await page.addInitScript(watchForText(text));
-  await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
-  await page.waitForFunction(
-    () => (window as unknown as { __firstText: number | null }).__firstText !== null,
-    null,
-    {
-      timeout: 60_000,
-      polling: 20,
-    },
+  await page.addInitScript(pageProbe(target.probe));
+  await page.goto(target.url, { waitUntil: 'load', timeout: 60_000 });
+  await page.waitForFunction(probeDone(target.probe), null, { timeout: 60_000, polling: 20 });
+  const marks = await page.evaluate(
+    () => (window as unknown as { __startup: StartupMarks }).__startup,
   );
-  return { context, page, cdp };
+  return { context, page, cdp, marks };
 }
 
-/** Alternates the two targets, the order flipping each run, so drift hits both alike. */
-async function alternate(
+/** Alternates the targets, the order flipping each run, so drift hits both alike. */
+async function alternate<T>(
   targets: Target[],
   runs: number,
-  sample: (target: Target) => Promise<number>,
+  sample: (target: Target) => Promise<T>,
 ) {
-  const samples = new Map<string, number[]>(targets.map((target) => [target.label, []]));
+  const samples = new Map<Label, T[]>(targets.map((target) => [target.label, []]));
   for (let run = 0; run < runs; run++) {
     for (const target of run % 2 ? [...targets].reverse() : targets) {
       samples.get(target.label)!.push(await sample(target));
@@ -165,100 +156,174 @@ async function alternate(
   return samples;
 }
 
+type TimedMark = keyof StartupMarks;
+
+/** Rounds of alternating cold starts, each in a browser of its own; the marks of every run. */
+async function coldStarts(targets: Target[]) {
+  const rounds: Map<Label, StartupMarks[]>[] = [];
+  for (let round = 0; round < coldRounds; round++) {
+    process.stdout.write(`cold start, round ${round + 1} of ${coldRounds}\n`);
+    const browser = await launch();
+    try {
+      // One uncounted visit each starts Chromium's own processes.
+      for (const target of targets) await (await visit(browser, target)).context.close();
+      rounds.push(
+        await alternate(targets, coldRuns, async (target) => {
+          const { context, marks } = await visit(browser, target);
+          await context.close();
+          return marks;
+        }),
+      );
+    } finally {
+      await browser.close();
+    }
+  }
+  const row = (name: string, mark: TimedMark, limit: Limit, withBare = true): Row => {
+    const medianOf = (round: Map<Label, StartupMarks[]>, label: Label) =>
+      median(round.get(label)!.map((marks) => marks[mark]!));
+    const app = rounds.map((round) => medianOf(round, 'app'));
+    const bare = rounds.map((round) => medianOf(round, 'bare'));
+    return {
+      name: `${name} (median of ${coldRuns})`,
+      unit: 'ms',
+      app: median(app),
+      bare: withBare ? median(bare) : null,
+      limit,
+      rounds: withBare ? app.map((value, index) => value / bare[index]) : undefined,
+    };
+  };
+  return [
+    row('web cold start to first text', 'firstText', { kind: 'target', ratio: 1.5 }),
+    row('web cold start to text readable', 'readable', null),
+    row('web cold start to "Join Velmora" taking a click', 'clickTaken', null, false),
+  ];
+}
+
+/**
+ * A fresh visit, waited on from outside: no test code runs in the page while it starts, so
+ * none of it is compiled into the heap being measured.
+ */
+async function visitQuietly(browser: Browser, url: string, text: string) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
+  const shown = `document.getElementById('root')?.innerText.includes(${JSON.stringify(text)})`;
+  for (const deadline = Date.now() + 60_000; ;) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: shown });
+    if (result.value === true) break;
+    if (Date.now() > deadline) throw new Error(`"${text}" did not show at ${url}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return { context, page, cdp };
+}
+
+async function heapWithLandingUp(targets: Target[]): Promise<Row> {
+  const browser = await launch();
+  try {
+    const heap = await alternate(targets, heapRuns, async (target) => {
+      const { context, page, cdp } = await visitQuietly(
+        browser,
+        target.url,
+        target.probe.button ?? target.probe.text,
+      );
+      await page.waitForTimeout(1000);
+      await cdp.send('HeapProfiler.enable');
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      await context.close();
+      return usedSize;
+    });
+    return {
+      name: `JS heap with the landing up (median of ${heapRuns})`,
+      unit: 'bytes',
+      app: median(heap.get('app')!),
+      bare: median(heap.get('bare')!),
+      limit: { kind: 'target', ratio: 2.5 },
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+function printRows(rows: Row[]): void {
+  const shown = (value: number | null, unit: Row['unit']) =>
+    value === null
+      ? '-'
+      : unit === 'ms'
+        ? `${value.toFixed(1)} ms`
+        : `${(value / 1e6).toFixed(2)} MB`;
+  process.stdout.write(
+    `\n${'measure'.padEnd(56)} ${'app'.padStart(10)}  ${'bare'.padStart(10)}  ratio  held to\n`,
+  );
+  for (const { name, unit, app, bare, limit, rounds } of rows) {
+    const ratio = bare === null ? null : app / bare;
+    const held = limit ? `${limit.kind} ≤ ${limit.ratio}` : 'reported';
+    const over = ratio !== null && limit && ratio > limit.ratio ? '  (over)' : '';
+    const spread =
+      rounds && rounds.length > 1
+        ? `  rounds ${rounds.map((value) => value.toFixed(2)).join(', ')}`
+        : '';
+    process.stdout.write(
+      `${name.padEnd(56)} ${shown(app, unit).padStart(10)}  ${shown(bare, unit).padStart(10)}  ${(ratio === null ? '-' : ratio.toFixed(2)).padStart(5)}  ${held}${over}${spread}\n`,
+    );
+  }
+  const [load1, load5] = loadavg();
+  process.stdout.write(
+    `\nmachine load ${load1.toFixed(1)} (1 min), ${load5.toFixed(1)} (5 min) on ${cpus().length} cores\n`,
+  );
+}
+
 async function main() {
   const scratch = mkdtempSync(join(tmpdir(), 'velmora-startup-'));
   try {
     const bare = makeBareTree(scratch);
-    const trees = { app: root, bare };
-    const dist = (label: string, platform: string) => join(scratch, `${label}-${platform}`);
+    const trees = { app: appTree, bare };
+    const dist = (label: Label, platform: string) => join(scratch, `${label}-${platform}`);
     for (const platform of ['android', 'web'] as const) {
       for (const label of ['app', 'bare'] as const) {
         process.stdout.write(`exporting ${label} for ${platform}\n`);
         exportTree(trees[label], platform, dist(label, platform));
       }
     }
-    const rows: [string, number, number, number | null, string][] = [];
-    const sizeRow = (name: string, measure: (label: string) => number, target: number) => {
-      const app = measure('app');
-      const bareValue = measure('bare');
-      rows.push([name, app, bareValue, target, 'bytes']);
-    };
-    sizeRow('Android bundle bytes', (label) => jsBytes(dist(label, 'android')), 2);
-    sizeRow('web JS bytes, all chunks', (label) => jsBytes(dist(label, 'web')), 4);
-    sizeRow('web JS bytes loaded at start', (label) => startJsBytes(dist(label, 'web')), 4);
-    sizeRow('web export bytes', (label) => bytesUnder(dist(label, 'web')), 10);
+    const rows: Row[] = [];
+    const sizeRow = (name: string, measure: (label: Label) => number, limit: Limit) =>
+      rows.push({ name, unit: 'bytes', app: measure('app'), bare: measure('bare'), limit });
+    sizeRow('Android bundle bytes', (label) => jsBytes(dist(label, 'android')), {
+      kind: 'budget',
+      ratio: 2.6,
+    });
+    sizeRow('web JS bytes, all chunks', (label) => jsBytes(dist(label, 'web')), null);
+    sizeRow('web JS bytes loaded at start', (label) => startJsBytes(dist(label, 'web')), {
+      kind: 'target',
+      ratio: 2,
+    });
+    sizeRow('web export bytes', (label) => bytesUnder(dist(label, 'web')), {
+      kind: 'budget',
+      ratio: 10,
+    });
 
     const servers = await Promise.all([
       serveDirectory(dist('app', 'web')),
       serveDirectory(dist('bare', 'web')),
     ]);
-    const targets: (Target & { url: string })[] = [
-      { label: 'app', dir: dist('app', 'web'), text: 'Velmora', url: servers[0].url },
-      { label: 'bare', dir: dist('bare', 'web'), text: 'Hello', url: servers[1].url },
-    ];
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [...chromiumArgs, '--enable-precise-memory-info'],
-    });
     try {
-      // One uncounted visit each starts Chromium's own processes.
-      for (const target of targets)
-        await (await openFresh(browser, target.url, target.text)).context.close();
-      const cold = await alternate(targets, coldRuns, async (target) => {
-        const { context, page } = await openFresh(
-          browser,
-          (target as Target & { url: string }).url,
-          target.text,
-        );
-        const at = await page.evaluate(
-          () => (window as unknown as { __firstText: number }).__firstText,
-        );
-        await context.close();
-        return at;
-      });
-      rows.push([
-        `web cold start to first text (median of ${coldRuns})`,
-        median(cold.get('app')!),
-        median(cold.get('bare')!),
-        2,
-        'ms',
-      ]);
-      const heap = await alternate(targets, heapRuns, async (target) => {
-        const { context, page, cdp } = await openFresh(
-          browser,
-          (target as Target & { url: string }).url,
-          target.text,
-        );
-        await page.waitForTimeout(2000);
-        await cdp.send('HeapProfiler.enable');
-        await cdp.send('HeapProfiler.collectGarbage');
-        const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-        await context.close();
-        return usedSize;
-      });
-      rows.push([
-        `JS heap after load (median of ${heapRuns})`,
-        median(heap.get('app')!),
-        median(heap.get('bare')!),
-        2.5,
-        'bytes',
-      ]);
+      const targets: Target[] = [
+        {
+          label: 'app',
+          url: servers[0].url,
+          probe: { text: 'Velmora', button: 'Join Velmora' },
+        },
+        { label: 'bare', url: servers[1].url, probe: { text: 'Hello' } },
+      ];
+      rows.push(...(await coldStarts(targets)));
+      rows.push(await heapWithLandingUp(targets));
     } finally {
-      await browser.close();
       servers.forEach((server) => server.server.close());
     }
-
-    const shown = (value: number, unit: string) =>
-      unit === 'ms' ? `${value.toFixed(1)} ms` : `${(value / 1e6).toFixed(2)} MB`;
-    process.stdout.write(
-      '\nmeasure                                      app         bare        ratio  target\n',
-    );
-    for (const [name, app, bareValue, target, unit] of rows) {
-      const ratio = app / bareValue;
-      process.stdout.write(
-        `${name.padEnd(44)} ${shown(app, unit).padStart(10)}  ${shown(bareValue, unit).padStart(10)}  ${ratio.toFixed(2).padStart(5)}  ≤ ${target}${ratio > (target ?? Infinity) ? '  (over)' : ''}\n`,
-      );
-    }
+    printRows(rows);
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

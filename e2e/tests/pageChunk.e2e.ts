@@ -7,7 +7,7 @@ test('says so when the pages do not load, and loads them on "Try again"', async 
 }) => {
   // The first fetch of the pages' chunk fails, as on a dropped connection.
   let blocked = true;
-  await page.route('**/_expo/static/js/web/pageViews-*.js', (route) =>
+  await page.route('**/_expo/static/js/web/AppBody-*.js', (route) =>
     blocked ? route.abort('internetdisconnected') : route.continue(),
   );
   await page.goto(appUrl);

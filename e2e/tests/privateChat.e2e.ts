@@ -1,3 +1,4 @@
+import { takeOffline } from '../backend/routes/realtime';
 import { expect, screenshotOf, test, type Page } from '../fixtures';
 
 async function openPrivateChat(page: Page, username: string) {
@@ -113,4 +114,43 @@ test('a chat the member may not write to shows the reason instead of the compose
   await expect(demo.getByTestId('composer-field')).toHaveCount(0);
   await expect(demo.getByText('Earlier line 45')).toBeVisible();
   await screenshotOf(demo, 'private-chat-blocked');
+});
+
+test('a private chat left open through a drop shows what the partner sent meanwhile, once, without reopening', async ({
+  pageAs,
+  backendDouble,
+}) => {
+  test.setTimeout(90_000);
+  const demo = await pageAs('demo', '/');
+  const mira = await pageAs('mira', '/');
+  await expect(demo.getByTestId('home-row-mira')).toBeVisible({ timeout: 20_000 });
+  await openPrivateChat(demo, 'mira');
+  const chat = chatOf(demo);
+  await chat.getByTestId('composer-field').fill('are you there?');
+  await chat.getByTestId('composer-send').click();
+  await expect(mira.getByTestId('home-row-demo')).toBeVisible({ timeout: 20_000 });
+  await openPrivateChat(mira, 'demo');
+  await chatOf(mira).getByTestId('composer-field').fill('before the drop');
+  await chatOf(mira).getByTestId('composer-send').click();
+  await expect(chat.getByText('before the drop')).toBeVisible();
+
+  const link = takeOffline(backendDouble.backend, 'usr_demo');
+  const wentAt = Date.now();
+  await expect(demo.getByText('Reconnecting to chat…')).toBeVisible();
+  const missed = Array.from({ length: 20 }, (_, n) => `while you were away (${n + 1})`);
+  for (const text of missed) {
+    await chatOf(mira).getByTestId('composer-field').fill(text);
+    await chatOf(mira).getByTestId('composer-send').click();
+  }
+  await expect(chatOf(mira).getByText(missed[19])).toBeVisible();
+  await expect(chat.getByText(missed[0])).toHaveCount(0);
+  // Ten seconds offline, then the network is back.
+  await demo.waitForTimeout(Math.max(0, wentAt + 10_000 - Date.now()));
+  link.back();
+
+  await expect(demo.getByText('Reconnecting to chat…')).toBeHidden({ timeout: 25_000 });
+  await expect(chat.getByText(missed[19])).toBeVisible({ timeout: 10_000 });
+  for (const text of missed) await expect(chat.getByText(text)).toHaveCount(1);
+  await expect(chat.getByText('before the drop')).toHaveCount(1);
+  await screenshotOf(demo, 'private-chat-after-drop');
 });

@@ -1,5 +1,6 @@
 import { postPrivateGiftLine } from '../backend/routes/privateChat';
 import { postRoomLine } from '../backend/routes/roomChat';
+import type { Backend } from '../backend/server';
 import { expect, screenshotOf, test, type Page } from '../fixtures';
 
 // A line long enough to wrap onto a second line at 412 px.
@@ -34,39 +35,74 @@ async function linesOnScreen(page: Page): Promise<number[]> {
   });
 }
 
-test('every kept line of a room is drawn and reached by scrolling back', async ({
-  pageAs,
-  backendDouble,
-}) => {
-  const demo = await pageAs('demo', '/');
-  await openRoomFromLobby(demo, 'general');
-  for (let n = 1; n <= 40; n += 1) {
-    postRoomLine(backendDouble.backend, 'general', {
+/** The numbers of every "Line n:" text the room's list holds in its page, on screen or not. */
+async function linesDrawn(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const drawn: number[] = [];
+    const list = document.querySelector('[data-testid="room-chat-lines"]');
+    if (!list) return drawn;
+    const walker = document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const match = /Line (\d+):/.exec(node.textContent ?? '');
+      if (match) drawn.push(Number(match[1]));
+    }
+    return drawn;
+  });
+}
+
+/** Maya's lines 1 to `count` in the room, one socket event each, as fast as the double sends. */
+function postMayaLines(backend: Backend, count: number): void {
+  for (let n = 1; n <= count; n += 1) {
+    postRoomLine(backend, 'general', {
       username: 'Maya',
       sender_id: 'usr_maya',
       text: twoLineText(n),
       type: 'text',
     });
   }
+}
+
+/** The newest line is drawn just above the composer, with no blank space between. */
+async function expectNewestAboveComposer(page: Page, newest: number): Promise<void> {
+  const line = (await page
+    .getByTestId('room-chat-lines')
+    .getByText(twoLineText(newest))
+    .boundingBox())!;
+  const composer = (await page.getByPlaceholder('Type message…').boundingBox())!;
+  expect(composer.y - (line.y + line.height)).toBeLessThan(80);
+}
+
+/**
+ * Scrolls the room's list back step by step until every wanted line was on screen;
+ * at every step no line is drawn twice. Gives the line numbers seen.
+ */
+async function scrollBackThrough(page: Page, wanted: number): Promise<number[]> {
+  const seen = new Set<number>();
+  const box = (await page.getByTestId('room-chat-lines').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 200 && seen.size < wanted; step += 1) {
+    const drawn = await linesDrawn(page);
+    expect(new Set(drawn).size).toBe(drawn.length);
+    for (const n of await linesOnScreen(page)) seen.add(n);
+    await page.mouse.wheel(0, -400);
+    await page.waitForTimeout(50);
+  }
+  return [...seen].sort((a, b) => a - b);
+}
+
+test('every kept line of a room is drawn and reached by scrolling back', async ({
+  pageAs,
+  backendDouble,
+}) => {
+  const demo = await pageAs('demo', '/');
+  await openRoomFromLobby(demo, 'general');
+  postMayaLines(backendDouble.backend, 40);
   const list = demo.getByTestId('room-chat-lines');
   await expect(list.getByText(twoLineText(40))).toBeVisible();
   await screenshotOf(demo, 'room-lines-40');
+  await expectNewestAboveComposer(demo, 40);
 
-  // The newest line sits just above the composer.
-  const newest = await list.getByText(twoLineText(40)).boundingBox();
-  const composer = await demo.getByPlaceholder('Type message…').boundingBox();
-  expect(composer!.y - (newest!.y + newest!.height)).toBeLessThan(80);
-
-  // Scrolling back shows every line, each once.
-  const seen = new Set(await linesOnScreen(demo));
-  const box = (await list.boundingBox())!;
-  await demo.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let step = 0; step < 60 && seen.size < 40; step += 1) {
-    await demo.mouse.wheel(0, -300);
-    await demo.waitForTimeout(60);
-    for (const n of await linesOnScreen(demo)) seen.add(n);
-  }
-  expect([...seen].sort((a, b) => a - b)).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
+  expect(await scrollBackThrough(demo, 40)).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
   for (const n of [1, 20, 40]) await expect(list.getByText(twoLineText(n))).toHaveCount(1);
   await screenshotOf(demo, 'room-lines-40-scrolled-back');
 });
@@ -124,4 +160,24 @@ test('a room opened from the lobby right after sign-in is the screen that stays'
   await demo.waitForTimeout(3_000);
   await expect(demo.getByTestId('room-chat-occupants')).toBeInViewport();
   await expect(demo.getByTestId('tab-chip-tab_general')).toContainText('General Lounge');
+});
+
+test('after a burst of 300 lines the newest sits above the composer and every kept line is there', async ({
+  pageAs,
+  backendDouble,
+}) => {
+  test.setTimeout(90_000);
+  const demo = await pageAs('demo', '/');
+  await openRoomFromLobby(demo, 'general');
+  postMayaLines(backendDouble.backend, 300);
+  const list = demo.getByTestId('room-chat-lines');
+  await expect(list.getByText(twoLineText(300))).toBeVisible({ timeout: 20_000 });
+  await demo.waitForTimeout(500);
+  await screenshotOf(demo, 'room-lines-burst');
+  await expectNewestAboveComposer(demo, 300);
+
+  // The room keeps its newest 200: scrolling back reaches each of them, each drawn once.
+  expect(await scrollBackThrough(demo, 200)).toEqual(
+    Array.from({ length: 200 }, (_, i) => i + 101),
+  );
 });

@@ -102,6 +102,8 @@ test('Glims go from one user to another under a PIN; both wallets follow live', 
   await mira.getByTestId('wallet-earn-card').getByRole('button', { name: 'Ways to earn' }).click();
   await expect(mira.getByTestId('wallet-earn-check-in')).toContainText('Day 3 is ready to claim');
   await expect(mira.getByTestId('wallet-earn-invite')).toContainText('· 100');
+  // The coin is drawn with its letter "a".
+  await expect(mira.getByTestId('wallet-earn-feedback')).toContainText('share an idea · a 5');
   await screenshotOf(mira, 'wallet-ways-to-earn');
   await mira.getByTestId('wallet-claim').click();
   await expect(toast(mira)).toContainText('daily check-in bonus claimed');
@@ -113,7 +115,7 @@ test('Glims go from one user to another under a PIN; both wallets follow live', 
   // A tile opens its page over the wallet, and back returns to the wallet as it was.
   await mira.getByTestId('wallet-earn-games').click();
   await expect(mira.getByTestId('pushed-page-games')).toBeVisible();
-  await mira.getByTestId('pushed-page-back').click();
+  await mira.getByTestId('games-app-bar').getByTestId('page-back').click();
   await expect(mira.getByTestId('pushed-page-games')).toHaveCount(0);
   await expect(mira.getByTestId('wallet-earn-check-in')).toBeVisible();
 });

@@ -35,7 +35,11 @@ const tree: Record<string, string> = {
   'src/features/wallet/__tests__/state.test.ts': "import '@/shell/AppEntry';",
 };
 
-function cruise(files: Record<string, string>): Violation[] {
+function cruise(
+  files: Record<string, string>,
+  config = '.dependency-cruiser.cjs',
+  targets = ['src', 'index.ts'],
+): Violation[] {
   const dir = mkdtempSync(join(tmpdir(), 'depcruise-'));
   try {
     for (const [path, text] of Object.entries(files)) {
@@ -51,15 +55,7 @@ function cruise(files: Record<string, string>): Violation[] {
     try {
       output = execFileSync(
         process.execPath,
-        [
-          cruiser,
-          'src',
-          'index.ts',
-          '--config',
-          join(root, '.dependency-cruiser.cjs'),
-          '-T',
-          'json',
-        ],
+        [cruiser, ...targets, '--config', join(root, config), '-T', 'json'],
         { cwd: dir, encoding: 'utf8' },
       );
     } catch (error) {
@@ -94,6 +90,45 @@ describe('the dependency rules', () => {
         'no-circular: src/core/loop',
         'shell-only-from-entry: src/ui_kit/wrong.ts → src/shell/AppEntry.ts',
         'ui-kit-below-features: src/ui_kit/wrong.ts → src/shell/AppEntry.ts',
+      ].sort(),
+    );
+  });
+});
+
+// The web's first script: the entry, the start-up stage and the splash, the one import() of
+// the rest, and one import of each kind the start-up rules ban.
+const startupTree: Record<string, string> = {
+  'index.ts': "import './src/shell/AppEntry';",
+  'src/shell/AppEntry.tsx': "import './StartupStage';",
+  'src/shell/StartupStage.tsx':
+    "import './appBody'; import './splash/SplashView'; import '@/core/strings/english';",
+  'src/shell/appBody.web.ts': "export const load = () => import('./AppBody');",
+  'src/shell/appBody.ts': "import './AppBody';",
+  'src/shell/AppBody.tsx': "import '@/features/rooms'; import '@/ui_kit'; import './AppShell';",
+  'src/shell/AppShell.tsx': 'export {};',
+  'src/shell/splash/SplashView.tsx':
+    "import type { Room } from '@/features/rooms'; import '@/ui_kit/text'; import './glue';",
+  'src/shell/splash/glue.ts': "import '@/core/session';",
+  'src/core/strings/english.ts': "import '@/features/rooms/texts';",
+  'src/core/session/index.ts': 'export {};',
+  'src/features/rooms/index.ts': 'export type Room = string;',
+  'src/features/rooms/texts.ts': 'export {};',
+  'src/ui_kit/index.ts': 'export {};',
+  'src/ui_kit/text.tsx': "import 'react-native-svg';",
+};
+
+describe('the start-up rules', () => {
+  const found = cruise(startupTree, '.dependency-cruiser.startup.cjs', ['index.ts'])
+    .map(({ rule, to }) => `${rule.name}: ${to.replace(/^.*node_modules\/([^/]+)\/.*$/, '$1')}`)
+    .sort();
+
+  it('flag what the first script must not carry, and nothing behind the one import()', () => {
+    expect(found).toEqual(
+      [
+        'first-script-no-features: src/features/rooms/texts.ts',
+        'first-script-no-heavy-modules: react-native-svg',
+        'first-script-no-heavy-modules: src/core/session/index.ts',
+        'first-script-shell-start-up-only: src/shell/splash/glue.ts',
       ].sort(),
     );
   });

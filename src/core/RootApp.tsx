@@ -9,7 +9,6 @@ import {
 } from 'react-native-safe-area-context';
 
 import { appLanguageProvider, loadAppLanguage, loadWebWideView } from '@/core/config';
-import { useFirstFramePainted } from '@/core/firstFrame';
 import { setAppTitle } from '@/core/platform/appTitle';
 import { useAppFonts } from '@/core/platform/fonts';
 import { localeInfo } from '@/core/platform/locale';
@@ -29,11 +28,6 @@ export interface RootAppProps {
   home: ComponentType;
   /** Drawn once above every page (toasts, sheets). */
   overlay?: ComponentType;
-  /**
-   * Drawn alone until the first frames are on screen, where the app's start would hold the
-   * first text back (the web), so it shows at once; the home page then takes its place.
-   */
-  firstFrame?: ComponentType;
 }
 
 // A browser knows its safe area only once the page is laid out, and the provider draws
@@ -46,7 +40,7 @@ function startingMetrics(): Metrics {
 }
 
 /** Configures the whole UI and shows the home page, keyed by the locale. */
-export function RootApp({ home: Home, overlay: Overlay, firstFrame: FirstFrame }: RootAppProps) {
+export function RootApp({ home: Home, overlay: Overlay }: RootAppProps) {
   const store = useStore();
   const chosen = useAtomValue(appLanguageProvider);
   const locale = resolveAppLocale(chosen);
@@ -57,7 +51,6 @@ export function RootApp({ home: Home, overlay: Overlay, firstFrame: FirstFrame }
   const strings = useMemo(() => installAppStrings(locale), [locale.tag]); // eslint-disable-line react-hooks/exhaustive-deps
   const title = `${strings.app.productName} - ${strings.app.brandTagline}`;
   const fontsReady = useAppFonts();
-  const painted = useFirstFramePainted();
   const [metrics] = useState(startingMetrics);
 
   useEffect(() => setAppTitle(title), [title]);
@@ -65,16 +58,12 @@ export function RootApp({ home: Home, overlay: Overlay, firstFrame: FirstFrame }
   if (!fontsReady) return null;
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      {FirstFrame && !painted ? (
-        <FirstFrame />
-      ) : (
-        <PaperProvider theme={appTheme}>
-          <RootAppBuilder>
-            <Home key={locale.tag} />
-            {Overlay ? <Overlay /> : null}
-          </RootAppBuilder>
-        </PaperProvider>
-      )}
+      <PaperProvider theme={appTheme}>
+        <RootAppBuilder>
+          <Home key={locale.tag} />
+          {Overlay ? <Overlay /> : null}
+        </RootAppBuilder>
+      </PaperProvider>
     </SafeAreaProvider>
   );
 }

@@ -9,17 +9,12 @@ import { settledValue } from '@/core/state/settledValue';
 import { currentUserProvider, isSignedIn } from '@/core/session';
 import { soundService } from '@/core/sound';
 
-import { PageLoading } from './AppShell/PageLoading';
+import { AuthPage, LandingPage } from './AppShell/EntryScreens';
 import { ShellDialogs } from './AppShell/ShellDialogs';
 import { ShellGlueContext } from './AppShell/shellGlueContext';
-import {
-  AuthPage,
-  LandingPage,
-  preloadPageViews,
-  retryPageViews,
-  TabScaffold,
-} from './AppShell/shellViews';
+import { TabScaffold } from './AppShell/TabScaffold';
 import { rootViewFor } from './pages';
+import { setShellListening } from './sessionSocket';
 import { ShellGlue } from './shellGlue';
 import { startupShownProvider } from './shellState';
 import { SplashScreen } from './splash/SplashScreen';
@@ -42,10 +37,9 @@ export function AppShell(_props: { redrawTick?: number }) {
   );
   useEffect(() => {
     glue.start();
-    // The pages behind the splash load once its first frame is up.
-    const frame = requestAnimationFrame(preloadPageViews);
+    setShellListening(true);
     return () => {
-      cancelAnimationFrame(frame);
+      setShellListening(false);
       glue.stop();
     };
   }, [glue]);
@@ -74,21 +68,11 @@ export function AppShell(_props: { redrawTick?: number }) {
       {root === 'startup' ? (
         <SplashScreen onRestored={onStartupDone} onNoSession={onStartupDone} />
       ) : null}
-      {root === 'landing' ? (
-        <PageLoading onRetry={retryPageViews}>
-          <LandingPage />
-        </PageLoading>
-      ) : null}
+      {root === 'landing' ? <LandingPage /> : null}
       {root === 'auth-login' || root === 'auth-signup' ? (
-        <PageLoading onRetry={retryPageViews}>
-          <AuthPage mode={root === 'auth-login' ? 'login' : 'signup'} />
-        </PageLoading>
+        <AuthPage mode={root === 'auth-login' ? 'login' : 'signup'} />
       ) : null}
-      {root === 'scaffold' ? (
-        <PageLoading onRetry={retryPageViews}>
-          <TabScaffold key={`session_page_view_${user.id}`} />
-        </PageLoading>
-      ) : null}
+      {root === 'scaffold' ? <TabScaffold key={`session_page_view_${user.id}`} /> : null}
       <ShellDialogs />
     </ShellGlueContext.Provider>
   );

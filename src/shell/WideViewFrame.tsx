@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { webWideViewProvider } from '@/core/config';
+import { webWideViewProvider } from '@/core/config/devicePreferences';
 import { SkyBackground } from '@/ui_kit/sky/SkyBackground';
 
 /** Screens up to this width show the app edge to edge. */

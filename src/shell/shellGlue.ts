@@ -13,7 +13,6 @@ import {
   isEntryView,
   markTabRead,
   openTabsProvider,
-  parseViewKey,
   removeTab,
   resetTabs,
   roomTabId,
@@ -39,7 +38,7 @@ import type { AppStore } from '@/core/state/appStore';
 // The start-up path takes these from their modules rather than the features' indexes, which
 // would put every module of those indexes into the web's first script.
 import { heldRoomDisplayName } from '@/features/rooms/rejoin/heldRoomDisplayName';
-import { clearChatLines, resetAllChatLines } from '@/features/chat/lines';
+import { resetAllChatLines } from '@/features/chat/lines';
 import {
   loadUnreadNotificationCount,
   unreadNotificationCountProvider,
@@ -49,6 +48,7 @@ import { startMegaGiftBanner } from '@/features/wallet';
 import { showErrorToast, showInfoToast } from '@/ui_kit/host/statusToast';
 
 import { startAppServices } from './appServices';
+import { startChatSessions } from './chatSessions';
 import { endSession } from './endSession';
 import { resetSessionHolders, reloadSignedInHolders } from './sessionHolders';
 import {
@@ -96,6 +96,7 @@ export class ShellGlue {
     const { store, socket } = this.deps;
     // The sound switch, the heartbeat and the conversation feed live as long as the shell.
     this.stops.push(startAppServices(store));
+    this.stops.push(startChatSessions(store, socket));
     queueMicrotask(() => {
       if (!this.mounted) return;
       void loadUnreadNotificationCount(store, () => this.mounted);
@@ -314,15 +315,9 @@ export class ShellGlue {
     }
   }
 
+  /** The tab goes; its chat session leaves the room (or the conversation) and clears the lines. */
   closeTab(key: ViewKey, active: boolean): void {
     const { store } = this;
-    const view = parseViewKey(key);
-    if (view.kind === 'private') {
-      clearChatLines(key, store);
-    } else if (view.kind === 'room') {
-      this.deps.socket.leaveRoom(view.roomId, store.get(currentUserProvider).id);
-      clearChatLines(view.roomId, store);
-    }
     removeTab(key, store);
     if (active) {
       store.set(currentViewProvider, homeViewKey);

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, View, type ImageSourcePropType } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { appLog } from '@/core/log';
 
 import { brandArtworkSvg } from './brandArtwork';
+import { BundledSvg } from './BundledSvg';
 import {
   chooseBrandLogo,
   type GlimLogoFormat,
@@ -64,7 +64,7 @@ export function BrandLogo({ size, tone = 'blue', layout, height, testID }: Brand
         {svg == null ? (
           fallback
         ) : (
-          <SvgXml
+          <BundledSvg
             testID="brand-logo-svg"
             xml={svg.xml}
             width={box.width}

@@ -1,6 +1,5 @@
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
 
 import {
   greyedColor,
@@ -9,6 +8,7 @@ import {
   pixelIconRuns,
   type PixelIconArt,
 } from './pixelArt';
+import { Rect, Svg } from './svg';
 
 // Not in react-native-svg's types; the web build hands it to the <svg> element.
 const crispEdges = { shapeRendering: 'crispEdges' } as object;

@@ -16,10 +16,24 @@ export interface HeldRoom {
 export interface RealtimeState {
   /** By user id (or "socket:" and the socket id for a client without a token). */
   heldRooms: Map<string, Map<string, HeldRoom>>;
+  /** Users whose handshakes are turned down for now, for tests. */
+  offline: Set<string>;
 }
 
 export function createRealtimeState(): RealtimeState {
-  return { heldRooms: new Map() };
+  return { heldRooms: new Map(), offline: new Set() };
+}
+
+/**
+ * Drops the user's sockets and turns their reconnections down until the link is back:
+ * a network that is down a while. Gives the way back.
+ */
+export function takeOffline(backend: Backend, userId: string): { back(): void } {
+  backend.state.realtime.offline.add(userId);
+  for (const socket of backend.io.sockets.sockets.values()) {
+    if (socket.data.userId === userId) socket.disconnect(true);
+  }
+  return { back: () => backend.state.realtime.offline.delete(userId) };
 }
 
 function userKey(socket: Socket): string {
@@ -66,6 +80,9 @@ export const realtimeRoutes: FeatureModule = (backend) => {
     if (token === null) return next();
     const userId = backend.state.tokens.get(token);
     if (userId === undefined) return next(new Error('unauthorized'));
+    if (backend.state.realtime.offline.has(userId)) {
+      return next(new Error('the network is down'));
+    }
     socket.data.userId = userId;
     next();
   });

@@ -7,10 +7,7 @@ import { clampTextScale } from '@/core/theme/textScale';
 import { PlaceholderHomeScreen } from '@/shell/PlaceholderHomeScreen';
 import { Text, TextInput } from '@/ui_kit/text';
 
-import { useFirstFramePainted } from '../firstFrame';
 import { RootApp } from '../RootApp';
-
-jest.mock('../firstFrame', () => ({ useFirstFramePainted: jest.fn(() => true) }));
 
 describe('RootApp', () => {
   afterEach(() => {
@@ -25,24 +22,6 @@ describe('RootApp', () => {
     render(<RootApp home={PlaceholderHomeScreen} />);
     expect(screen.getByRole('header')).toHaveTextContent('Velmora');
     expect(titles.at(-1)).toBe('Velmora - Live rooms, friends and gifts');
-  });
-
-  it('draws the first-frame page alone until the first frame is on screen', () => {
-    jest.mocked(useFirstFramePainted).mockReturnValue(false);
-    const Home = () => <Text>Home</Text>;
-    const Overlay = () => <Text>Overlay</Text>;
-    const First = () => <Text>First</Text>;
-    const app = () => <RootApp home={Home} overlay={Overlay} firstFrame={First} />;
-    const view = render(app());
-    expect(screen.getByText('First')).toBeTruthy();
-    expect(screen.queryByText('Home')).toBeNull();
-    expect(screen.queryByText('Overlay')).toBeNull();
-
-    jest.mocked(useFirstFramePainted).mockReturnValue(true);
-    view.rerender(app());
-    expect(screen.queryByText('First')).toBeNull();
-    expect(screen.getByText('Home')).toBeTruthy();
-    expect(screen.getByText('Overlay')).toBeTruthy();
   });
 
   it.each([

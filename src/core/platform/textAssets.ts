@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
-import { File } from 'expo-file-system';
-import { Platform } from 'react-native';
+
+import { readAssetText } from './assetText';
 
 /** The bundled text assets, by file name. */
 const textAssetModules: Record<string, number> = {
@@ -14,15 +14,7 @@ const loaded = new Map<string, Promise<string>>();
 async function readAsset(name: string): Promise<string> {
   const moduleId = textAssetModules[name];
   if (moduleId === undefined) throw new Error(`No text asset named ${name}`);
-  const asset = Asset.fromModule(moduleId);
-  await asset.downloadAsync();
-  const uri = asset.localUri ?? asset.uri;
-  if (Platform.OS === 'web') {
-    const response = await fetch(uri);
-    if (!response.ok) throw new Error(`Text asset ${name} answered ${response.status}`);
-    return response.text();
-  }
-  return new File(uri).text();
+  return readAssetText(Asset.fromModule(moduleId));
 }
 
 /** Loads a bundled text file once per run; later calls share the first load. */

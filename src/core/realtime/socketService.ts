@@ -5,6 +5,7 @@ import type { JsonObject } from '@/core/api';
 import { backendOrigin } from '@/core/config/settings';
 import { appLog } from '@/core/log';
 import type { CurrentUser } from '@/core/models/currentUser';
+import { currentUserProvider } from '@/core/session/currentUserState';
 import { appStore, type AppStore } from '@/core/state/appStore';
 
 import { makeClientId } from './clientId';
@@ -120,7 +121,7 @@ export class SocketService {
     );
     Object.assign(this, this.publishers);
     this.presenceEvents = this.publishers.presenceChangedEvents;
-    // The server echoes every room line to its sender: the echo proves the line arrived.
+    // The server echoes every line to its sender, room or private: the echo proves it arrived.
     this.publishers.newMessageEvents.subscribe((line) =>
       this.emissions.confirm(
         ({ event, payload }) =>
@@ -128,6 +129,15 @@ export class SocketService {
           payload.room_id === line.roomId &&
           payload.user_id === line.senderId &&
           payload.text === line.text,
+      ),
+    );
+    this.publishers.privateMessageEvents.subscribe((line) =>
+      this.emissions.confirm(
+        ({ event, payload }) =>
+          event === 'send_private_message' &&
+          payload.kind === 'text' &&
+          payload.text === line.text &&
+          line.senderId === this.store.get(currentUserProvider).id,
       ),
     );
   }

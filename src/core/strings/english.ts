@@ -34,44 +34,55 @@ import { uiKitStrings } from './en/uiKit';
 import { walletStrings } from './en/wallet';
 import { walletPageStrings } from './en/walletPage';
 
+/** Sections read when first used: each one's module runs then, not with the first script. */
+function lazySections<Sections extends Record<string, () => object>>(
+  sections: Sections,
+): { readonly [Name in keyof Sections]: ReturnType<Sections[Name]> } {
+  const table = {} as { [Name in keyof Sections]: ReturnType<Sections[Name]> };
+  for (const name of Object.keys(sections) as (keyof Sections)[]) {
+    Object.defineProperty(table, name, { enumerable: true, get: sections[name] });
+  }
+  return table;
+}
+
 /**
  * The English strings, one section per area (`currentStrings.app.productName`).
- * A new area adds its own file under en/ and one line here.
+ * A new area adds its own file under en/ and one line here (`area: () => areaStrings`).
  */
-export const englishStrings = {
-  app: appStrings,
-  uiKit: uiKitStrings,
-  realtime: realtimeStrings,
-  api: apiStrings,
-  session: sessionStrings,
-  wallet: walletStrings,
-  walletPage: walletPageStrings,
-  gifts: giftsStrings,
-  store: storeStrings,
-  drops: dropsStrings,
-  games: gamesStrings,
-  rooms: roomsStrings,
-  lobby: lobbyStrings,
-  chatLines: chatLinesStrings,
-  composer: composerStrings,
-  roomChat: roomChatStrings,
-  roomCommands: roomCommandStrings,
-  shell: shellStrings,
-  accounts: accountsStrings,
-  home: homeStrings,
-  drawer: drawerStrings,
-  social: socialStrings,
-  inbox: inboxStrings,
-  privateChat: privateChatStrings,
-  effects: effectsStrings,
-  countryPicker: countryPickerStrings,
-  profile: profileStrings,
-  profilePage: profilePageStrings,
-  feedback: feedbackStrings,
-  time: timeStrings,
-  media: mediaStrings,
-  landing: landingStrings,
-  mascot: mascotStrings,
-  auth: authStrings,
-  mascotCompanion: mascotCompanionStrings,
-};
+export const englishStrings = lazySections({
+  app: () => appStrings,
+  uiKit: () => uiKitStrings,
+  realtime: () => realtimeStrings,
+  api: () => apiStrings,
+  session: () => sessionStrings,
+  wallet: () => walletStrings,
+  walletPage: () => walletPageStrings,
+  gifts: () => giftsStrings,
+  store: () => storeStrings,
+  drops: () => dropsStrings,
+  games: () => gamesStrings,
+  rooms: () => roomsStrings,
+  lobby: () => lobbyStrings,
+  chatLines: () => chatLinesStrings,
+  composer: () => composerStrings,
+  roomChat: () => roomChatStrings,
+  roomCommands: () => roomCommandStrings,
+  shell: () => shellStrings,
+  accounts: () => accountsStrings,
+  home: () => homeStrings,
+  drawer: () => drawerStrings,
+  social: () => socialStrings,
+  inbox: () => inboxStrings,
+  privateChat: () => privateChatStrings,
+  effects: () => effectsStrings,
+  countryPicker: () => countryPickerStrings,
+  profile: () => profileStrings,
+  profilePage: () => profilePageStrings,
+  feedback: () => feedbackStrings,
+  time: () => timeStrings,
+  media: () => mediaStrings,
+  landing: () => landingStrings,
+  mascot: () => mascotStrings,
+  auth: () => authStrings,
+  mascotCompanion: () => mascotCompanionStrings,
+});

@@ -1,6 +1,8 @@
 import {
+  createContext,
   memo,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -21,12 +23,16 @@ import {
 } from 'react-native';
 
 import type { ChatMessage } from '@/core/realtime';
+import { currentStrings } from '@/core/strings';
+import { fonts, palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
+import { MessageDayDivider } from '@/ui_kit/time/DaySeparator';
+import { Text } from '@/ui_kit/text';
 
+import { sameListItem, type ChatListItem } from './chatListItems';
 import { ChatLineView } from './ChatLineView';
 import type { ChatScrollWatcher } from './ChatScrollWatcher';
 import type { EmoticonIndex } from './inlineSpans';
-import { lineRendererOf } from './lineParts';
 import { ListScrollTracker, type OffsetScrollable } from './listScrollTracker';
 import { NewLinesPill } from './NewLinesPill';
 import { NoticeLineView } from './NoticeLineView';
@@ -34,13 +40,10 @@ import { useUnreadCount } from './useChatScrollWatcher';
 import { useListGeneration } from './useListGeneration';
 
 export interface ChatLineListProps {
-  /**
-   * The screen's watcher (`useChatScrollWatcher`): a room's few lines start at the
-   * top under the header, a private chat's sit at the bottom.
-   */
+  /** The chat's watcher: a room's few lines start at the top, a private chat's at the bottom. */
   watcher: ChatScrollWatcher;
-  /** The chat's lines, oldest first. */
-  lines: readonly ChatMessage[];
+  /** The chat's rows, oldest first (`chatListItems`). */
+  items: readonly ChatListItem[];
   /** Shown before system-like lines: the room's display name in a room. */
   chatTitle: string;
   ownUsername: string;
@@ -54,22 +57,15 @@ export interface ChatLineListProps {
   /** Items before the first line (the room header block, the announcement). */
   header?: ReactElement | null;
   /**
-   * Draws a Glim Rain line that carries drop data; without it, or when it gives
-   * nothing, such a line is drawn as a chat line.
+   * Draws a drop card row. Give one that stays the same across the screen's
+   * rebuilds; without it, or when it gives nothing, the line is drawn as a chat line.
    */
   renderDropCard?: (line: ChatMessage) => ReactNode;
-  /** What goes above and below a line (the private chat's day dividers and "Seen"). */
-  decorateLine?: (line: ChatMessage) => LineDecoration | null;
   /** Every scroll position, with the largest offset the content allows. */
   onScrollOffset?: (offset: number, maxOffset: number) => void;
   /** Space above and below the lines; the inset from the sides is the list's own. */
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
-}
-
-export interface LineDecoration {
-  above?: ReactNode;
-  below?: ReactNode;
 }
 
 interface LineCallbacks {
@@ -78,39 +74,25 @@ interface LineCallbacks {
   onCheer: (message: ChatMessage) => void;
 }
 
-interface ItemContext extends LineCallbacks {
+/** What every row draws with; it changes only when one of its parts does. */
+interface RowContext extends LineCallbacks {
   chatTitle: string;
   ownUsername: string;
   emoticonIndex: EmoticonIndex;
   renderDropCard?: (line: ChatMessage) => ReactNode;
-  decorateLine?: (line: ChatMessage) => LineDecoration | null;
 }
 
-const ChatListItem = memo(function ChatListItem({
-  line,
-  context,
-}: {
-  line: ChatMessage;
-  context: ItemContext;
-}) {
-  const decoration = context.decorateLine?.(line);
-  if (!decoration) return <LineBody line={line} context={context} />;
-  return (
-    <View>
-      {decoration.above}
-      <LineBody line={line} context={context} />
-      {decoration.below}
-    </View>
-  );
+const noop = () => {};
+const RowContextValue = createContext<RowContext>({
+  chatTitle: '',
+  ownUsername: '',
+  emoticonIndex: new Map(),
+  onNameTap: noop,
+  onLineGesture: noop,
+  onCheer: noop,
 });
 
-function LineBody({ line, context }: { line: ChatMessage; context: ItemContext }) {
-  const renderer = lineRendererOf(line);
-  if (renderer === 'notice') return <NoticeLineView message={line} />;
-  if (renderer === 'dropCard') {
-    const card = context.renderDropCard?.(line);
-    if (card != null) return <>{card}</>;
-  }
+function LineRow({ line, context }: { line: ChatMessage; context: RowContext }) {
   return (
     <ChatLineView
       message={line}
@@ -124,7 +106,30 @@ function LineBody({ line, context }: { line: ChatMessage; context: ItemContext }
   );
 }
 
-const keyOfLine = (line: ChatMessage) => line.messageId;
+/** One row, drawn again only when its item or what all rows draw with changes. */
+const ChatRow = memo(
+  function ChatRow({ item }: { item: ChatListItem }) {
+    const context = useContext(RowContextValue);
+    switch (item.kind) {
+      case 'notice':
+        return <NoticeLineView message={item.line} />;
+      case 'dropCard': {
+        const card = context.renderDropCard?.(item.line);
+        return card != null ? <>{card}</> : <LineRow line={item.line} context={context} />;
+      }
+      case 'dayDivider':
+        return <MessageDayDivider date={item.date} />;
+      case 'seen':
+        return <Text style={styles.seen}>{currentStrings.privateChat.seen}</Text>;
+      case 'line':
+        return <LineRow line={item.line} context={context} />;
+    }
+  },
+  (before, after) => sameListItem(before.item, after.item),
+);
+
+const keyOfItem = (item: ChatListItem) => item.key;
+const renderRow = ({ item }: ListRenderItemInfo<ChatListItem>) => <ChatRow item={item} />;
 
 /** The screen's padding as it will be seen: an inverted list shows its top at the bottom. */
 function flippedPadding(style: StyleProp<ViewStyle>): ViewStyle | undefined {
@@ -138,16 +143,16 @@ function flippedPadding(style: StyleProp<ViewStyle>): ViewStyle | undefined {
   };
 }
 
-const noop = () => {};
-
 /**
  * The chat's virtualised line list with the new-lines pill over its bottom edge.
  * It follows the newest line while the reader is there and holds the reader's
- * place while scrolled back.
+ * place while scrolled back. Rows are drawn from items by one renderer that never
+ * changes, so a rebuild of the screen (a typing signal, a new line) draws again
+ * only the rows whose item changed.
  */
 export function ChatLineList({
   watcher,
-  lines,
+  items,
   chatTitle,
   ownUsername,
   emoticonIndex,
@@ -156,7 +161,6 @@ export function ChatLineList({
   onCheer,
   header,
   renderDropCard,
-  decorateLine,
   onScrollOffset,
   contentContainerStyle,
   testID,
@@ -181,19 +185,15 @@ export function ChatLineList({
     }),
     [],
   );
-  const context = useMemo<ItemContext>(
-    () => ({ ...callbacks, chatTitle, ownUsername, emoticonIndex, renderDropCard, decorateLine }),
-    [callbacks, chatTitle, ownUsername, emoticonIndex, renderDropCard, decorateLine],
+  const context = useMemo<RowContext>(
+    () => ({ ...callbacks, chatTitle, ownUsername, emoticonIndex, renderDropCard }),
+    [callbacks, chatTitle, ownUsername, emoticonIndex, renderDropCard],
   );
 
-  // Newest first, drawn inverted: the newest lines are the first laid out, so a burst
+  // Newest first, drawn inverted: the newest rows are the first laid out, so a burst
   // of lines or a return to the newest line never waits for older rows to be measured.
-  const data = useMemo(() => [...lines].reverse(), [lines]);
-  const generation = useListGeneration(lines, watcher);
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<ChatMessage>) => <ChatListItem line={item} context={context} />,
-    [context],
-  );
+  const data = useMemo(() => [...items].reverse(), [items]);
+  const generation = useListGeneration(items, watcher);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -206,32 +206,33 @@ export function ChatLineList({
 
   return (
     <View style={styles.stack} testID={testID}>
-      <FlatList
-        key={generation}
-        ref={listRef}
-        data={data}
-        keyExtractor={keyOfLine}
-        renderItem={renderItem}
-        extraData={context}
-        inverted
-        // The far end of an inverted list is its top: the header goes there.
-        ListFooterComponent={header}
-        contentContainerStyle={[
-          styles.inset,
-          watcher.reversed ? null : styles.fromTop,
-          flippedPadding(contentContainerStyle),
-        ]}
-        scrollEventThrottle={16}
-        initialNumToRender={20}
-        keyboardShouldPersistTaps="handled"
-        // New lines come in at offset 0. The phone keeps the reader's place through this;
-        // the browser keeps it by its own scroll anchoring.
-        maintainVisibleContentPosition={
-          Platform.OS !== 'web' ? { minIndexForVisible: 0 } : undefined
-        }
-        {...tracker.handlers}
-        onScroll={onScroll}
-      />
+      <RowContextValue.Provider value={context}>
+        <FlatList
+          key={generation}
+          ref={listRef}
+          data={data}
+          keyExtractor={keyOfItem}
+          renderItem={renderRow}
+          inverted
+          // The far end of an inverted list is its top: the header goes there.
+          ListFooterComponent={header}
+          contentContainerStyle={[
+            styles.inset,
+            watcher.reversed ? null : styles.fromTop,
+            flippedPadding(contentContainerStyle),
+          ]}
+          scrollEventThrottle={16}
+          initialNumToRender={20}
+          keyboardShouldPersistTaps="handled"
+          // New lines come in at offset 0. The phone keeps the reader's place through this;
+          // the browser keeps it by its own scroll anchoring.
+          maintainVisibleContentPosition={
+            Platform.OS !== 'web' ? { minIndexForVisible: 0 } : undefined
+          }
+          {...tracker.handlers}
+          onScroll={onScroll}
+        />
+      </RowContextValue.Provider>
       <PillBand watcher={watcher} />
     </View>
   );
@@ -254,4 +255,11 @@ const styles = StyleSheet.create({
   // Every chat's lines, room or private, keep the same distance from the screen's edges.
   inset: { paddingHorizontal: spacing.xl },
   band: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
+  seen: {
+    fontFamily: fonts.inter600,
+    fontSize: 11,
+    color: palette.secondary,
+    textAlign: 'right',
+    paddingBottom: spacing.xxs,
+  },
 });

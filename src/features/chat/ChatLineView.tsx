@@ -237,6 +237,50 @@ function GlimRun({ text }: { text: string }) {
   return <InlineSpans spans={mentionSpans(text)} />;
 }
 
+/**
+ * The gift's text with its picture right after the gift's name (first, when the
+ * name is not in the text), then the sender's note.
+ */
+function giftBodySpans(
+  message: ChatMessage,
+  giftStyle: TextStyle,
+  emoticonIndex: EmoticonIndex,
+): ReactNode {
+  const data = message.eventData;
+  const mega = data.is_mega === true;
+  const itemName = typeof data.item_name === 'string' ? data.item_name : '';
+  const split = giftSplitPoint(message.text, itemName);
+  const note = nonEmptyText(data, 'message');
+  return (
+    <>
+      <GlimRun text={message.text.slice(0, split)} />
+      <View style={[styles.centred, styles.giftPicture]}>
+        <RemoteIcon
+          url={typeof data.image_url === 'string' ? data.image_url : ''}
+          size={mega ? 32 : 16}
+          fallbackText={nonEmptyText(data, 'icon') ?? currentStrings.chatLines.defaultGiftIcon}
+          label={itemName || null}
+        />
+      </View>
+      <GlimRun text={message.text.slice(split)} />
+      {note ? (
+        <>
+          {' -- '}
+          <InlineSpans
+            spans={emoticonInlineSpans(
+              note,
+              eventEmoticonCodes(data),
+              emoticonIndex,
+              giftStyle,
+              false,
+            )}
+          />
+        </>
+      ) : null}
+    </>
+  );
+}
+
 function GiftBox({ message, onNameTap, emoticonIndex }: LineProps) {
   const data = message.eventData;
   const mega = data.is_mega === true;
@@ -248,9 +292,6 @@ function GiftBox({ message, onNameTap, emoticonIndex }: LineProps) {
   });
   const tierObject = isJsonObject(data.tier) ? data.tier : {};
   const showerIcon = shower ? nonEmptyText(tierObject, 'shower_icon') : null;
-  const itemName = typeof data.item_name === 'string' ? data.item_name : '';
-  const split = giftSplitPoint(message.text, itemName);
-  const note = nonEmptyText(data, 'message');
   const box: ViewStyle = mega
     ? styles.megaBox
     : {
@@ -276,30 +317,7 @@ function GiftBox({ message, onNameTap, emoticonIndex }: LineProps) {
           onNameTap={onNameTap}
         />
         {` [${message.xpLevel}] `}
-        <GlimRun text={message.text.slice(0, split)} />
-        <View style={[styles.centred, styles.giftPicture]}>
-          <RemoteIcon
-            url={typeof data.image_url === 'string' ? data.image_url : ''}
-            size={mega ? 32 : 16}
-            fallbackText={nonEmptyText(data, 'icon') ?? currentStrings.chatLines.defaultGiftIcon}
-            label={itemName || null}
-          />
-        </View>
-        <GlimRun text={message.text.slice(split)} />
-        {note ? (
-          <>
-            {' -- '}
-            <InlineSpans
-              spans={emoticonInlineSpans(
-                note,
-                eventEmoticonCodes(data),
-                emoticonIndex,
-                giftStyle,
-                false,
-              )}
-            />
-          </>
-        ) : null}
+        {giftBodySpans(message, giftStyle, emoticonIndex)}
         {' >>'}
       </Text>
     </View>

@@ -28,8 +28,12 @@ export interface FrameClock {
   now(): number;
 }
 
+// Where there are no frames (a test run under Node), a frame is a sixtieth of a second.
 const browserClock: FrameClock = {
-  afterFrame: (callback) => requestAnimationFrame(() => callback()),
+  afterFrame: (callback) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
+    else setTimeout(callback, 16);
+  },
   now: () => Date.now(),
 };
 
@@ -189,10 +193,16 @@ export class ChatScrollWatcher {
    * untouched, the list goes to its end; away from it, the line is counted.
    */
   noteIncomingLine(force = false): void {
+    this.noteIncomingLines(1, force);
+  }
+
+  /** Lines that arrived together (one frame's): followed once, or counted each. */
+  noteIncomingLines(count: number, force = false): void {
+    if (count <= 0) return;
     if (force || (this.atNewest && !this.userScrolling)) {
       this.scrollToEndSoon();
     } else if (!this.atNewest) {
-      this.unread += 1;
+      this.unread += count;
       this.notify();
     }
   }

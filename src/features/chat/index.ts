@@ -12,7 +12,29 @@ export {
   updateMessageEventData,
   resetAllChatLines,
   editChatLines,
+  appendMessages,
+  isLocalLine,
 } from './lines';
+export {
+  chatListItems,
+  sameListItem,
+  type ChatListItem,
+  type ChatListItemOptions,
+  type SeenFacts,
+} from './chatListItems';
+export { ChatCore, type ChatCoreOptions, type ChatCoreState, type ChatPlace } from './chatCore';
+export {
+  ChatSessionRegistry,
+  chatSessions,
+  followChatTabs,
+  useChatSession,
+  useSnapshot,
+  type ChatSession,
+  type ChatSessionStatus,
+  type Watchable,
+} from './chatSessions';
+export { FrameBatch, frameClock, type BatchClock } from './frameBatch';
+export { TypingNames, typingShownMs } from './typingNames';
 export {
   emoticonInlineSpans,
   mentionSpans,

@@ -42,6 +42,26 @@ function trimmed(chatKey: string, lines: ChatMessage[], store: AppStore): ChatMe
   return kept <= 0 ? [] : lines.slice(lines.length - kept);
 }
 
+/**
+ * Adds the lines whose ids are not held yet (nor came earlier in the batch), in
+ * one step and one cut; gives the lines that were added.
+ */
+export function appendMessages(
+  chatKey: string,
+  batch: readonly ChatMessage[],
+  store: AppStore = appStore,
+): ChatMessage[] {
+  const lines = store.get(linesOf(chatKey));
+  const ids = new Set(lines.map((held) => held.messageId));
+  const added = batch.filter((line) => {
+    if (ids.has(line.messageId)) return false;
+    ids.add(line.messageId);
+    return true;
+  });
+  if (added.length > 0) store.set(linesOf(chatKey), trimmed(chatKey, [...lines, ...added], store));
+  return added;
+}
+
 /** Adds the line unless its id is already held; tells whether it was added. */
 export function appendMessage(
   chatKey: string,
@@ -116,6 +136,18 @@ export function clearChatLines(chatKey: string, store: AppStore = appStore): voi
 export function resetAllChatLines(store: AppStore = appStore): void {
   for (const lines of linesOf.all()) store.set(lines, []);
   for (const keepAll of keepAllOf.all()) store.set(keepAll, false);
+}
+
+/**
+ * A line only this device made: a notice or a Glim Rain card. Such a line never
+ * says how far the chat's history reaches on the server.
+ */
+export function isLocalLine(line: ChatMessage): boolean {
+  return (
+    line.type === 'notice' ||
+    line.messageId.startsWith('notice_') ||
+    line.messageId.startsWith('drop_msg_')
+  );
 }
 
 let lastNoticeMicros = 0;

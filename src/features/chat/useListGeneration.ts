@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { ChatMessage } from '@/core/realtime';
-
 import type { ChatScrollWatcher } from './ChatScrollWatcher';
 
 // The list keeps a measurement for every line it ever drew, also for lines long cut
@@ -9,19 +7,19 @@ import type { ChatScrollWatcher } from './ChatScrollWatcher';
 const freshListAfterLines = 2000;
 
 /**
- * A key for the line list that changes after every 2,000 new lines, at a moment when
+ * A key for the line list that changes after every 2,000 new rows, at a moment when
  * the reader is at the newest line and not touching the list: the new list starts
  * at its newest line, exactly where the old one was.
  */
-export function useListGeneration(lines: readonly ChatMessage[], watcher: ChatScrollWatcher) {
+export function useListGeneration(rows: readonly { key: string }[], watcher: ChatScrollWatcher) {
   const [generation, setGeneration] = useState(0);
   const seen = useRef<{ newestId: string | null; count: number }>({ newestId: null, count: 0 });
   useEffect(() => {
     const state = seen.current;
-    const newestId = lines.length > 0 ? lines[lines.length - 1].messageId : null;
+    const newestId = rows.length > 0 ? rows[rows.length - 1].key : null;
     if (newestId === state.newestId) return;
     let added = 0;
-    for (let i = lines.length - 1; i >= 0 && lines[i].messageId !== state.newestId; i -= 1) {
+    for (let i = rows.length - 1; i >= 0 && rows[i].key !== state.newestId; i -= 1) {
       added += 1;
     }
     state.newestId = newestId;
@@ -30,6 +28,6 @@ export function useListGeneration(lines: readonly ChatMessage[], watcher: ChatSc
       state.count = 0;
       setGeneration((held) => held + 1);
     }
-  }, [lines, watcher]);
+  }, [rows, watcher]);
   return generation;
 }

@@ -8,7 +8,7 @@ export { BotChatLine } from './BotChatLine';
 export { ConnectionBanner } from './ConnectionBanner';
 export { InlineSpans } from './InlineSpans';
 export { useChatScrollWatcher, useUnreadCount, watchChatOnScreen } from './useChatScrollWatcher';
-export { ChatLineList, type ChatLineListProps, type LineDecoration } from './ChatLineList';
+export { ChatLineList, type ChatLineListProps } from './ChatLineList';
 export { NewLinesPill, type NewLinesPillProps } from './NewLinesPill';
 export {
   ChatComposer,

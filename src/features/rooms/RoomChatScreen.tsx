@@ -1,8 +1,9 @@
+import { useCallback } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ChatMessage } from '@/core/realtime';
 import { palette, spacing } from '@/core/theme';
-
 import {
   ChatComposer,
   ChatLineList,
@@ -11,14 +12,17 @@ import {
   MentionSuggestions,
   TypingIndicator,
 } from '@/features/chat/views';
+
 import { GlimDropCard } from './drops/GlimDropCard';
 import './drops/openLaunchDropSheet';
+import { claimDropFromCard } from './drops/dropActions';
 import { ParticipantsPanel } from './commands/ParticipantsPanel';
 import { RoomOptionsMenu } from './commands/RoomOptionsMenu';
 import { RoomInfoScreen } from './roomInfo/RoomInfoScreen';
 import { RoomAnnouncementLine } from './RoomChatScreen/RoomAnnouncementLine';
 import { RoomHeaderBlock } from './RoomChatScreen/RoomHeaderBlock';
-import { useRoomChatScreen } from './useRoomChatScreen';
+import type { RoomChatSession } from './roomChatSession';
+import { useRoomChatScreen, useRoomChatSession } from './useRoomChatScreen';
 
 export interface RoomChatScreenProps {
   roomId: string;
@@ -28,9 +32,26 @@ export interface RoomChatScreenProps {
 
 /** The page of one open room: its header, its live lines, who is typing, and the composer. */
 export function RoomChatScreen({ roomId, title }: RoomChatScreenProps) {
-  const screen = useRoomChatScreen(roomId, title);
-  const { controller, header, game, commands } = screen;
+  const session = useRoomChatSession(roomId);
+  // The shell opens the session with the tab; a page without one has nothing to show yet.
+  if (!session) return <View style={styles.page} testID="room-chat" />;
+  return <RoomChatPage key={session.tabId} session={session} title={title} />;
+}
+
+function RoomChatPage({ session, title }: { session: RoomChatSession; title: string }) {
+  const screen = useRoomChatScreen(session, title);
+  const { header, game, commands } = screen;
   const userActions = commands.openUserActions;
+  const renderDropCard = useCallback(
+    (line: ChatMessage) => (
+      <GlimDropCard
+        line={line}
+        onClaim={(dropId) => void claimDropFromCard(session, dropId)}
+        onNameTap={userActions}
+      />
+    ),
+    [session, userActions],
+  );
 
   const listHeader = (
     <View>
@@ -47,17 +68,15 @@ export function RoomChatScreen({ roomId, title }: RoomChatScreenProps) {
       <Pressable style={styles.lines} onPress={screen.onDismissComposer} accessible={false}>
         <ChatLineList
           watcher={screen.scrollWatcher}
-          lines={screen.lines}
+          items={screen.items}
           chatTitle={screen.displayName}
           ownUsername={screen.ownUsername}
           emoticonIndex={screen.emoticonIndex}
           onNameTap={screen.onMention}
           onLineGesture={userActions}
-          onCheer={(line) => controller.cheerLine(line.messageId)}
+          onCheer={screen.onCheer}
           header={listHeader}
-          renderDropCard={(line) => (
-            <GlimDropCard line={line} onClaim={controller.claimDrop} onNameTap={userActions} />
-          )}
+          renderDropCard={renderDropCard}
           contentContainerStyle={styles.listContent}
           testID="room-chat-lines"
         />
@@ -69,13 +88,13 @@ export function RoomChatScreen({ roomId, title }: RoomChatScreenProps) {
         viewKey={screen.draftKey}
         kind="room"
         hint={screen.hint}
-        onSend={controller.submitRoomComposer}
-        onSendText={controller.sendRoomText}
+        onSend={session.submitRoomComposer}
+        onSendText={session.sendText}
         onOptions={commands.showRoomOptionsMenu}
         anchorRef={commands.anchorRef}
         optionsFlag
-        onTextChanged={controller.onRoomComposerChanged}
-        onNotice={controller.addRoomNotice}
+        onTextChanged={session.onRoomComposerChanged}
+        onNotice={session.addRoomNotice}
         enabled
         topItems={
           game ? (
@@ -84,7 +103,7 @@ export function RoomChatScreen({ roomId, title }: RoomChatScreenProps) {
               botBadgeColor={game.badgeColor}
               botIconUrl={game.botIcon}
               actions={screen.gameActions}
-              onSendText={controller.sendRoomText}
+              onSendText={session.sendText}
             />
           ) : null
         }

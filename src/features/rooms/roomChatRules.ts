@@ -3,7 +3,7 @@ import type { ChatMessage } from '@/core/realtime';
 import type { SoundCue } from '@/core/sound';
 import { currentStrings } from '@/core/strings';
 
-import { mentionQueryAtCursor as mentionQueryOf } from '@/features/chat';
+import { isLocalLine, mentionQueryAtCursor as mentionQueryOf } from '@/features/chat';
 import { defaultRoomIcon, officialAccount, type RoomSummary } from './records';
 
 // The occupants a query offers: the composer's own rule.
@@ -29,18 +29,6 @@ export function soundForRoomLine(line: ChatMessage, self: RoomChatSelf): SoundCu
   if (line.isWhisper && line.targetUsername === self.username) return 'privateChat';
   if (line.type === 'notice') return null;
   return 'room';
-}
-
-/**
- * A line only this device made: a notice or a Glim Rain card. Such a line never
- * says how far the room's history reaches on the server.
- */
-export function isLocalLine(line: ChatMessage): boolean {
-  return (
-    line.type === 'notice' ||
-    line.messageId.startsWith('notice_') ||
-    line.messageId.startsWith('drop_msg_')
-  );
 }
 
 /** From when the missed lines are wanted: the newest line from the server, else the given time. */

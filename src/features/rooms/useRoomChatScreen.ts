@@ -1,21 +1,22 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { roomTabId } from '@/core/navigation';
-import { socketService } from '@/core/realtime';
+import type { ChatMessage } from '@/core/realtime';
 import { currentUserProvider } from '@/core/session';
 import { currentStrings } from '@/core/strings';
+import {
+  chatListItems,
+  mentionSuggestions,
+  roomMessagesProvider,
+  useChatSession,
+  useSnapshot,
+} from '@/features/chat';
 import { visibleGameActions } from '@/features/games';
 import { emoticonIndexProvider } from '@/features/wallet';
 
-import {
-  ChatScrollWatcher,
-  mentionSuggestions,
-  newComposerController,
-  roomMessagesProvider,
-} from '@/features/chat';
 import { useRoomCommands } from './commands/useRoomCommands';
-import { RoomChatController } from './roomChatController';
+import type { RoomChatSession } from './roomChatSession';
 import {
   headerNames,
   roomDisplayName,
@@ -24,56 +25,47 @@ import {
   roomRulesText,
 } from './roomChatRules';
 
-/**
- * Everything the room page draws and every action it offers, for one room tab.
- * The room's live state lives in a controller made with the page: it opens the room
- * when the page mounts and leaves it when the page goes.
- */
-export function useRoomChatScreen(roomId: string, title: string) {
-  const store = useStore();
-  const [controller] = useState(
-    () =>
-      new RoomChatController({
-        roomId,
-        scrollWatcher: new ChatScrollWatcher(false),
-        composer: newComposerController(),
-        store,
-      }),
-  );
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+/** The open room of a tab, as the shell keeps it; null while the tab has no session. */
+export function useRoomChatSession(roomId: string): RoomChatSession | null {
+  return useChatSession<RoomChatSession>(roomTabId(roomId), useStore());
+}
 
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+/**
+ * Everything the room page draws and every action it offers. The room's live
+ * state is its session, which the shell opens with the tab and closes with it;
+ * the page only reads it.
+ */
+export function useRoomChatScreen(session: RoomChatSession, title: string) {
+  const store = useStore();
+  const state = useSnapshot(session);
   const user = useAtomValue(currentUserProvider);
-  const lines = useAtomValue(roomMessagesProvider(roomId));
+  const lines = useAtomValue(roomMessagesProvider(session.roomId));
   const emoticonIndex = useAtomValue(emoticonIndexProvider);
-  const connected = useAtomValue(socketService.socketConnected);
-  const composer = controller.composer;
-  const commands = useRoomCommands(controller, composer, store);
+  const composer = session.composer;
+  const commands = useRoomCommands(session, store);
 
   const { room, game, occupantNames, mentionQuery } = state;
   const displayName = roomDisplayName(title, room);
+  const items = useMemo(() => chatListItems(lines, { dropCards: true }), [lines]);
   const suggestions = useMemo(
     () => mentionSuggestions(mentionQuery, occupantNames, user.username),
     [mentionQuery, occupantNames, user.username],
   );
   const gameActions = useMemo(
-    () => (game && game.gameId !== null ? visibleGameActions(game, controller.ownId) : []),
-    [game, controller],
+    () => (game && game.gameId !== null ? visibleGameActions(game, session.ownId) : []),
+    [game, session],
   );
+  const onCheer = useCallback((line: ChatMessage) => session.cheerLine(line.messageId), [session]);
 
   return {
-    controller,
+    session,
     composer,
     commands,
     room,
     occupantNames,
     awayNames: state.awayNames,
-    scrollWatcher: controller.scrollWatcher,
-    connected,
-    lines,
+    scrollWatcher: session.watcher,
+    items,
     emoticonIndex,
     ownUsername: user.username,
     displayName,
@@ -89,12 +81,13 @@ export function useRoomChatScreen(roomId: string, title: string) {
     gameActions,
     typingNames: state.typingNames,
     suggestions,
-    draftKey: roomTabId(roomId),
+    draftKey: session.tabId,
     hint: currentStrings.roomChat.composerHint,
+    onCheer,
     onMention: (name: string) => composer.insertMention(name),
     onPickSuggestion: (name: string) => {
       composer.pickMentionSuggestion(name);
-      controller.clearMentionQuery();
+      session.clearMentionQuery();
     },
     onDismissComposer: () => composer.dismissComposer(),
   };

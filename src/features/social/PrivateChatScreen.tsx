@@ -1,23 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { currentStrings } from '@/core/strings';
 import { fonts, palette, spacing } from '@/core/theme';
-import type { ChatMessage } from '@/core/realtime';
 import {
   ChatComposer,
   ChatLineList,
   ConnectionBanner,
   TypingIndicator,
-  type LineDecoration,
 } from '@/features/chat/views';
-import { GlimPillButton, MessageDayDivider } from '@/ui_kit';
+import { GlimPillButton } from '@/ui_kit';
 import { AppText } from '@/ui_kit/AppText';
 import { Text } from '@/ui_kit/text';
 
 import { PrivateChatHeaderBar } from './PrivateChatHeaderBar';
-import { usePrivateChatScreen } from './usePrivateChatScreen';
+import type { PrivateChatSession } from './privateChatSession';
+import { usePrivateChatScreen, usePrivateChatSession } from './usePrivateChatScreen';
 
 export interface PrivateChatScreenProps {
   /** The partner's username as the tab was opened with it. */
@@ -28,42 +26,39 @@ export interface PrivateChatScreenProps {
 
 /** The one-to-one chat of a "dm_" tab. */
 export function PrivateChatScreen({ username, onOpenProfile }: PrivateChatScreenProps) {
-  const screen = usePrivateChatScreen(username, onOpenProfile);
-  const { controller, state, watcher, composer, rows, user, emoticonIndex } = screen;
-  const texts = currentStrings.privateChat;
+  const session = usePrivateChatSession(username);
+  // The shell opens the session with the tab; until then the page waits.
+  if (!session) return <Waiting />;
+  return <PrivateChatPage key={session.tabId} session={session} onOpenProfile={onOpenProfile} />;
+}
 
-  const decorations = useMemo(() => {
-    const byId = new Map<string, LineDecoration>();
-    for (const row of rows) {
-      if (!row.dayDivider && !row.seen) continue;
-      byId.set(row.line.messageId, {
-        above: row.dayDivider ? <MessageDayDivider date={row.line.timestamp} /> : undefined,
-        below: row.seen ? <Text style={styles.seen}>{texts.seen}</Text> : undefined,
-      });
-    }
-    return byId;
-  }, [rows, texts]);
-  const decorateLine = useCallback(
-    (line: ChatMessage) => decorations.get(line.messageId) ?? null,
-    [decorations],
+function Waiting() {
+  return (
+    <View style={[styles.screen, styles.centred]}>
+      <ActivityIndicator color={palette.selectedText} />
+    </View>
   );
-  const onScrollOffset = useCallback(
-    (offset: number, maxOffset: number) => controller.onPrivateChatScroll(offset, maxOffset),
-    [controller],
-  );
+}
+
+function PrivateChatPage({
+  session,
+  onOpenProfile,
+}: {
+  session: PrivateChatSession;
+  onOpenProfile?: (username: string) => void;
+}) {
+  const screen = usePrivateChatScreen(session, onOpenProfile);
+  const { state, items, user, emoticonIndex } = screen;
+  const texts = currentStrings.privateChat;
+  const composer = session.composer;
 
   const { partner, loadError, opened, partnerTyping, hasMore } = state;
   if (!partner) {
+    if (loadError === null) return <Waiting />;
     return (
       <View style={[styles.screen, styles.centred]}>
-        {loadError === null ? (
-          <ActivityIndicator color={palette.selectedText} />
-        ) : (
-          <>
-            <Text style={styles.error}>{loadError}</Text>
-            <GlimPillButton label={texts.tryAgain} onPress={() => controller.retryOpen()} />
-          </>
-        )}
+        <Text style={styles.error}>{loadError}</Text>
+        <GlimPillButton label={texts.tryAgain} onPress={() => session.retryOpen()} />
       </View>
     );
   }
@@ -74,12 +69,12 @@ export function PrivateChatScreen({ username, onOpenProfile }: PrivateChatScreen
       <PrivateChatHeaderBar
         partner={partner}
         partnerTyping={partnerTyping}
-        onGift={controller.openPrivateChatGiftSheet}
-        onOptions={controller.openPrivateChatOptions}
-        onProfile={controller.openPartnerProfile}
+        onGift={screen.openPrivateChatGiftSheet}
+        onOptions={screen.openPrivateChatOptions}
+        onProfile={screen.openPartnerProfile}
       />
       <View style={styles.body} onTouchEnd={() => composer.dismissComposer()}>
-        {rows.length === 0 ? (
+        {items.length === 0 ? (
           <View style={styles.centred}>
             <AppText variant="body" color={palette.secondary} style={styles.start}>
               {texts.chatStart(partner.username)}
@@ -87,13 +82,12 @@ export function PrivateChatScreen({ username, onOpenProfile }: PrivateChatScreen
           </View>
         ) : (
           <ChatLineList
-            watcher={watcher}
-            lines={screen.lines}
+            watcher={session.watcher}
+            items={items}
             chatTitle={partner.username}
             ownUsername={user.username}
             emoticonIndex={emoticonIndex}
-            decorateLine={decorateLine}
-            onScrollOffset={onScrollOffset}
+            onScrollOffset={session.onPrivateChatScroll}
             header={
               hasMore ? (
                 <ActivityIndicator
@@ -105,6 +99,7 @@ export function PrivateChatScreen({ username, onOpenProfile }: PrivateChatScreen
               ) : null
             }
             contentContainerStyle={styles.listContent}
+            testID="private-chat-lines"
           />
         )}
       </View>
@@ -112,13 +107,13 @@ export function PrivateChatScreen({ username, onOpenProfile }: PrivateChatScreen
       {opened?.canMessage ? (
         <ChatComposer
           controller={composer}
-          viewKey={controller.tabKey}
+          viewKey={session.tabKey}
           kind="private"
           hint={currentStrings.composer.privateHint(partner.username)}
-          onSend={controller.sendPrivateComposerText}
-          onSendText={controller.sendPrivateQuickText}
-          onTextChanged={controller.onPrivateComposerChanged}
-          onNotice={controller.postChatNotice}
+          onSend={session.sendPrivateComposerText}
+          onSendText={session.sendPrivateQuickText}
+          onTextChanged={session.onPrivateComposerChanged}
+          onNotice={session.postChatNotice}
         />
       ) : (
         <View style={styles.lockedBar} testID="cant-message-bar">
@@ -151,13 +146,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   start: { lineHeight: 13 * 1.5, textAlign: 'center' },
-  seen: {
-    fontFamily: fonts.inter600,
-    fontSize: 11,
-    color: palette.secondary,
-    textAlign: 'right',
-    paddingBottom: spacing.xxs,
-  },
   lockedBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -79,7 +79,22 @@ export class ConversationsNotifier {
       ),
       socketService.privateReadEvents.subscribe((read) => this.onConversationRead(read)),
       socketService.presenceEvents.subscribe((presence) => this.onConversationPresence(presence)),
+      this.followReconnections(),
     ];
+  }
+
+  /** What the list missed while the link was down comes with the next load after it is back. */
+  private followReconnections(): () => void {
+    const connected = socketService.socketConnected;
+    let up = this.store.get(connected);
+    let wasUp = up;
+    return this.store.sub(connected, () => {
+      const now = this.store.get(connected);
+      if (now === up) return;
+      up = now;
+      if (now && wasUp) void this.loadConversations();
+      wasUp ||= now;
+    });
   }
 
   get conversations(): Conversation[] {

@@ -1,110 +1,71 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useMemo } from 'react';
 
+import { privateTabId } from '@/core/navigation';
 import { currentUserProvider } from '@/core/session';
-import type { AppStore } from '@/core/state/appStore';
-import {
-  roomMessagesProvider,
-  useNewComposerController,
-  type ComposerController,
-} from '@/features/chat';
-import { useChatScrollWatcher, watchChatOnScreen } from '@/features/chat/views';
-import { emoticonIndexProvider, runPrivateChatGiftCommand } from '@/features/wallet';
-import { showPrivateChatGiftSheet } from '@/features/wallet/views';
+import { chatListItems, roomMessagesProvider, useChatSession, useSnapshot } from '@/features/chat';
+import { emoticonIndexProvider } from '@/features/wallet';
+import { showChatGiftSheet } from '@/features/wallet/views';
 import { confirmAction, showSheet } from '@/ui_kit';
 
 import { removeFriendDialog, reportAndBlockDialog } from './FriendActionsSheet';
 import { privateChatOptionsSheet } from './PrivateChatScreen/PrivateChatOptionsSheet';
-import { privateChatRows, type PrivateChatRow } from './PrivateChatScreen/privateChatRows';
-import {
-  PrivateChatController,
-  type PrivateChatDialogs,
-  type PrivateComposer,
-} from './privateChatController';
+import type { PrivateChatDialogs, PrivateChatSession } from './privateChatSession';
 
-/** The composer controller as the chat's actions use it. */
-function composerOf(controller: ComposerController): PrivateComposer {
-  return {
-    get text() {
-      return controller.text;
-    },
-    clearText: () => controller.clearText(),
-    dismissComposer: () => controller.dismissComposer(),
-    toggleComposerPanel: (panel) => controller.toggleComposerPanel(panel),
-  };
-}
+/** The menu's dialogs, drawn by the UI kit's host. */
+const screenDialogs: PrivateChatDialogs = {
+  confirm: async (title, body, confirmLabel) =>
+    (await confirmAction(title, body, confirmLabel)).confirmed,
+  removeFriend: removeFriendDialog,
+  reportAndBlock: reportAndBlockDialog,
+};
 
-/** The menu's dialogs and sheets, drawn by the UI kit's host. */
-function screenDialogs(
-  chat: () => PrivateChatController,
-  store: AppStore,
-  onOpenProfile: ((username: string) => void) | undefined,
-): PrivateChatDialogs {
-  const giftHost = () => {
-    const controller = chat();
-    return {
-      partnerUsername: controller.peer,
-      isShown: () => controller.isShown,
-      postChatNotice: controller.postChatNotice,
-      scrollChatToEnd: controller.scrollChatToEnd,
-    };
-  };
-  return {
-    confirm: async (title, body, confirmLabel) =>
-      (await confirmAction(title, body, confirmLabel)).confirmed,
-    removeFriend: removeFriendDialog,
-    reportAndBlock: reportAndBlockDialog,
-    showOptions: (rows) => showSheet((close) => privateChatOptionsSheet(rows, close)),
-    showGiftSheet: () => void showPrivateChatGiftSheet(giftHost(), store),
-    runGiftCommand: (giftName, message) =>
-      void runPrivateChatGiftCommand(giftHost(), giftName, message, store),
-    openProfile: (username) => onOpenProfile?.(username),
-  };
+/** The open private chat of a tab, as the shell keeps it; null while the tab has no session. */
+export function usePrivateChatSession(peer: string): PrivateChatSession | null {
+  return useChatSession<PrivateChatSession>(privateTabId(peer), useStore());
 }
 
 /**
- * The private chat screen's logic: its controller made with the screen and
- * released with it, the lines of its tab, and what the list draws for them.
+ * The private chat page's logic: the chat's session (opened by the shell with the
+ * tab, closed with it), its rows, and the actions of its header.
  */
-export function usePrivateChatScreen(peer: string, onOpenProfile?: (username: string) => void) {
+export function usePrivateChatScreen(
+  session: PrivateChatSession,
+  onOpenProfile?: (username: string) => void,
+) {
   const store = useStore();
-  const watcher = useChatScrollWatcher(true);
-  const composer = useNewComposerController();
-  const [controller] = useState(() => {
-    let made: PrivateChatController | null = null;
-    made = new PrivateChatController({
-      peer,
-      watcher,
-      composer: composerOf(composer),
-      dialogs: screenDialogs(() => made!, store, onOpenProfile),
-      store,
-    });
-    return made;
-  });
-
-  useEffect(() => {
-    controller.start();
-    const stopOnScreen = watchChatOnScreen(watcher, controller.tabKey, store);
-    return () => {
-      stopOnScreen();
-      controller.dispose();
-    };
-  }, [controller, watcher, store]);
-
-  const state = useSyncExternalStore(controller.subscribe, () => controller.state);
-  const lines = useAtomValue(roomMessagesProvider(controller.tabKey));
+  const state = useSnapshot(session);
+  const lines = useAtomValue(roomMessagesProvider(session.tabKey));
   const user = useAtomValue(currentUserProvider);
   const emoticonIndex = useAtomValue(emoticonIndexProvider);
 
-  const rows: PrivateChatRow[] = useMemo(
+  const partnerId = state.partner?.userId ?? null;
+  const items = useMemo(
     () =>
-      privateChatRows(lines, {
-        ownId: user.id,
-        partnerId: state.partner?.userId ?? null,
-        partnerLastRead: state.partnerLastRead,
+      chatListItems(lines, {
+        dayDividers: true,
+        seen: { ownId: user.id, partnerId, partnerLastRead: state.partnerLastRead },
       }),
-    [lines, user.id, state.partner, state.partnerLastRead],
+    [lines, user.id, partnerId, state.partnerLastRead],
   );
 
-  return { controller, state, watcher, composer, lines, rows, user, emoticonIndex };
+  const actions = useMemo(
+    () => ({
+      openPrivateChatOptions: () => {
+        session.dismissComposer();
+        showSheet((close) => privateChatOptionsSheet(session.menuRows(screenDialogs), close));
+      },
+      openPrivateChatGiftSheet: () => {
+        session.dismissComposer();
+        void showChatGiftSheet(session, store);
+      },
+      openPartnerProfile: () => {
+        const username = session.getSnapshot().partner?.username;
+        if (username) onOpenProfile?.(username);
+      },
+    }),
+    [session, store, onOpenProfile],
+  );
+
+  return { session, state, items, user, emoticonIndex, ...actions };
 }

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { currentStrings } from '@/core/strings';
 import { fonts, palette, spacing } from '@/core/theme';
-import { textStyles } from '@/core/theme/appTheme';
 import {
+  AppText,
   GlimCoinIcon,
   GlimPillButton,
   PasswordField,
@@ -39,16 +39,19 @@ export function TransferConfirmSheet({ page, transfer, onClose }: TransferConfir
       testID="transfer-confirm"
     >
       <View style={styles.line}>
-        <Text style={styles.lineText}>{texts.confirmLine.before}</Text>
+        <AppText variant="title">{texts.confirmLine.before}</AppText>
         <GlimCoinIcon diameter={18} />
-        <Text style={styles.lineText}>
-          {texts.confirmLine.after(transfer.amount, transfer.name)}
-        </Text>
+        <AppText variant="title">{texts.confirmLine.after(transfer.amount, transfer.name)}</AppText>
       </View>
       {transfer.note !== '' ? (
-        <Text style={styles.note} testID="transfer-confirm-note">
+        <AppText
+          variant="body"
+          color={palette.muted}
+          style={styles.note}
+          testID="transfer-confirm-note"
+        >
           {texts.quotedNote(transfer.note)}
-        </Text>
+        </AppText>
       ) : null}
       <PasswordField
         testID="transfer-confirm-pin"
@@ -97,8 +100,7 @@ const styles = StyleSheet.create({
     gap: spacing.lg,
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
-  lineText: { ...textStyles.title, fontSize: 17 },
-  note: { ...textStyles.body, color: palette.muted, textAlign: 'center' },
+  note: { textAlign: 'center' },
   pinText: { fontFamily: fonts.nunito900, fontSize: 24, letterSpacing: 8, textAlign: 'center' },
   cancel: { alignSelf: 'center', paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
   cancelLabel: { fontFamily: fonts.nunito800, fontSize: 14, color: palette.secondary },

@@ -13,8 +13,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette, spacing } from '@/core/theme';
-import { textStyles } from '@/core/theme/appTheme';
-import { PasswordField, showSheet, useKeyboardOrSafeBottomInset, type ShownSheet } from '@/ui_kit';
+import {
+  AppText,
+  PasswordField,
+  SheetHeader,
+  showSheet,
+  useKeyboardOrSafeBottomInset,
+  type ShownSheet,
+} from '@/ui_kit';
 import { Text, TextInput } from '@/ui_kit/text';
 
 import { TransferPinSetup } from './transferPinSetup';
@@ -82,15 +88,17 @@ export function TransferPinSetupSheet({ setup }: { setup: TransferPinSetup }) {
     >
       <View style={styles.handle} />
       <View style={styles.header}>
-        <View style={styles.lockBox}>
-          <MaterialIcons name="lock" size={22} color={palette.coinOrange} />
-        </View>
-        <View style={styles.headerText}>
-          <Text style={textStyles.title} accessibilityRole="header">
-            {texts.pinSetupTitle}
-          </Text>
-          <Text style={styles.subtitle}>{texts.pinSetupLine}</Text>
-        </View>
+        <SheetHeader
+          icon={
+            <View style={styles.lockBox}>
+              <MaterialIcons name="lock" size={22} color={palette.coinOrange} />
+            </View>
+          }
+          title={texts.pinSetupTitle}
+        />
+        <AppText variant="body" color={palette.secondary} style={styles.subtitle}>
+          {texts.pinSetupLine}
+        </AppText>
       </View>
       {pinField(texts.enterPinLabel, state.pin, setup.setPin, 'pin-setup-pin')}
       {pinField(texts.confirmPinLabel, state.repeatedPin, setup.setRepeatedPin, 'pin-setup-repeat')}
@@ -143,7 +151,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.border,
     marginTop: spacing.md,
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  header: { gap: spacing.xxs },
   lockBox: {
     width: 44,
     height: 44,
@@ -152,8 +160,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerText: { flex: 1, gap: spacing.hairline },
-  subtitle: { ...textStyles.body, color: palette.secondary },
+  // Under the title, past the lock.
+  subtitle: { marginLeft: 52 },
   labelled: { gap: spacing.xs },
   label: { fontFamily: fonts.nunito800, fontSize: 13, color: palette.title },
   pinBox: {

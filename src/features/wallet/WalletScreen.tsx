@@ -4,9 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { currentStrings } from '@/core/strings';
 import { palette, spacing } from '@/core/theme';
-import { textStyles } from '@/core/theme/appTheme';
-import { CollapsibleCard, GlimCoinIcon, SkyBackground } from '@/ui_kit';
-import { Text } from '@/ui_kit/text';
+import { AppText, CollapsibleCard, GlimCoinIcon, SkyBackground } from '@/ui_kit';
 
 import { useWalletScreen } from './useWalletScreen';
 import { WalletBalanceCard } from './WalletScreen/WalletBalanceCard';
@@ -43,9 +41,9 @@ export function WalletScreen() {
         >
           <View style={styles.titleRow}>
             <GlimCoinIcon diameter={26} />
-            <Text style={textStyles.headline} accessibilityRole="header">
+            <AppText variant="headline" accessibilityRole="header">
               {texts.title}
-            </Text>
+            </AppText>
           </View>
           <WalletBalanceCard
             balance={wallet.balance}

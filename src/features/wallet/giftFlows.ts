@@ -14,22 +14,18 @@ export interface GiftHost {
   isShown(): boolean;
 }
 
-/** What the room screen gives the gift flows. */
-export interface RoomGiftHost extends GiftHost {
-  roomId: string;
-  /** The usernames of the people in the room as the room's events last listed them. */
-  roomNames(): readonly string[];
-  /** Appends a local notice line to the room's lines and scrolls them to the end. */
-  addRoomNotice(text: string, level: FeedbackLevel): void;
-  scrollRoomChatToEnd(): void;
-}
-
-/** What the private chat screen gives the gift flows. */
-export interface PrivateChatGiftHost extends GiftHost {
-  partnerUsername: string;
-  /** Adds a notice line to the chat and scrolls it to the end. */
-  postChatNotice(text: string, level: FeedbackLevel): void;
-  scrollChatToEnd(): void;
+/**
+ * The chat a gift is sent from, room or private, as the chat's session gives it:
+ * the outcome is a notice line of that chat.
+ */
+export interface GiftChat extends GiftHost {
+  /** The room the gift is given in; null in a private chat, which spends outside rooms. */
+  readonly giftRoomId: string | null;
+  /** The room's occupants, or the private chat's partner. */
+  giftRecipients(): readonly string[];
+  /** A notice line in the chat, then the chat goes to its newest line. */
+  addNotice(text: string, level: FeedbackLevel): void;
+  scrollToEnd(): void;
 }
 
 function buyer(store: AppStore) {
@@ -44,14 +40,11 @@ function buyer(store: AppStore) {
 
 type Buyer = ReturnType<typeof buyer>;
 
-// Private chats and the friends list both spend as private gifts, outside any room.
-const outsideRooms = { privateChat: true, roomId: null };
-
 function spendOn(
   gift: GiftOption,
   receiver: string,
   message: string,
-  place: { privateChat: boolean; roomId: string | null },
+  roomId: string | null,
   from: Buyer,
 ): Promise<ApiResult<JsonObject>> {
   return spendGlimsOnGift(
@@ -61,7 +54,9 @@ function spendOn(
       itemName: gift.name,
       receiverUsername: receiver,
       message,
-      ...place,
+      // Private chats and the friends list both spend as private gifts, outside any room.
+      privateChat: roomId === null,
+      roomId,
     },
     from.token,
   );
@@ -75,70 +70,89 @@ function takeBalance(result: ApiResult<JsonObject>, buyerId: string, store: AppS
   if (result.ok && result.data) applyNewBalance(result.data, buyerId, store);
 }
 
-/** Whether the balance covers the gift; says why not when it does not. */
-function coversPrice(from: Buyer, gift: GiftOption, report: (text: string) => void): boolean {
-  if (from.balance >= gift.costGlims) return true;
-  report(currentStrings.gifts.insufficientBalanceToSendText(gift.name, gift.costGlims));
-  return false;
-}
-
 /** The reply's receipt as text; an empty one says nothing. */
 function receiptOf(reply: JsonObject): string | null {
   const receipt = readOptionalText(reply, 'receipt');
   return receipt ? receipt : null;
 }
 
+/**
+ * A gift to one person, from a room or a private chat, told in that chat. A room
+ * says what was sent when the reply has no receipt; a private chat then says
+ * nothing, the balance tells it.
+ */
+async function sendChatGift(
+  chat: GiftChat,
+  gift: GiftOption,
+  recipient: string,
+  message: string,
+  store: AppStore,
+): Promise<void> {
+  const strings = currentStrings.gifts;
+  const from = buyer(store);
+  if (from.balance < gift.costGlims) {
+    chat.addNotice(strings.insufficientBalanceToSendText(gift.name, gift.costGlims), 'error');
+    return;
+  }
+  const inRoom = chat.giftRoomId !== null;
+  const result = await spendOn(gift, recipient, message, chat.giftRoomId, from);
+  takeBalance(result, from.id, store);
+  if (!chat.isShown()) return;
+  if (!result.ok || !result.data) {
+    chat.addNotice(result.error || strings.failedToSendGift, 'error');
+    return;
+  }
+  const receipt =
+    receiptOf(result.data) ??
+    (inRoom ? strings.giftSentWithXpText(gift.name, recipient, gift.xpReward) : null);
+  if (inRoom) chat.scrollToEnd();
+  if (receipt !== null) chat.addNotice(receipt, 'success');
+  if (!inRoom) chat.scrollToEnd();
+}
+
 /** A gift to one person in the room, reported in the room's lines. */
-export async function sendRoomGift(
-  host: RoomGiftHost,
+export function sendRoomGift(
+  chat: GiftChat,
   gift: GiftOption,
   recipient: string,
   message = '',
   store: AppStore = appStore,
 ): Promise<void> {
-  const strings = currentStrings.gifts;
-  const from = buyer(store);
-  if (!coversPrice(from, gift, (text) => host.addRoomNotice(text, 'error'))) return;
-  const result = await spendOn(
-    gift,
-    recipient,
-    message,
-    { privateChat: false, roomId: host.roomId },
-    from,
-  );
-  takeBalance(result, from.id, store);
-  if (!host.isShown()) return;
-  if (result.ok && result.data) {
-    host.scrollRoomChatToEnd();
-    host.addRoomNotice(
-      receiptOf(result.data) ?? strings.giftSentWithXpText(gift.name, recipient, gift.xpReward),
-      'success',
-    );
-  } else {
-    host.addRoomNotice(result.error || strings.failedToSendGift, 'error');
-  }
+  return sendChatGift(chat, gift, recipient, message, store);
+}
+
+/** A gift to the partner of a private chat, reported in that chat. */
+export function sendPrivateChatGift(
+  chat: GiftChat,
+  gift: GiftOption,
+  message = '',
+  store: AppStore = appStore,
+): Promise<void> {
+  return sendChatGift(chat, gift, chat.giftRecipients()[0] ?? '', message, store);
 }
 
 /** A gift for everyone else in the room; the server decides who that is and what it costs. */
 export async function sendRoomGiftShower(
-  host: RoomGiftHost,
+  chat: GiftChat,
   gift: GiftOption,
   message = '',
   store: AppStore = appStore,
 ): Promise<void> {
   const strings = currentStrings.gifts;
+  const roomId = chat.giftRoomId;
+  if (roomId === null) return;
   const from = buyer(store);
-  const result = await sendGiftShower(gift.id, message, host.roomId, from.token);
+  const result = await sendGiftShower(gift.id, message, roomId, from.token);
   takeBalance(result, from.id, store);
-  if (!host.isShown()) return;
+  if (!chat.isShown()) return;
   if (!result.ok || !result.data) {
-    host.addRoomNotice(result.error || currentStrings.wallet.giftShowerFailed, 'error');
+    chat.addNotice(result.error || currentStrings.wallet.giftShowerFailed, 'error');
     return;
   }
   const people = replyWholeNumber(result.data, 'recipients_count');
   const totalCost = replyWholeNumber(result.data, 'total_cost');
-  host.scrollRoomChatToEnd();
-  host.addRoomNotice(
+  chat.scrollToEnd();
+  chat.addNotice(
     receiptOf(result.data) ??
       (people !== null && totalCost !== null
         ? strings.giftShowerSentText(gift.name, people, totalCost)
@@ -147,76 +161,55 @@ export async function sendRoomGiftShower(
   );
 }
 
+/** The gift a chat's "gift" command names, told in the chat when there is none. */
+function giftNamed(chat: GiftChat, giftName: string): Promise<GiftOption | null> {
+  return findGiftByName(giftName, {
+    isShown: () => chat.isShown(),
+    show: (text) => chat.addNotice(text, 'error'),
+  });
+}
+
 /** The room's "gift" command: a target ("all" for a shower), a gift name and a message. */
 export async function runRoomGiftCommand(
-  host: RoomGiftHost,
+  chat: GiftChat,
   target: string,
   giftName: string,
   message: string,
   store: AppStore = appStore,
 ): Promise<void> {
   const strings = currentStrings.gifts;
-  const gift = await findGiftByName(giftName, {
-    isShown: () => host.isShown(),
-    show: (text) => host.addRoomNotice(text, 'error'),
-  });
-  if (!gift || !host.isShown()) return;
+  const gift = await giftNamed(chat, giftName);
+  if (!gift || !chat.isShown()) return;
   const ownName = store.get(currentUserProvider).username;
-  const names = host.roomNames();
+  const names = chat.giftRecipients();
   if (target.toLowerCase() === 'all') {
     if (names.some((name) => name !== ownName)) {
-      await sendRoomGiftShower(host, gift, message, store);
+      await sendRoomGiftShower(chat, gift, message, store);
     } else {
-      host.addRoomNotice(strings.noOneToShower, 'error');
+      chat.addNotice(strings.noOneToShower, 'error');
     }
     return;
   }
   const wanted = target.replace('@', '').toLowerCase();
   const recipient = names.find((name) => name.toLowerCase() === wanted);
   if (recipient === undefined) {
-    host.addRoomNotice(strings.notInRoomText(wanted), 'error');
+    chat.addNotice(strings.notInRoomText(wanted), 'error');
   } else if (recipient === ownName) {
-    host.addRoomNotice(strings.cantGiftYourself, 'error');
+    chat.addNotice(strings.cantGiftYourself, 'error');
   } else {
-    await sendRoomGift(host, gift, recipient, message, store);
-  }
-}
-
-/** A gift to the partner of a private chat, reported in that chat. */
-export async function sendPrivateChatGift(
-  host: PrivateChatGiftHost,
-  gift: GiftOption,
-  message = '',
-  store: AppStore = appStore,
-): Promise<void> {
-  const strings = currentStrings.gifts;
-  const from = buyer(store);
-  if (!coversPrice(from, gift, (text) => host.postChatNotice(text, 'error'))) return;
-  const result = await spendOn(gift, host.partnerUsername, message, outsideRooms, from);
-  takeBalance(result, from.id, store);
-  if (!host.isShown()) return;
-  if (result.ok && result.data) {
-    const receipt = result.data.receipt;
-    // Without a receipt the balance change says it all.
-    if (typeof receipt === 'string') host.postChatNotice(receipt, 'success');
-    host.scrollChatToEnd();
-  } else {
-    host.postChatNotice(result.error || strings.failedToSendGift, 'error');
+    await sendRoomGift(chat, gift, recipient, message, store);
   }
 }
 
 /** The private chat's "gift" command: a gift name and a message. */
 export async function runPrivateChatGiftCommand(
-  host: PrivateChatGiftHost,
+  chat: GiftChat,
   giftName: string,
   message: string,
   store: AppStore = appStore,
 ): Promise<void> {
-  const gift = await findGiftByName(giftName, {
-    isShown: () => host.isShown(),
-    show: (text) => host.postChatNotice(text, 'error'),
-  });
-  if (gift && host.isShown()) await sendPrivateChatGift(host, gift, message, store);
+  const gift = await giftNamed(chat, giftName);
+  if (gift && chat.isShown()) await sendPrivateChatGift(chat, gift, message, store);
 }
 
 /** A gift from the friends list, reported in a toast. */
@@ -229,7 +222,7 @@ export async function sendGiftToFriend(
 ): Promise<void> {
   const strings = currentStrings.gifts;
   const from = buyer(store);
-  const result = await spendOn(gift, friend, message, outsideRooms, from);
+  const result = await spendOn(gift, friend, message, null, from);
   takeBalance(result, from.id, store);
   if (!host.isShown()) return;
   if (result.ok && result.data) {

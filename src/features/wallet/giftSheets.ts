@@ -6,32 +6,30 @@ import {
   sendPrivateChatGift,
   sendRoomGift,
   sendRoomGiftShower,
+  type GiftChat,
   type GiftHost,
-  type PrivateChatGiftHost,
-  type RoomGiftHost,
 } from './giftFlows';
 import { showSendVirtualGiftSheet } from './SendVirtualGiftSheet';
 
-/** The room menu's "Gift": everyone in the room but the user, and the shower on all of them. */
-export function showRoomGiftSheet(host: RoomGiftHost, store: AppStore = appStore): Promise<void> {
+/**
+ * A chat's gift sheet: in a room everyone there but the user, with the shower on
+ * all of them; in a private chat the partner alone.
+ */
+export function showChatGiftSheet(chat: GiftChat, store: AppStore = appStore): Promise<void> {
+  if (chat.giftRoomId === null) {
+    const partner = chat.giftRecipients()[0] ?? '';
+    return showSendVirtualGiftSheet({
+      receivers: [partner],
+      fixedReceiver: partner,
+      onSend: (gift, _receiver, message) => sendPrivateChatGift(chat, gift, message, store),
+      store,
+    });
+  }
   const ownName = store.get(currentUserProvider).username;
   return showSendVirtualGiftSheet({
-    receivers: host.roomNames().filter((name) => name !== ownName),
-    onSend: (gift, receiver, message) => sendRoomGift(host, gift, receiver, message, store),
-    onShower: (gift, message) => sendRoomGiftShower(host, gift, message, store),
-    store,
-  });
-}
-
-/** "Send a gift" in the private chat's header: the partner alone. */
-export function showPrivateChatGiftSheet(
-  host: PrivateChatGiftHost,
-  store: AppStore = appStore,
-): Promise<void> {
-  return showSendVirtualGiftSheet({
-    receivers: [host.partnerUsername],
-    fixedReceiver: host.partnerUsername,
-    onSend: (gift, _receiver, message) => sendPrivateChatGift(host, gift, message, store),
+    receivers: chat.giftRecipients().filter((name) => name !== ownName),
+    onSend: (gift, receiver, message) => sendRoomGift(chat, gift, receiver, message, store),
+    onShower: (gift, message) => sendRoomGiftShower(chat, gift, message, store),
     store,
   });
 }

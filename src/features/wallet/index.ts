@@ -61,8 +61,7 @@ export {
   runPrivateChatGiftCommand,
   sendGiftToFriend,
   type GiftHost,
-  type RoomGiftHost,
-  type PrivateChatGiftHost,
+  type GiftChat,
 } from './giftFlows';
 export {
   groupGiftsByPrice,

@@ -17,7 +17,7 @@ export {
   type EmoticonGlyphProps,
   type RoomIconProps,
 } from './EmoticonImage';
-export { showRoomGiftSheet, showPrivateChatGiftSheet, showFriendGiftSheet } from './giftSheets';
+export { showChatGiftSheet, showFriendGiftSheet } from './giftSheets';
 export { WalletScreen } from './WalletScreen';
 export { TransferConfirmSheet, showTransferConfirmSheet } from './TransferConfirmSheet';
 export { TransferPinSetupSheet, openTransferPinSetup } from './TransferPinSetupSheet';

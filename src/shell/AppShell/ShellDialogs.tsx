@@ -1,5 +1,4 @@
 import { useAtomValue, useStore } from 'jotai';
-import { Suspense } from 'react';
 import { Button, Dialog, Portal } from '@/core/theme/paperKit';
 
 import { currentStrings } from '@/core/strings';
@@ -8,7 +7,7 @@ import { Text } from '@/ui_kit/text';
 
 import { shellDialogProvider } from '../shellState';
 
-import { RejoinDialogHost } from './shellViews';
+import { RejoinDialogHost } from './RejoinDialogHost';
 
 /** The dialogs the shell's switchboard raises: a ban notice, the held-rooms question. */
 export function ShellDialogs() {
@@ -18,11 +17,7 @@ export function ShellDialogs() {
   const texts = currentStrings.shell;
   if (!dialog) return null;
   if (dialog.kind === 'rejoin') {
-    return (
-      <Suspense fallback={null}>
-        <RejoinDialogHost dialog={dialog} onClose={close} />
-      </Suspense>
-    );
+    return <RejoinDialogHost dialog={dialog} onClose={close} />;
   }
   return (
     <Portal>

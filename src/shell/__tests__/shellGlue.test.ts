@@ -1,7 +1,8 @@
-import { createStore } from 'jotai';
+import { atom, createStore } from 'jotai';
 
 import { refusedBaseUrl } from '@/core/api/testing/loopbackServer';
 import { currentLimits } from '@/core/config';
+import { captureLogLines } from '@/core/log/testing/logCapture';
 import { apiBaseUrl, setApiBaseUrl } from '@/core/config/settings';
 import { currentUserFromJson } from '@/core/models/currentUser';
 import {
@@ -56,6 +57,8 @@ jest.mock('@/core/config', () => ({
   currentLimits: jest.fn(() => null),
 }));
 const limitsNow = currentLimits as jest.MockedFunction<typeof currentLimits>;
+// The loads that sign-ins and opened rooms start fail here, and say so in the log.
+captureLogLines();
 
 // Loads started by sign-ins go to a loopback port that refuses at once.
 const defaultBase = apiBaseUrl();
@@ -72,15 +75,30 @@ function fakeSocket() {
     awayRoomsEvents: createEventStream('away_rooms'),
     megaGiftEvents: createEventStream('mega_gift'),
   };
-  return {
+  const socket = {
     ...streams,
+    socketConnected: atom(false),
     emitAwayRooms: jest.fn(),
     leaveHeldRooms: jest.fn(),
     rejoinRooms: jest.fn(),
+    joinRoom: jest.fn(),
+    takeRejoinTime: jest.fn(() => null),
     leaveRoom: jest.fn(),
+    sendTyping: jest.fn(),
     disconnectSocket: jest.fn(),
     connect: jest.fn(),
   };
+  // The chat sessions of open tabs listen to every other stream; each is made on first use.
+  const more = new Map<string, ReturnType<typeof createEventStream>>();
+  return new Proxy(socket, {
+    get(target, name, receiver) {
+      if (typeof name === 'string' && name.endsWith('Events') && !(name in target)) {
+        if (!more.has(name)) more.set(name, createEventStream(name));
+        return more.get(name);
+      }
+      return Reflect.get(target, name, receiver);
+    },
+  });
 }
 
 const ana = currentUserFromJson({ id: 'usr_ana', username: 'ana', xp_level: 3 }, 'token-ana');

@@ -2,8 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
-import { PixelIcon, readArgbColor, withOpacity, type PixelIconArt } from '@/ui_kit';
 import { AppText } from '@/ui_kit/AppText';
+import { readArgbColor, withOpacity } from '@/ui_kit/media/colors';
+import type { PixelIconArt } from '@/ui_kit/pixelArt';
+import { PixelIcon } from '@/ui_kit/PixelIcon';
 import { Text } from '@/ui_kit/text';
 import { spacing } from '@/core/theme/spacing';
 

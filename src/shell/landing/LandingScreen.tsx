@@ -6,8 +6,11 @@ import { loadSavedAccounts, type SavedAccount } from '@/core/session';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { LandingMascot } from '@/features/games/views';
-import { BrandLogo, GlowBanner, RobotHelperIcon, SkyBackground } from '@/ui_kit';
 import { AppText } from '@/ui_kit/AppText';
+import { BrandLogo } from '@/ui_kit/BrandLogo';
+import { GlowBanner } from '@/ui_kit/effects/GlowBanner';
+import { RobotHelperIcon } from '@/ui_kit/media/RobotHelperIcon';
+import { SkyBackground } from '@/ui_kit/sky/SkyBackground';
 import { Text } from '@/ui_kit/text';
 import { spacing } from '@/core/theme/spacing';
 

@@ -1,16 +1,16 @@
-import { useEffect, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 import { BrandLogo } from '@/ui_kit/BrandLogo';
 import { AppText } from '@/ui_kit/AppText';
+import { cubicCurve } from '@/ui_kit/effects/curves';
+import type { Motion } from '@/ui_kit/effects/motion';
+import { MotionView } from '@/ui_kit/effects/MotionView';
+import { Circle, Defs, RadialGradient, Stop, Svg } from '@/ui_kit/svg';
 import { Text } from '@/ui_kit/text';
-
-// This module draws the first frame on the web, so it stays clear of the animation library,
-// which the web build loads whole with the first module that names it.
 
 export const splashAnimationMs = 900;
 /** The brand's curves: the scale overshoots a little before it settles. */
@@ -19,6 +19,15 @@ export const splashCurves = {
   fade: [0.42, 0, 1, 1],
 } as const;
 const glowDiameter = 280;
+
+const fadeCurve = cubicCurve(...splashCurves.fade);
+const brandIn: Motion = {
+  durationMs: splashAnimationMs,
+  repeat: 'once',
+  opacity: fadeCurve,
+  transform: [{ scale: cubicCurve(...splashCurves.scale) }],
+};
+const bottomIn: Motion = { durationMs: splashAnimationMs, repeat: 'once', opacity: fadeCurve };
 
 /** A fade-in under way: when it started, in Date.now() time. */
 export interface SplashFadeIn {
@@ -39,18 +48,11 @@ export function carryFadeIn(fadeIn: SplashFadeIn): void {
   if (handedOver === fadeIn) handedOver = null;
 }
 
-/** How far a fade-in has come, 0 to 1. */
-export function fadeInProgress(fadeIn: SplashFadeIn): number {
-  return Math.min(1, Math.max(0, (Date.now() - fadeIn.startedAt) / splashAnimationMs));
-}
-
-export type SplashPart = ComponentType<{ style: StyleProp<ViewStyle>; children: ReactNode }>;
-
 /**
- * The start-up view's drawing: the brand, its glow, a spinner and the copyright line. The
- * brand and the bottom line are drawn by the given parts, which move them in.
+ * The start-up view's drawing: the brand, its glow, a spinner and the copyright line; the
+ * brand and the bottom line fade in by the fade-in that began at `startedAt`.
  */
-export function SplashView({ Brand, Bottom }: { Brand: SplashPart; Bottom: SplashPart }) {
+export function SplashView({ startedAt }: { startedAt: number }) {
   const strings = currentStrings;
   return (
     <View testID="splash" style={styles.page}>
@@ -69,57 +71,35 @@ export function SplashView({ Brand, Bottom }: { Brand: SplashPart; Bottom: Splas
             fill="url(#splashGlow)"
           />
         </Svg>
-        <Brand style={styles.brand}>
+        <MotionView motion={brandIn} startedAt={startedAt} style={styles.brand}>
           <BrandLogo size="large" tone="blue" layout="primary" height={84} />
           <Text style={styles.tagline}>{strings.app.brandTagline}</Text>
           <Text style={styles.subtitle}>{strings.landing.splashSubtitle}</Text>
-        </Brand>
+        </MotionView>
       </View>
-      <Bottom style={styles.bottom}>
+      <MotionView motion={bottomIn} startedAt={startedAt} style={styles.bottom}>
         <ActivityIndicator size={22} color={palette.brandBlue} />
         <AppText variant="caption" style={styles.footer}>
           {strings.landing.copyright(new Date().getFullYear(), strings.app.productName)}
         </AppText>
-      </Bottom>
+      </MotionView>
     </View>
   );
 }
 
-// The browser's own animation of the same curves over the same time, for the first frame.
-// React Native's style types do not list the web's animation keys.
-const cssCurve = (points: readonly number[]) => `cubic-bezier(${points.join(', ')})`;
-const fadeKeyframes = { '0%': { opacity: 0 }, '100%': { opacity: 1 } };
-const scaleKeyframes = { '0%': { transform: 'scale(0)' }, '100%': { transform: 'scale(1)' } };
-const browserAnimation = { animationDuration: `${splashAnimationMs}ms`, animationFillMode: 'both' };
-const browserFadeIn = StyleSheet.create({
-  brand: {
-    ...browserAnimation,
-    animationKeyframes: [fadeKeyframes, scaleKeyframes],
-    animationTimingFunction: `${cssCurve(splashCurves.fade)}, ${cssCurve(splashCurves.scale)}`,
-  },
-  bottom: {
-    ...browserAnimation,
-    animationKeyframes: [fadeKeyframes],
-    animationTimingFunction: cssCurve(splashCurves.fade),
-  },
-} as Record<'brand' | 'bottom', ViewStyle>);
-
-const BrowserBrand: SplashPart = ({ style, children }) => (
-  <View style={[style, browserFadeIn.brand]}>{children}</View>
-);
-const BrowserBottom: SplashPart = ({ style, children }) => (
-  <View style={[style, browserFadeIn.bottom]}>{children}</View>
-);
+/** The fade-in of this start: the first splash drawn starts it, any later one goes on with it. */
+function thisStartsFadeIn(): SplashFadeIn {
+  return (handedOver ??= { startedAt: Date.now() });
+}
 
 /**
- * The splash drawn alone while the rest of the app is not yet running (the web), so the first
- * text shows at once; the browser runs its fade-in, and the real splash carries it on.
+ * The splash drawn alone while the rest of the app is not yet here (the web), so the first
+ * text shows at once; the shell's splash carries its fade-in on. Drawn again (after a failed
+ * fetch of the app), its fade-in goes on from where the time stands.
  */
 export function FirstFrameSplash() {
-  useEffect(() => {
-    handedOver = { startedAt: Date.now() };
-  }, []);
-  return <SplashView Brand={BrowserBrand} Bottom={BrowserBottom} />;
+  const [fadeIn] = useState(thisStartsFadeIn);
+  return <SplashView startedAt={fadeIn.startedAt} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,11 @@
-import { requestTimeoutMs } from '@/core/api';
+import { requestTimeoutMs } from '@/core/api/http';
 import { appLog } from '@/core/log';
 import { isSignedIn, type CurrentUser } from '@/core/models/currentUser';
-import { currentUserProvider, restoreSessionOnSplash, splashMinimumMs } from '@/core/session';
+import { currentUserProvider } from '@/core/session/currentUserState';
+import { restoreSession, splashMinimumMs } from '@/core/session/sessionRestore';
 import { appStore, type AppStore } from '@/core/state/appStore';
+
+// Part of the web's first script: it names no socket, no feature and no page.
 
 /** Where start-up goes once the splash may end. */
 export interface SplashOutcome {
@@ -12,11 +15,59 @@ export interface SplashOutcome {
   onNoSession: () => void;
 }
 
+/** How a restored session connects the socket. */
+export type ConnectSocket = (token: string) => void;
+
 /**
  * However the restore fares, the splash ends by then: a request that hangs has
  * timed out, and a store that never answers must not keep the app on its splash.
  */
 export const splashRestoreDeadlineMs = requestTimeoutMs + splashMinimumMs;
+
+/** A restore under way, whose outcome one splash hears. */
+interface RestoreRun {
+  /** Reports the outcome to the splash, at once when it is known already; gives the release. */
+  report: (outcome: SplashOutcome) => () => void;
+}
+
+function runRestore(store: AppStore, deadlineMs: number, connectSocket: ConnectSocket): RestoreRun {
+  let released = false;
+  let finished = false;
+  let listener: SplashOutcome | null = null;
+  const tell = (outcome: SplashOutcome) => {
+    const user = store.get(currentUserProvider);
+    if (isSignedIn(user)) outcome.onRestored(user);
+    else outcome.onNoSession();
+  };
+  const finish = () => {
+    if (released || finished) return;
+    finished = true;
+    clearTimeout(deadline);
+    if (listener) tell(listener);
+  };
+  const deadline = setTimeout(() => {
+    if (!released && !finished)
+      appLog('[SplashScreen] Session restore timed out; showing the landing page');
+    finish();
+  }, deadlineMs);
+  void restoreSession({
+    isShown: () => !released && !finished,
+    onDone: finish,
+    store,
+    connectSocket,
+  });
+  return {
+    report: (outcome) => {
+      listener = outcome;
+      if (finished) tell(outcome);
+      return () => {
+        released = true;
+        listener = null;
+        clearTimeout(deadline);
+      };
+    },
+  };
+}
 
 /**
  * Runs the session restore for a shown splash and reports its outcome exactly
@@ -25,27 +76,32 @@ export const splashRestoreDeadlineMs = requestTimeoutMs + splashMinimumMs;
  */
 export function startSplashRestore(
   outcome: SplashOutcome,
+  connectSocket: ConnectSocket,
   store: AppStore = appStore,
   deadlineMs: number = splashRestoreDeadlineMs,
 ): () => void {
-  let shown = true;
-  let finished = false;
-  const finish = () => {
-    if (!shown || finished) return;
-    finished = true;
-    clearTimeout(deadline);
-    const user = store.get(currentUserProvider);
-    if (isSignedIn(user)) outcome.onRestored(user);
-    else outcome.onNoSession();
-  };
-  const deadline = setTimeout(() => {
-    if (shown && !finished)
-      appLog('[SplashScreen] Session restore timed out; showing the landing page');
-    finish();
-  }, deadlineMs);
-  void restoreSessionOnSplash({ isShown: () => shown && !finished, onDone: finish, store });
-  return () => {
-    shown = false;
-    clearTimeout(deadline);
-  };
+  return runRestore(store, deadlineMs, connectSocket).report(outcome);
+}
+
+// The restore starts with the first splash, before the rest of the app has arrived; the
+// shell's splash hears its outcome once it is drawn.
+let handedOver: RestoreRun | null = null;
+
+/** Starts the restore ahead of the splash that will report it. */
+export function beginSplashRestore(
+  connectSocket: ConnectSocket,
+  store: AppStore = appStore,
+  deadlineMs: number = splashRestoreDeadlineMs,
+): void {
+  handedOver ??= runRestore(store, deadlineMs, connectSocket);
+}
+
+/**
+ * Reports the restore begun ahead to this splash, or null when none waits (each start
+ * hands over one restore, so a later splash starts its own).
+ */
+export function takeOverSplashRestore(outcome: SplashOutcome): (() => void) | null {
+  const run = handedOver;
+  handedOver = null;
+  return run ? run.report(outcome) : null;
 }

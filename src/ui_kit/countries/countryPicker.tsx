@@ -1,17 +1,12 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { appLog } from '@/core/log';
 
 import { createHostSlot } from '../host/hostSlot';
 import type { Country } from './country';
-import { CountryPickerSheet } from './CountryPickerSheet';
+import { CountryPickerModal, type PickerRequest } from './CountryPickerModal';
 
-interface PickerRequest {
-  id: number;
-  selected: Country | null;
-  finish: (country: Country | null) => void;
-}
+// The host is drawn from the start; the sheet and its list load with the first pick.
 
 const pickerSlot = createHostSlot<PickerRequest>();
 let hostsMounted = 0;
@@ -50,24 +45,5 @@ export function CountryPickerHost() {
     };
   }, []);
   if (request === null) return null;
-  const dismiss = () => request.finish(null);
-  return (
-    <Modal visible transparent animationType="slide" onRequestClose={dismiss}>
-      <View style={styles.frame}>
-        <Pressable
-          style={styles.barrier}
-          onPress={dismiss}
-          accessibilityRole="button"
-          testID="country-picker-barrier"
-        />
-        {/* Each pick starts with an empty search. */}
-        <CountryPickerSheet key={request.id} selected={request.selected} onPick={request.finish} />
-      </View>
-    </Modal>
-  );
+  return <CountryPickerModal request={request} />;
 }
-
-const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  barrier: { flex: 1 },
-});

@@ -1,11 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 
 import { Text } from '../text';
-import { backAndForth, easeInOutCurve, mapClock } from './curves';
+import { easeInOutCurve } from './curves';
+import type { Motion } from './motion';
+import { MotionView } from './MotionView';
 import { useReduceMotion } from './useReduceMotion';
 
 interface GlowBannerProps {
@@ -16,27 +18,24 @@ interface GlowBannerProps {
 
 export const glowBannerPulseMs = 1400;
 
+const breathing: Motion = {
+  durationMs: glowBannerPulseMs,
+  repeat: 'backAndForth',
+  transform: [{ scale: (t) => 1 + 0.02 * easeInOutCurve(t) }],
+};
+// The shadow layer is drawn at full strength; its opacity is the glow's alpha.
+const glowing: Motion = {
+  durationMs: glowBannerPulseMs,
+  repeat: 'backAndForth',
+  opacity: (t) => 0.25 + 0.3 * easeInOutCurve(t),
+};
+
 /** The landing page's call to action: a full-width orange button that gently breathes. */
 export function GlowBanner({ label, onPress, trailing }: GlowBannerProps) {
   const reduceMotion = useReduceMotion();
-  const [clock] = useState(() => new Animated.Value(0));
-  const [scale] = useState(() => mapClock(clock, (t) => 1 + 0.02 * easeInOutCurve(t)));
-  // The shadow layer is drawn at full strength; its opacity is the glow's alpha.
-  const [glowAlpha] = useState(() => mapClock(clock, (t) => 0.25 + 0.3 * easeInOutCurve(t)));
-
-  useEffect(() => {
-    if (reduceMotion) {
-      clock.setValue(0);
-      return;
-    }
-    const run = backAndForth(clock, glowBannerPulseMs);
-    run.start();
-    return () => run.stop();
-  }, [reduceMotion, clock]);
-
   return (
-    <Animated.View testID="glow-banner" style={[styles.banner, { transform: [{ scale }] }]}>
-      <Animated.View style={[styles.shadow, { opacity: glowAlpha }]} />
+    <MotionView testID="glow-banner" motion={breathing} still={reduceMotion} style={styles.banner}>
+      <MotionView motion={glowing} still={reduceMotion} style={styles.shadow} />
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
@@ -49,7 +48,7 @@ export function GlowBanner({ label, onPress, trailing }: GlowBannerProps) {
           {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
         </View>
       </Pressable>
-    </Animated.View>
+    </MotionView>
   );
 }
 

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 
-import { backAndForth, runClock } from './curves';
+import { backAndForth, runClock } from './clock';
 import { useReduceMotion } from './useReduceMotion';
 
 interface GlowPillProps {

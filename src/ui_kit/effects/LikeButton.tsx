@@ -5,7 +5,8 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 import { currentStrings } from '@/core/strings';
 import { palette } from '@/core/theme/palette';
 
-import { backAndForth, easeInOutCurve, easeOutCurve, mapClock, runClock } from './curves';
+import { backAndForth, mapClock, runClock } from './clock';
+import { easeInOutCurve, easeOutCurve } from './curves';
 import { useReduceMotion } from './useReduceMotion';
 
 interface LikeButtonProps {

@@ -8,7 +8,7 @@ import { spacing } from '@/core/theme/spacing';
 
 import { GlimCoinIcon } from '../GlimText';
 import { Text } from '../text';
-import { mapClock, runClock } from './curves';
+import { mapClock, runClock } from './clock';
 import {
   badgeLift,
   burstBoxSize,

@@ -1,22 +1,15 @@
 import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Easing,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
-
-import { bottomSheetStyle } from '@/core/theme/appTheme';
+import { StyleSheet, View } from 'react-native';
 
 import { useKeyboardOrSafeBottomInset } from '../insets';
-import { onEscapeKey } from './escapeKey';
 import { createHostSlot, type HostSlot } from './hostSlot';
-import { closeSheet, sheetSlot, type SheetRequest } from './sheet';
+import { SheetFrame } from './SheetFrame';
+import { sheetSlot } from './sheet';
 import { statusToastSlot, type StatusToast } from './statusToast';
 import { StatusToastView } from './StatusToastView';
+
+// The host is drawn from the start; the sheet and the toast views load with the first one
+// shown (on the web a module that names Animated loads it whole as soon as it loads).
 
 function useSlot<T>(slot: HostSlot<T>): T | null {
   return useSyncExternalStore(slot.subscribe, slot.get, slot.get);
@@ -77,61 +70,6 @@ function SheetLayer() {
   return <SheetFrame key={sheet.id} sheet={sheet} />;
 }
 
-const dragCloseDistance = 80;
-
-function SheetFrame({ sheet }: { sheet: SheetRequest }) {
-  const [entry] = useState(() => new Animated.Value(0));
-  const [drag] = useState(() => new Animated.Value(0));
-  const [height, setHeight] = useState(400);
-  const close = useCallback(() => closeSheet(sheet.id), [sheet.id]);
-
-  useEffect(() => {
-    Animated.timing(entry, {
-      toValue: 1,
-      duration: 250,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    // In the browser, Escape does what a tap outside does.
-    const stopEscape = onEscapeKey(close);
-    return () => {
-      back.remove();
-      stopEscape();
-    };
-  }, [entry, close]);
-
-  const [dragResponder] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, move) => move.dy > 8 && move.dy > Math.abs(move.dx),
-      onPanResponderMove: (_event, move) => drag.setValue(Math.max(0, move.dy)),
-      onPanResponderRelease: (_event, move) => {
-        if (move.dy > dragCloseDistance || move.vy > 0.8) close();
-        else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
-      },
-    }),
-  );
-
-  const slide = entry.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
-  return (
-    <View style={StyleSheet.absoluteFill}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: entry }]}>
-        <Pressable testID="sheet-barrier" style={styles.barrier} onPress={close} />
-      </Animated.View>
-      <Animated.View
-        {...(sheet.draggable ? dragResponder.panHandlers : null)}
-        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-        style={[styles.sheet, { transform: [{ translateY: Animated.add(slide, drag) }] }]}
-      >
-        {sheet.render(close)}
-      </Animated.View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   overlay: {
     position: 'absolute',
@@ -140,14 +78,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     pointerEvents: 'box-none',
-  },
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: {
-    position: 'absolute',
-    bottom: 0,
-    alignSelf: 'center',
-    width: '100%',
-    maxWidth: bottomSheetStyle.maxWidth,
   },
   toastArea: { position: 'absolute', left: 15, right: 15, pointerEvents: 'box-none' },
 });

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Image, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { appLog } from '@/core/log';
 
+import { BundledSvg } from '../BundledSvg';
 import { robotHelperSvg } from './robotHelperArtwork';
 
 const robotHelperPng = require('../../../assets/mascots/robot-helper-512.png');
@@ -16,7 +16,7 @@ export function RobotHelperIcon({ size }: { size: number }) {
   if (svgFailed) return png;
   return (
     <View style={box}>
-      <SvgXml
+      <BundledSvg
         testID="robot-helper-svg"
         xml={robotHelperSvg}
         width={size}

@@ -1,6 +1,6 @@
 import { memo, useId, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
+import { Defs, LinearGradient, Path, RadialGradient, Rect, Stop, Svg } from '../svg';
 
 import { skyPicture } from './skyPicture';
 import type { SkyTheme } from './skyThemes';

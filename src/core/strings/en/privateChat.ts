@@ -23,8 +23,4 @@ export const privateChatStrings = {
   friendRemoved: 'Friend removed',
   userBlocked: 'User blocked',
   messageNotSent: 'Message not sent',
-  mayNotHaveBeenSent: (text: string) =>
-    text === ''
-      ? 'The connection dropped: that may not have been sent.'
-      : `The connection dropped: "${text}" may not have been sent.`,
 };

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
 import { chatMessageFromJson, type ChatMessage } from '@/core/realtime';
-import { ChatScrollWatcher, noticeLine } from '@/features/chat';
+import { ChatScrollWatcher, chatListItems, noticeLine } from '@/features/chat';
 import { ChatLineList, type ChatLineListProps } from '@/features/chat/views';
 
 const line = (id: string, json: Record<string, unknown> = {}): ChatMessage =>
@@ -21,7 +21,7 @@ function showList(props: Partial<ChatLineListProps> = {}) {
   const list = (more: Partial<ChatLineListProps>) => (
     <ChatLineList
       watcher={watcher}
-      lines={lines}
+      items={chatListItems(lines, { dropCards: true })}
       chatTitle="Lounge"
       ownUsername="me"
       emoticonIndex={new Map()}

@@ -1,13 +1,15 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { chatMessageFromJson, type ChatMessage } from '@/core/realtime';
-import { ChatScrollWatcher } from '@/features/chat';
+import { chatMessageFromJson } from '@/core/realtime';
+import { ChatScrollWatcher, chatListItems, type ChatListItem } from '@/features/chat';
 
 import { useListGeneration } from '../useListGeneration';
 
-const lines = (from: number, to: number): ChatMessage[] =>
-  Array.from({ length: to - from + 1 }, (_, i) =>
-    chatMessageFromJson({ message_id: `m${from + i}`, text: 'x' }),
+const lines = (from: number, to: number): ChatListItem[] =>
+  chatListItems(
+    Array.from({ length: to - from + 1 }, (_, i) =>
+      chatMessageFromJson({ message_id: `m${from + i}`, text: 'x' }),
+    ),
   );
 
 describe('useListGeneration', () => {
@@ -15,7 +17,7 @@ describe('useListGeneration', () => {
     const watcher = new ChatScrollWatcher(false);
     const kept = (newest: number) => lines(Math.max(1, newest - 99), newest);
     const { result, rerender } = renderHook(
-      ({ held }: { held: ChatMessage[] }) => useListGeneration(held, watcher),
+      ({ held }: { held: ChatListItem[] }) => useListGeneration(held, watcher),
       {
         initialProps: { held: kept(50) },
       },
@@ -32,7 +34,7 @@ describe('useListGeneration', () => {
     const watcher = new ChatScrollWatcher(false);
     watcher.noteUserScroll('holding');
     const { result, rerender } = renderHook(
-      ({ held }: { held: ChatMessage[] }) => useListGeneration(held, watcher),
+      ({ held }: { held: ChatListItem[] }) => useListGeneration(held, watcher),
       {
         initialProps: { held: lines(1, 2500) },
       },

@@ -45,6 +45,18 @@ describe('the mascot figure', () => {
     expect(screen.getAllByTestId('mascot-eye-closed')).toHaveLength(2);
   });
 
+  it("draws the body's soft shadow 3 px below the body, by a transform the web reads too", () => {
+    render(<MascotCharacterPainter width={56} height={64} blinking={false} />);
+    const [shadow, body] = screen.UNSAFE_root.findAll(
+      (node: ReturnType<typeof screen.getByText>) =>
+        node.props.d === mascotShapes(56, 64).bodyPath && node.props.fill !== undefined,
+      { deep: false },
+    );
+    expect(shadow.props).toMatchObject({ transform: 'translate(0 3)', opacity: 0.18 });
+    expect(shadow.props.translateY).toBeUndefined();
+    expect(body.props.transform).toBeUndefined();
+  });
+
   it('blinks for 200 ms every 3.6 s and stops when it goes', async () => {
     jest.useFakeTimers();
     try {

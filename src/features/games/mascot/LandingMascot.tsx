@@ -1,16 +1,17 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { playMascotTapSound } from '@/core/sound';
 import { currentStrings } from '@/core/strings';
+import { MotionView } from '@/ui_kit/effects/MotionView';
 import { palette } from '@/core/theme/palette';
 
 import { currentTipsProvider } from '../state';
 import { landingAudience, landingMascotLine, landingMascotLines } from './landingMascotLines';
 import { MascotBubble } from './MascotBubble';
 import { MascotCharacter } from './MascotCharacter';
-import { useMascotWobble } from './mascotWobble';
+import { useMascotWobble, wobbling } from './mascotWobble';
 
 export interface LandingMascotProps {
   /** The remembered user's name; none (or empty) speaks to a guest. */
@@ -52,9 +53,9 @@ export function LandingMascot({ name, onBubblePress }: LandingMascotProps) {
         accessibilityLabel={currentStrings.mascot.name}
         style={styles.figureCircle}
       >
-        <Animated.View style={{ transform: wobble.transform }}>
+        <MotionView motion={wobbling} run={wobble.runs} restAt={1}>
           <MascotCharacter size="small" />
-        </Animated.View>
+        </MotionView>
       </Pressable>
     </View>
   );

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
-import { GlimText } from '@/ui_kit';
+import { GlimText } from '@/ui_kit/GlimText';
 
 export interface MascotBubbleProps {
   text: string;

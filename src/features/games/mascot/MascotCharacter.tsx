@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { backAndForth, easeInOutCurve, mapClock, nativeDriver } from '@/ui_kit/effects/curves';
-import { useReduceMotion } from '@/ui_kit';
+import { easeInOutCurve } from '@/ui_kit/effects/curves';
+import type { Motion } from '@/ui_kit/effects/motion';
+import { MotionView } from '@/ui_kit/effects/MotionView';
+import { useReduceMotion } from '@/ui_kit/effects/useReduceMotion';
 import { palette } from '@/core/theme/palette';
 
 import { MascotCharacterPainter } from './MascotCharacterPainter';
@@ -39,6 +41,22 @@ function useBlink(): boolean {
   return blinking;
 }
 
+const bobAt = (t: number) => mascotBobRange * (2 * easeInOutCurve(t) - 1);
+const bobbing: Motion = {
+  durationMs: mascotBobMs,
+  repeat: 'backAndForth',
+  transform: [{ translateY: bobAt }],
+};
+// The shadow widens and fades as the figure comes down to it.
+const shadowBobbing: Motion = {
+  durationMs: mascotBobMs,
+  repeat: 'backAndForth',
+  opacity: (t) => mascotShadowAt(bobAt(t)).opacity,
+  transform: [{ scaleX: (t) => mascotShadowAt(bobAt(t)).widthFactor }],
+};
+// At rest it floats at the middle of its bob.
+const restingBob = 0.5;
+
 export interface MascotCharacterProps {
   size: MascotSize;
 }
@@ -48,39 +66,13 @@ export function MascotCharacter({ size }: MascotCharacterProps) {
   const layout = mascotLayout(size);
   const reduceMotion = useReduceMotion();
   const blinking = useBlink();
-  const [clock] = useState(() => new Animated.Value(0.5));
-  const [bob] = useState(() =>
-    mapClock(clock, (t) => mascotBobRange * (2 * easeInOutCurve(t) - 1)),
-  );
-  const [shadowScale] = useState(() =>
-    mapClock(
-      clock,
-      (t) => mascotShadowAt(mascotBobRange * (2 * easeInOutCurve(t) - 1)).widthFactor,
-    ),
-  );
-  const [shadowOpacity] = useState(() =>
-    mapClock(clock, (t) => mascotShadowAt(mascotBobRange * (2 * easeInOutCurve(t) - 1)).opacity),
-  );
-
-  useEffect(() => {
-    if (reduceMotion) {
-      clock.setValue(0.5);
-      return;
-    }
-    clock.setValue(0);
-    const run = backAndForth(clock, mascotBobMs, nativeDriver);
-    run.start();
-    return () => run.stop();
-  }, [reduceMotion, clock]);
-
   return (
-    <Animated.View
+    <MotionView
       testID="mascot-figure"
-      style={[
-        styles.column,
-        { width: layout.canvasWidth, height: layout.columnHeight },
-        { transform: [{ translateY: bob }] },
-      ]}
+      motion={bobbing}
+      still={reduceMotion}
+      restAt={restingBob}
+      style={[styles.column, { width: layout.canvasWidth, height: layout.columnHeight }]}
     >
       <MascotCharacterPainter
         width={layout.canvasWidth}
@@ -88,19 +80,14 @@ export function MascotCharacter({ size }: MascotCharacterProps) {
         blinking={blinking}
       />
       <View style={{ height: mascotShadowGap }} />
-      <Animated.View
+      <MotionView
         testID="mascot-shadow"
-        style={[
-          styles.shadow,
-          {
-            width: layout.shadowWidth,
-            height: layout.shadowHeight,
-            opacity: shadowOpacity,
-            transform: [{ scaleX: shadowScale }],
-          },
-        ]}
+        motion={shadowBobbing}
+        still={reduceMotion}
+        restAt={restingBob}
+        style={[styles.shadow, { width: layout.shadowWidth, height: layout.shadowHeight }]}
       />
-    </Animated.View>
+    </MotionView>
   );
 }
 

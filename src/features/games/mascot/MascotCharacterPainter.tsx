@@ -1,5 +1,7 @@
 import { memo, useId } from 'react';
-import Svg, {
+
+import { fonts } from '@/core/theme/palette';
+import {
   Circle,
   Defs,
   FeGaussianBlur,
@@ -10,10 +12,9 @@ import Svg, {
   Path,
   Rect,
   Stop,
+  Svg,
   Text as SvgText,
-} from 'react-native-svg';
-
-import { fonts } from '@/core/theme/palette';
+} from '@/ui_kit/svg';
 
 import { mascotShapes, type Box } from './mascotFigure';
 
@@ -111,9 +112,11 @@ export const MascotCharacterPainter = memo(function MascotCharacterPainter({
         <RoundedBox key={`arm${index}`} box={arm} fill={ref('arm')} stroke={rim} strokeWidth={1} />
       ))}
 
+      {/* 3 px under the body, as a transform: the web build would hand a translateY prop
+          to the page as an attribute it does not know. */}
       <Path
         d={shapes.bodyPath}
-        translateY={3}
+        transform="translate(0 3)"
         fill="#64748B"
         opacity={0.18}
         filter={ref('softShadow')}

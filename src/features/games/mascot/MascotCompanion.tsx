@@ -1,6 +1,7 @@
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { currentStrings } from '@/core/strings';
+import { MotionView } from '@/ui_kit/effects/MotionView';
 import { fonts, palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 import { Button, Dialog, Portal } from '@/core/theme/paperKit';
@@ -11,6 +12,7 @@ import type { MascotGift } from '../mascotBot';
 import { MascotBubble } from './MascotBubble';
 import { MascotCharacter } from './MascotCharacter';
 import { useMascotCompanion } from './useMascotCompanion';
+import { wobbling } from './mascotWobble';
 
 export { announcementOf, mascotRewardHoldMs } from './mascotCompanionRules';
 
@@ -51,9 +53,9 @@ export function MascotCompanion({ username, random = Math.random }: MascotCompan
           accessibilityLabel={currentStrings.mascot.name}
           style={styles.figureCircle}
         >
-          <Animated.View style={{ transform: companion.wobble.transform }}>
+          <MotionView motion={wobbling} run={companion.wobble.runs} restAt={1}>
             <MascotCharacter size="small" />
-          </Animated.View>
+          </MotionView>
         </Pressable>
         {gift ? (
           <Pressable

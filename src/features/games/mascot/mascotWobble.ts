@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Animated } from 'react-native';
+import { useCallback, useState } from 'react';
 
-import { useReduceMotion } from '@/ui_kit';
-import { easeInOutCurve, mapClock, nativeDriver, runClock } from '@/ui_kit/effects/curves';
+import { easeInOutCurve } from '@/ui_kit/effects/curves';
+import type { Motion } from '@/ui_kit/effects/motion';
+import { useReduceMotion } from '@/ui_kit/effects/useReduceMotion';
 
 /** A tapped mascot's wobble: one run of this length. */
 export const mascotWobbleMs = 550;
@@ -45,33 +45,28 @@ export function wobbleAt(t: number): { rotation: number; hop: number; scale: num
   };
 }
 
-/** The figure's wobble transform and its restart (a run from the start). */
+/** One wobble, rest to rest; the rotation is in radians. */
+export const wobbling: Motion = {
+  durationMs: mascotWobbleMs,
+  repeat: 'once',
+  samples: 64,
+  transform: [
+    { translateY: (t) => wobbleAt(t).hop },
+    { scale: (t) => wobbleAt(t).scale },
+    { rotate: (t) => wobbleAt(t).rotation },
+  ],
+};
+
+/**
+ * The figure's wobbles: the count of runs so far, for a `MotionView` of `wobbling`, and
+ * the restart (a run from the start).
+ */
 export function useMascotWobble() {
   const reduceMotion = useReduceMotion();
-  // At rest at the end of a run: every track is back at its start value there.
-  const [clock] = useState(() => new Animated.Value(1));
-  const [transform] = useState(() => {
-    const samples = 64;
-    const inputRange = Array.from({ length: samples + 1 }, (_, index) => index / samples);
-    return [
-      { translateY: mapClock(clock, (t) => wobbleAt(t).hop, [], samples) },
-      { scale: mapClock(clock, (t) => wobbleAt(t).scale, [], samples) },
-      {
-        rotate: clock.interpolate({
-          inputRange,
-          outputRange: inputRange.map((t) => `${wobbleAt(t).rotation}rad`),
-          extrapolate: 'clamp',
-        }),
-      },
-    ];
-  });
-  useEffect(() => () => clock.stopAnimation(), [clock]);
+  const [runs, setRuns] = useState(0);
   const restart = useCallback(() => {
     // A phone that asks apps to keep still gets no wobble; the tap still counts.
-    if (reduceMotion) return;
-    clock.stopAnimation();
-    clock.setValue(0);
-    runClock(clock, 1, mascotWobbleMs, nativeDriver).start();
-  }, [clock, reduceMotion]);
-  return { transform, restart, clock };
+    if (!reduceMotion) setRuns((count) => count + 1);
+  }, [reduceMotion]);
+  return { runs, restart };
 }

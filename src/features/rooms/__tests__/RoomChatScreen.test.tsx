@@ -3,16 +3,31 @@ import { Provider } from 'jotai';
 
 import { withLoopbackBackend } from '@/core/config/__fixtures__/loopbackBackend';
 import { captureLogLines } from '@/core/log/testing/logCapture';
+import { openRoomTab, resetTabs } from '@/core/navigation';
 import { socketService } from '@/core/realtime';
 import { currentUserFromJson, setCurrentUser } from '@/core/session';
 import { appStore } from '@/core/state/appStore';
+import { followChatTabs } from '@/features/chat';
 
 import { RoomChatScreen } from '../RoomChatScreen';
+import { RoomChatSession } from '../roomChatSession';
+
+// Every chat line drawn, by message id: a row drawn again shows here again.
+const drawnLines: string[] = [];
+jest.mock('@/features/chat/ChatLineView', () => {
+  const actual = jest.requireActual('@/features/chat/ChatLineView');
+  function CountedLine(props: { message: { messageId: string } }) {
+    drawnLines.push(props.message.messageId);
+    return <actual.ChatLineView {...props} />;
+  }
+  return { ...actual, ChatLineView: CountedLine };
+});
 
 // The room page against the backend double over a real socket.
 const loopback = withLoopbackBackend();
 captureLogLines();
 const token = 'tok-demo-screen';
+let stopSessions = () => {};
 
 function renderRoom(roomId: string, title: string) {
   // The app's own store: the socket service reports its connection there.
@@ -24,6 +39,11 @@ function renderRoom(roomId: string, title: string) {
     ),
     store,
   );
+  // As the shell does: the tab's session opens with the tab.
+  stopSessions = followChatTabs(store, (tab) =>
+    tab.roomId !== undefined ? new RoomChatSession({ roomId: tab.roomId, store }) : null,
+  );
+  openRoomTab(roomId, title, '', store);
   return render(
     <Provider store={store}>
       <RoomChatScreen roomId={roomId} title={title} />
@@ -36,7 +56,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetTabs(appStore);
+  stopSessions();
   socketService.disconnectSocket();
+  drawnLines.length = 0;
 });
 
 const occupantsText = () => screen.getByTestId('room-chat-occupants');
@@ -93,5 +116,35 @@ describe('the room page', () => {
       loopback.backend.io.to('general').emit('room_announcement', { room_id: 'general', text: '' });
     });
     await waitFor(() => expect(screen.queryByTestId('room-chat-announcement')).toBeNull());
+  });
+
+  it('draws again no line for a typing signal, and only the new line for a new one', async () => {
+    renderRoom('general', '☕ General Lounge');
+    expect(await screen.findByText(/has entered the room/, {}, { timeout: 4000 })).toBeTruthy();
+    const say = (id: string, text: string) =>
+      loopback.backend.io.to('general').emit('new_message', {
+        message_id: id,
+        room_id: 'general',
+        username: 'Maya',
+        sender_id: 'usr_maya',
+        text,
+      });
+    await act(async () => say('m1', 'first'));
+    expect(await screen.findByText(/first/)).toBeTruthy();
+
+    drawnLines.length = 0;
+    await act(async () => {
+      loopback.backend.io.to('general').emit('user_typing', {
+        room_id: 'general',
+        username: 'Maya',
+        is_typing: true,
+      });
+    });
+    expect(await screen.findByText('Maya is typing…')).toBeTruthy();
+    expect(drawnLines).toEqual([]);
+
+    await act(async () => say('m2', 'second'));
+    expect(await screen.findByText(/second/)).toBeTruthy();
+    expect(drawnLines).toEqual(['m2']);
   });
 });

@@ -2,16 +2,13 @@ import { useEffect, useMemo, useState } from 'react';
 import type { View } from 'react-native';
 
 import { appLog } from '@/core/log';
-import { socketService, type SocketService } from '@/core/realtime';
 import { currentUserProvider } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
 import { currentStrings } from '@/core/strings';
-import { runRoomGiftCommand, type RoomGiftHost } from '@/features/wallet';
-import { showRoomGiftSheet } from '@/features/wallet/views';
-import type { ComposerController } from '@/features/chat';
-import { clearChatLines } from '@/features/chat';
+import { runRoomGiftCommand } from '@/features/wallet';
+import { showChatGiftSheet } from '@/features/wallet/views';
 
-import type { RoomChatController } from '../roomChatController';
+import type { RoomChatSession } from '../roomChatSession';
 import { pinRoomAnnouncement } from './moderationApi';
 import { showPinAnnouncementSheet } from './PinAnnouncementSheet';
 import type { MenuAnchor } from './RoomOptionsMenu';
@@ -22,11 +19,11 @@ import {
   roomMenuItems,
   type CommandActionHost,
 } from './roomCommands';
-import { openUserActions, runOnce, type MemberActionsHost } from './userActions';
+import { openUserActions, runOnce } from './userActions';
 
 /** Launches a Glim Rain from a room; the drops register it when they are part of the build. */
 export type RainLauncher = (
-  roomId: string,
+  room: RoomChatSession,
   options: { total?: number; claims?: number; from: 'menu' | 'command' },
 ) => void;
 
@@ -37,56 +34,41 @@ export function setRoomRainLauncher(launch: RainLauncher | null): void {
 }
 
 /** The room's command answers, its options menu, participants, announcements and member actions. */
-export function useRoomCommands(
-  controller: RoomChatController,
-  composer: ComposerController,
-  store: AppStore,
-  socket: SocketService = socketService,
-) {
+export function useRoomCommands(session: RoomChatSession, store: AppStore) {
   const [menuAnchor, setMenuAnchor] = useState<MenuAnchor | null | undefined>(undefined);
   const [panelOpen, setPanelOpen] = useState(false);
   const [infoOpen, setInfoOpen] = useState(false);
   // A callback ref: the menu measures the options button when it opens.
   const [anchorView, anchorRef] = useState<View | null>(null);
-  const roomId = controller.roomId;
+  const { roomId, composer } = session;
 
   const actions = useMemo(() => {
-    const member: MemberActionsHost = {
-      roomId,
-      isShown: () => controller.isShown,
-      addRoomNotice: controller.addRoomNotice,
-    };
-    const gifts: RoomGiftHost = {
-      ...member,
-      roomNames: () => controller.getState().occupantNames,
-      scrollRoomChatToEnd: controller.scrollRoomChatToEnd,
-    };
     const token = () => store.get(currentUserProvider).token ?? '';
     const texts = currentStrings.roomCommands;
 
     const announceByCommand = async (text: string) => {
       const result = await pinRoomAnnouncement(roomId, text, token());
-      if (controller.isShown && !result.ok) {
-        controller.showRoomErrorNotice(result.error || texts.onlyStaffAnnounce);
+      if (session.isShown() && !result.ok) {
+        session.showRoomErrorNotice(result.error || texts.onlyStaffAnnounce);
       }
     };
 
     const submitPinnedAnnouncement = async (text: string) => {
       const result = await pinRoomAnnouncement(roomId, text, token());
-      if (!controller.isShown) return;
+      if (!session.isShown()) return;
       if (result.ok) {
-        controller.setPinnedAnnouncement(text);
-        controller.addRoomNotice(texts.announcementPinned, 'success');
+        session.setPinnedAnnouncement(text);
+        session.addRoomNotice(texts.announcementPinned, 'success');
       } else {
         // The sheet has closed by now: a silent failure would look like success.
-        controller.showRoomErrorNotice(result.error || texts.failedToUpdateAnnouncement);
+        session.showRoomErrorNotice(result.error || texts.failedToUpdateAnnouncement);
       }
     };
 
-    const openPinSheet = () => {
+    const showPinAnnouncement = () => {
       composer.dismissComposer();
       showPinAnnouncementSheet(
-        controller.getState().room?.pinnedAnnouncement ?? '',
+        session.getSnapshot().room?.pinnedAnnouncement ?? '',
         (text) => void submitPinnedAnnouncement(text),
       );
     };
@@ -103,27 +85,25 @@ export function useRoomCommands(
       );
     };
 
+    const showParticipantsPanel = () => setPanelOpen(true);
+
     const launchRain = (total?: number, claims?: number, from: 'menu' | 'command' = 'menu') => {
-      if (rainLauncher) rainLauncher(roomId, { total, claims, from });
+      if (rainLauncher) rainLauncher(session, { total, claims, from });
       else appLog('Glim Rain is not available in this build');
     };
 
     const runGiftCommand = (target: string, words: string, message: string) =>
       void runOnce(`gift:${roomId}:${target}:${words}:${message}`, () =>
-        runRoomGiftCommand(gifts, target, words, message, store),
+        runRoomGiftCommand(session, target, words, message, store),
       );
 
     const commandHost: CommandActionHost = {
-      clearLines: () => clearChatLines(roomId, store),
-      addRoomNotice: controller.addRoomNotice,
-      leave: controller.leaveRoomScreen,
+      clearLines: () => session.clearLines(),
+      addRoomNotice: session.addRoomNotice,
+      leave: session.leaveRoomScreen,
       showOptionsMenu: showRoomOptionsMenu,
       toggleCommandsPanel: () => composer.toggleComposerPanel('commands'),
-      sendWhisper: (target, text) =>
-        socket.sendRoomMessage(roomId, text, store.get(currentUserProvider), {
-          isWhisper: true,
-          targetUsername: target,
-        }),
+      sendWhisper: session.sendWhisper,
       runGiftCommand,
       launchRain: rainLauncher
         ? (total, claims) => launchRain(total, claims, 'command')
@@ -132,50 +112,51 @@ export function useRoomCommands(
     };
 
     const menuItems = () =>
-      roomMenuItems(controller.getState().room, store.get(currentUserProvider).username, {
+      roomMenuItems(session.getSnapshot().room, store.get(currentUserProvider).username, {
         info: () => {
-          if (controller.getState().room) setInfoOpen(true);
-          else controller.addRoomNotice(texts.detailsLoading, 'info');
+          if (session.getSnapshot().room) setInfoOpen(true);
+          else session.addRoomNotice(texts.detailsLoading, 'info');
         },
         balance: () =>
-          controller.addRoomNotice(
+          session.addRoomNotice(
             texts.yourBalance(String(store.get(currentUserProvider).glimsBalance)),
             'info',
           ),
-        members: () => setPanelOpen(true),
+        members: showParticipantsPanel,
         gift: () => {
           composer.dismissComposer();
-          void showRoomGiftSheet(gifts, store);
+          void showChatGiftSheet(session, store);
         },
         rain: rainLauncher ? () => launchRain() : undefined,
-        clear: () => clearChatLines(roomId, store),
-        announce: openPinSheet,
-        leave: controller.leaveRoomScreen,
+        clear: () => session.clearLines(),
+        announce: showPinAnnouncement,
+        leave: session.leaveRoomScreen,
       });
 
     return {
       commandHost,
       showRoomOptionsMenu,
       menuItems,
-      openUserActions: (username: string) => void openUserActions(member, username, store),
+      openUserActions: (username: string) => void openUserActions(session, username, store),
     };
-  }, [controller, composer, store, socket, roomId, anchorView]);
+  }, [session, composer, store, roomId, anchorView]);
 
   useEffect(() => {
+    const { socket } = session;
     const offCommands = socket.commandActionEvents.subscribe((event) => {
-      if (controller.isShown && isCommandForRoom(event, roomId)) {
+      if (session.isShown() && isCommandForRoom(event, roomId)) {
         handleCommandAction(actions.commandHost, event.action, event.args);
       }
     });
     const offErrors = socket.errorMessageEvents.subscribe((event) => {
-      const notice = controller.isShown ? roomErrorNotice(event, roomId) : null;
-      if (notice) controller.addRoomNotice(notice.text, notice.level);
+      const notice = session.isShown() ? roomErrorNotice(event, roomId) : null;
+      if (notice) session.addRoomNotice(notice.text, notice.level);
     });
     return () => {
       offCommands();
       offErrors();
     };
-  }, [socket, controller, actions, roomId]);
+  }, [session, actions, roomId]);
 
   return {
     anchorRef,

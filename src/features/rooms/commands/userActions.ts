@@ -6,16 +6,9 @@ import { currentStrings } from '@/core/strings';
 import { confirmAction } from '@/ui_kit/host/ConfirmDialog';
 import { pixelIconArtNamed } from '@/ui_kit/pixelArt';
 import { showActionListSheet, type ActionSheetItem } from '@/ui_kit/host/actionSheet';
-import { type FeedbackLevel } from '@/ui_kit/host/statusToast';
 
+import type { RoomPlace } from '../roomPlace';
 import { fetchModerationOptions, moderateUser, type RoomActionItem } from './moderationApi';
-
-/** What the room screen lends its member actions. */
-export interface MemberActionsHost {
-  roomId: string;
-  isShown(): boolean;
-  addRoomNotice(text: string, level: FeedbackLevel): void;
-}
 
 let profileOpener: ((username: string) => void) | null = null;
 
@@ -51,34 +44,34 @@ function tokenOf(store: AppStore): string {
   return store.get(currentUserProvider).token ?? '';
 }
 
-export async function copyUsernameAction(host: MemberActionsHost, username: string): Promise<void> {
+export async function copyUsernameAction(room: RoomPlace, username: string): Promise<void> {
   await clipboard.copyText(username);
-  if (host.isShown()) host.addRoomNotice(currentStrings.roomCommands.usernameCopied, 'success');
+  if (room.isShown()) room.addNotice(currentStrings.roomCommands.usernameCopied, 'success');
 }
 
 /** A moderation row: asks first when the item says so, then sends the action once. */
 export async function confirmAndModerate(
-  host: MemberActionsHost,
+  room: RoomPlace,
   username: string,
   item: RoomActionItem,
   store: AppStore = appStore,
   confirm: typeof askToConfirm = askToConfirm,
 ): Promise<void> {
-  const key = `moderate:${host.roomId}:${username}:${item.action}`;
+  const key = `moderate:${room.roomId}:${username}:${item.action}`;
   await runOnce(key, async () => {
     if (item.confirm !== '' && !(await confirm(item.label, item.confirm, item.label))) return;
-    const result = await moderateUser(item.action, host.roomId, tokenOf(store), username);
-    if (!host.isShown()) return;
+    const result = await moderateUser(item.action, room.roomId, tokenOf(store), username);
+    if (!room.isShown()) return;
     if (result.ok) {
-      host.addRoomNotice(result.data ?? currentStrings.roomCommands.moderationDone, 'success');
+      room.addNotice(result.data ?? currentStrings.roomCommands.moderationDone, 'success');
     } else {
-      host.addRoomNotice(result.error || currentStrings.roomCommands.moderationFailed, 'error');
+      room.addNotice(result.error || currentStrings.roomCommands.moderationFailed, 'error');
     }
   });
 }
 
 export function moderationSheetItems(
-  host: MemberActionsHost,
+  room: RoomPlace,
   username: string,
   items: readonly RoomActionItem[],
   store: AppStore = appStore,
@@ -87,22 +80,22 @@ export function moderationSheetItems(
     icon: pixelIconArtNamed(item.icon, 'shield'),
     label: item.label,
     danger: item.danger,
-    onTap: () => void confirmAndModerate(host, username, item, store),
+    onTap: () => void confirmAndModerate(room, username, item, store),
   }));
 }
 
 export function showModerationSheet(
-  host: MemberActionsHost,
+  room: RoomPlace,
   username: string,
   items: readonly RoomActionItem[],
   store: AppStore = appStore,
 ): Promise<void> {
-  return showActionListSheet(moderationSheetItems(host, username, items, store), username);
+  return showActionListSheet(moderationSheetItems(room, username, items, store), username);
 }
 
 /** The entries of a member's action sheet; the moderation items come from the server. */
 export function userActionItems(
-  host: MemberActionsHost,
+  room: RoomPlace,
   username: string,
   ownUsername: string,
   moderation: readonly RoomActionItem[],
@@ -124,13 +117,13 @@ export function userActionItems(
   items.push({
     icon: 'copy',
     label: texts.copyUsername,
-    onTap: () => void copyUsernameAction(host, username),
+    onTap: () => void copyUsernameAction(room, username),
   });
   if (moderation.length > 0) {
     items.push({
       icon: 'shield',
       label: texts.moderate,
-      onTap: () => void showModerationSheet(host, username, moderation, store),
+      onTap: () => void showModerationSheet(room, username, moderation, store),
     });
   }
   return items;
@@ -138,19 +131,19 @@ export function userActionItems(
 
 /** A member's action sheet; it opens once the server said what the user may do to them. */
 export async function openUserActions(
-  host: MemberActionsHost,
+  room: RoomPlace,
   username: string,
   store: AppStore = appStore,
 ): Promise<void> {
   const me = store.get(currentUserProvider);
   let moderation: RoomActionItem[] = [];
   if (username !== me.username) {
-    const result = await fetchModerationOptions(host.roomId, tokenOf(store), username);
+    const result = await fetchModerationOptions(room.roomId, tokenOf(store), username);
     if (result.ok && result.data) moderation = result.data;
   }
-  if (!host.isShown()) return;
+  if (!room.isShown()) return;
   await showActionListSheet(
-    userActionItems(host, username, me.username, moderation, store),
+    userActionItems(room, username, me.username, moderation, store),
     username,
   );
 }

@@ -7,17 +7,8 @@ import { currentStrings } from '@/core/strings';
 import { newBalanceOf } from '@/features/wallet';
 import type { FeedbackLevel } from '@/ui_kit';
 
+import type { RoomPlace } from '../roomPlace';
 import { claimGlimRain, createGlimRain } from './dropApi';
-
-/** What a drop action needs of the room it runs in. */
-export interface DropRoomHost {
-  readonly roomId: string;
-  /** False once the room's page has gone. */
-  readonly isShown: boolean;
-  /** A notice line in the room, scrolled into view. */
-  addRoomNotice(text: string, level: FeedbackLevel): void;
-  scrollRoomChatToEnd(): void;
-}
 
 export interface DropActionDeps {
   store?: AppStore;
@@ -61,8 +52,8 @@ async function once(store: AppStore, key: string, work: () => Promise<void>): Pr
 }
 
 /** In the room while its page is up; else a toast, so an outcome is never lost. */
-function tell(host: DropRoomHost, deps: DropActionDeps, text: string, level: FeedbackLevel): void {
-  if (host.isShown) host.addRoomNotice(text, level);
+function tell(room: RoomPlace, deps: DropActionDeps, text: string, level: FeedbackLevel): void {
+  if (room.isShown()) room.addNotice(text, level);
   else deps.showToast?.(text, level);
 }
 
@@ -72,17 +63,17 @@ function tell(host: DropRoomHost, deps: DropActionDeps, text: string, level: Fee
  * the server's claim event.
  */
 export function claimDropFromCard(
-  host: DropRoomHost,
+  room: RoomPlace,
   dropId: string,
   deps: DropActionDeps = {},
 ): Promise<void> {
   const store = deps.store ?? appStore;
-  const claimedKey = claimedDropKey(store.get(currentUserProvider).id, host.roomId, dropId);
+  const claimedKey = claimedDropKey(store.get(currentUserProvider).id, room.roomId, dropId);
   if (store.get(claimedKeysAtom).has(claimedKey)) return Promise.resolve();
-  return once(store, claimBusyKey(host.roomId, dropId), async () => {
+  return once(store, claimBusyKey(room.roomId, dropId), async () => {
     const texts = currentStrings.drops;
     const user = store.get(currentUserProvider);
-    const result = await claimGlimRain(host.roomId, dropId, user.token ?? '');
+    const result = await claimGlimRain(room.roomId, dropId, user.token ?? '');
     if (result.ok && result.data) {
       store.set(claimedKeysAtom, new Set([...store.get(claimedKeysAtom), claimedKey]));
       const amount = result.data.claimed_amount;
@@ -92,17 +83,17 @@ export function claimDropFromCard(
       if (balance !== null && store.get(currentUserProvider).id === user.id) {
         updateBalance(balance, store);
       }
-      tell(host, deps, texts.claimedText(claimed), 'success');
-      if (host.isShown) deps.playSound?.('celebration');
+      tell(room, deps, texts.claimedText(claimed), 'success');
+      if (room.isShown()) deps.playSound?.('celebration');
       return;
     }
-    tell(host, deps, result.error || texts.couldNotClaimGlimRain, 'error');
+    tell(room, deps, result.error || texts.couldNotClaimGlimRain, 'error');
   });
 }
 
 /** Drops `total` Glims for `claims` occupants; the card comes with the server's event. */
 export function launchGlimRain(
-  host: DropRoomHost,
+  room: RoomPlace,
   total: number,
   claims: number,
   deps: DropActionDeps = {},
@@ -111,21 +102,21 @@ export function launchGlimRain(
   const texts = currentStrings.drops;
   const balance = store.get(currentUserProvider).glimsBalance;
   if (balance < total) {
-    tell(host, deps, texts.insufficientBalanceText(balance), 'error');
+    tell(room, deps, texts.insufficientBalanceText(balance), 'error');
     return Promise.resolve();
   }
-  return once(store, launchBusyKey(host.roomId), async () => {
+  return once(store, launchBusyKey(room.roomId), async () => {
     const result = await createGlimRain(
-      host.roomId,
+      room.roomId,
       total,
       claims,
       store.get(currentUserProvider).token ?? '',
     );
     if (result.ok) {
-      if (host.isShown) host.scrollRoomChatToEnd();
-      tell(host, deps, texts.glimRainDroppedText(total, claims), 'success');
+      if (room.isShown()) room.scrollToEnd();
+      tell(room, deps, texts.glimRainDroppedText(total, claims), 'success');
       return;
     }
-    tell(host, deps, result.error || texts.failedToDropGlims, 'error');
+    tell(room, deps, result.error || texts.failedToDropGlims, 'error');
   });
 }

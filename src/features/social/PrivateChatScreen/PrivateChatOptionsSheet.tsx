@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { fonts, palette, spacing } from '@/core/theme';
 import { Text } from '@/ui_kit/text';
 
-import type { PrivateChatMenuIcon, PrivateChatMenuRow } from '../privateChatController';
+import type { PrivateChatMenuIcon, PrivateChatMenuRow } from '../privateChatSession';
 
 const glyphs: Record<PrivateChatMenuIcon, ComponentProps<typeof MaterialIcons>['name']> = {
   dice: 'casino',

@@ -3,22 +3,34 @@ import { Provider } from 'jotai';
 
 import { withLoopbackBackend } from '@/core/config/__fixtures__/loopbackBackend';
 import { captureLogLines } from '@/core/log/testing/logCapture';
-import { currentViewProvider, privateTabId } from '@/core/navigation';
+import {
+  currentViewProvider,
+  openPrivateChatTab,
+  privateTabId,
+  resetTabs,
+} from '@/core/navigation';
 import { socketService } from '@/core/realtime';
 import { currentUserFromJson, setCurrentUser } from '@/core/session';
 import { appStore } from '@/core/state/appStore';
-import { clearChatLines } from '@/features/chat';
+import { clearChatLines, followChatTabs } from '@/features/chat';
 
 import { PrivateChatScreen } from '../PrivateChatScreen';
+import { PrivateChatSession } from '../privateChatSession';
 
 // The private chat page against the backend double over a real socket.
 const loopback = withLoopbackBackend();
 captureLogLines();
 const token = 'tok-demo-private';
+let stopSessions = () => {};
 
 function renderChat(username: string) {
   const store = appStore;
   setCurrentUser(currentUserFromJson({ id: 'usr_demo', username: 'demo' }, token), store);
+  // As the shell does: the tab's session opens with the tab.
+  stopSessions = followChatTabs(store, (tab) =>
+    tab.peer !== undefined ? new PrivateChatSession({ peer: tab.peer, store }) : null,
+  );
+  openPrivateChatTab(username, store);
   store.set(currentViewProvider, privateTabId(username));
   return render(
     <Provider store={store}>
@@ -33,6 +45,8 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  resetTabs(appStore);
+  stopSessions();
   socketService.disconnectSocket();
   for (const peer of ['mira', 'Maya', 'nobody_here']) clearChatLines(`dm_${peer}`, appStore);
 });

@@ -125,5 +125,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: spacing.hairline },
   title: { fontFamily: fonts.nunito800, fontSize: 14, color: palette.title },
-  subtitle: { ...textStyles.caption, fontSize: 12, color: palette.secondary },
+  subtitle: { ...textStyles.caption, color: palette.secondary },
 });

@@ -15,8 +15,7 @@ import {
   sendRoomGift,
   sendRoomGiftShower,
   type GiftOption,
-  type PrivateChatGiftHost,
-  type RoomGiftHost,
+  type GiftChat,
 } from '..';
 import { startWalletServer } from '../testing/walletServer';
 
@@ -66,19 +65,19 @@ const bodies = (path: string) =>
 const spendReply = (reply: LoopbackReply) => server.handle('POST /v1/glims/spend', reply);
 const showerReply = (reply: LoopbackReply) => server.handle('POST /v1/glims/shower', reply);
 
-function roomHost(names: string[] = ['demo', 'Maya', 'Leo']): RoomGiftHost {
-  // As the room screen does: notices go into the room's own lines.
-  const scrollRoomChatToEnd = () => {
+function roomHost(names: string[] = ['demo', 'Maya', 'Leo']): GiftChat {
+  // As the room's session does: notices go into the room's own lines.
+  const scrollToEnd = () => {
     scrolls += 1;
   };
   return {
-    roomId: 'general',
-    roomNames: () => names,
+    giftRoomId: 'general',
+    giftRecipients: () => names,
     isShown: () => shown,
-    scrollRoomChatToEnd,
-    addRoomNotice(text, level) {
+    scrollToEnd,
+    addNotice(text, level) {
       addNoticeLine('general', text, level, store);
-      scrollRoomChatToEnd();
+      scrollToEnd();
     },
   };
 }
@@ -208,11 +207,12 @@ describe('the room gift command', () => {
 
 describe('a gift in a private chat', () => {
   let notices: [string, string][];
-  const host: PrivateChatGiftHost = {
-    partnerUsername: 'mira',
+  const host: GiftChat = {
+    giftRoomId: null,
+    giftRecipients: () => ['mira'],
     isShown: () => shown,
-    postChatNotice: (text, level) => notices.push([text, level]),
-    scrollChatToEnd: () => {
+    addNotice: (text, level) => notices.push([text, level]),
+    scrollToEnd: () => {
       scrolls += 1;
     },
   };

@@ -8,9 +8,9 @@ import { addNoticeLine, roomMessagesProvider } from '@/features/chat';
 import { UiKitHost } from '@/ui_kit';
 import { sheetSlot } from '@/ui_kit/host/sheet';
 
-import { giftSendButton, groupGiftsByPrice, type GiftOption, type RoomGiftHost } from '..';
+import { giftSendButton, groupGiftsByPrice, type GiftChat, type GiftOption } from '..';
 import { moreGiftsBelow } from '../giftSheetModel';
-import { SendVirtualGiftSheet, showRoomGiftSheet } from '../views';
+import { SendVirtualGiftSheet, showChatGiftSheet } from '../views';
 import { startWalletServer } from '../testing/walletServer';
 
 const server = startWalletServer();
@@ -109,15 +109,15 @@ describe('SendVirtualGiftSheet', () => {
   });
 
   function openInRoom(names: string[]) {
-    const host: RoomGiftHost = {
-      roomId: 'general',
-      roomNames: () => names,
+    const chat: GiftChat = {
+      giftRoomId: 'general',
+      giftRecipients: () => names,
       isShown: () => true,
-      scrollRoomChatToEnd: () => {},
-      addRoomNotice: (text, level) => addNoticeLine('general', text, level, store),
+      scrollToEnd: () => {},
+      addNotice: (text, level) => addNoticeLine('general', text, level, store),
     };
     render(<UiKitHost />);
-    act(() => void showRoomGiftSheet(host, store));
+    act(() => void showChatGiftSheet(chat, store));
   }
 
   it('tells a user alone in the room that nobody can receive, and offers no shower', async () => {

@@ -14,7 +14,7 @@ import { currentUserProvider, loadSavedAccounts, saveAccount } from '@/core/sess
 
 import { SplashScreen } from '../SplashScreen';
 import { FirstFrameSplash, splashAnimationMs } from '../SplashView';
-import { splashRestoreDeadlineMs } from '../splashRestore';
+import { beginSplashRestore, splashRestoreDeadlineMs } from '../splashRestore';
 
 jest.mock('@/core/realtime', () => ({
   socketService: { connectSocket: jest.fn(), disconnectSocket: jest.fn() },
@@ -89,6 +89,44 @@ describe('SplashScreen', () => {
     expect(store.get(currentUserProvider).token).toBeNull();
     expect((await loadSavedAccounts()).map((account) => account.username)).toEqual(['mira']);
     expect(secureStore.entries.get('velmora_token_mira')).toBe('tok-mira');
+  });
+
+  it('reports the restore the first splash began, rather than starting another', async () => {
+    const store = createStore();
+    const connect = jest.fn();
+    beginSplashRestore(connect, store);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    const onNoSession = jest.fn();
+    render(
+      <Provider store={store}>
+        <SplashScreen onRestored={jest.fn()} onNoSession={onNoSession} />
+      </Provider>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(499));
+    expect(onNoSession).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(onNoSession).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(splashRestoreDeadlineMs));
+    expect(onNoSession).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports at once a restore that ended before it was drawn, connected as the start asked', async () => {
+    await saveAccount('mira', mira);
+    jest.mocked(fetchCurrentUser).mockResolvedValue(okResult(mira));
+    const store = createStore();
+    const connect = jest.fn();
+    beginSplashRestore(connect, store);
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(connect).toHaveBeenCalledWith('tok-mira');
+    const onRestored = jest.fn();
+    render(
+      <Provider store={store}>
+        <SplashScreen onRestored={onRestored} onNoSession={jest.fn()} />
+      </Provider>,
+    );
+    expect(onRestored).toHaveBeenCalledTimes(1);
+    expect(onRestored.mock.calls[0][0].username).toBe('mira');
+    expect(socketService.connectSocket).not.toHaveBeenCalled();
   });
 
   it('reports nothing once it is gone', async () => {

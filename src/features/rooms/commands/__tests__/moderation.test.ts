@@ -10,7 +10,8 @@ import {
   pinRoomAnnouncement,
   type RoomActionItem,
 } from '../moderationApi';
-import { confirmAndModerate, userActionItems, type MemberActionsHost } from '../userActions';
+import type { RoomPlace } from '../../roomPlace';
+import { confirmAndModerate, userActionItems } from '../userActions';
 
 const server = withLoopbackServer();
 const roomId = 'room/1 ?';
@@ -24,10 +25,11 @@ beforeEach(() => {
 
 function noticeHost() {
   const notices: [string, string][] = [];
-  const host: MemberActionsHost = {
+  const host: RoomPlace = {
     roomId,
     isShown: () => true,
-    addRoomNotice: (text, level) => notices.push([text, level]),
+    addNotice: (text, level) => notices.push([text, level]),
+    scrollToEnd: () => {},
   };
   return { host, notices };
 }

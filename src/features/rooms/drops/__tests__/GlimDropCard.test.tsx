@@ -39,9 +39,9 @@ function showClaiming() {
   const store = createStore();
   const host = {
     roomId: 'general',
-    isShown: true,
-    addRoomNotice: jest.fn(),
-    scrollRoomChatToEnd: jest.fn(),
+    isShown: () => true,
+    addNotice: jest.fn(),
+    scrollToEnd: jest.fn(),
   };
   show(
     store,
@@ -85,7 +85,7 @@ describe('the Glim Rain card', () => {
     expect(claimGlimRain).toHaveBeenCalledTimes(1);
     await act(async () => answer({ ok: false, error: 'This Glim Rain has ended' }));
     expect(button()).toBeEnabled();
-    expect(host.addRoomNotice).toHaveBeenCalledWith('This Glim Rain has ended', 'error');
+    expect(host.addNotice).toHaveBeenCalledWith('This Glim Rain has ended', 'error');
   });
 
   it('no longer offers the claim once its own claim succeeded, before the server counts it', async () => {

@@ -8,7 +8,8 @@ import type { SoundCue } from '@/core/sound';
 import type { AppStore } from '@/core/state/appStore';
 import type { FeedbackLevel } from '@/ui_kit';
 
-import { claimDropFromCard, launchGlimRain, type DropRoomHost } from '../dropActions';
+import type { RoomPlace } from '../../roomPlace';
+import { claimDropFromCard, launchGlimRain } from '../dropActions';
 import { fetchActiveDrops } from '../dropApi';
 
 // Launches and claims against the backend double, as the room page runs them.
@@ -19,7 +20,8 @@ let store: AppStore;
 let notices: string[];
 let toasts: string[];
 let sounds: SoundCue[];
-let host: DropRoomHost & { isShown: boolean };
+let host: RoomPlace;
+let shown: boolean;
 
 function signIn(username: 'demo' | 'mira', balance: number): string {
   const user = loopback.backend.state.auth.users.find((entry) => entry.username === username)!;
@@ -55,11 +57,12 @@ beforeEach(() => {
   notices = [];
   toasts = [];
   sounds = [];
+  shown = true;
   host = {
     roomId,
-    isShown: true,
-    addRoomNotice: (text, level) => notices.push(`${level}: ${text}`),
-    scrollRoomChatToEnd: () => notices.push('end'),
+    isShown: () => shown,
+    addNotice: (text, level) => notices.push(`${level}: ${text}`),
+    scrollToEnd: () => notices.push('end'),
   };
 });
 
@@ -179,7 +182,7 @@ describe('claiming a share', () => {
     const dropId = await demoDrops();
     signIn('mira', 40);
     const claim = claimDropFromCard(host, dropId, deps());
-    host.isShown = false;
+    shown = false;
     await claim;
     expect(balance()).toBe(50);
     expect(notices).toEqual([]);

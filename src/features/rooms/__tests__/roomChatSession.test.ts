@@ -4,91 +4,81 @@ import { createStore } from 'jotai';
 import { appLimitsProvider, currentLimits } from '@/core/config';
 import { withLoopbackBackend } from '@/core/config/__fixtures__/loopbackBackend';
 import { captureLogLines } from '@/core/log/testing/logCapture';
-import { currentViewProvider, openRoomTab, openTabsProvider, roomTabId } from '@/core/navigation';
+import {
+  currentViewProvider,
+  openRoomTab,
+  openTabsProvider,
+  removeTab,
+  roomTabId,
+} from '@/core/navigation';
 import { chatMessageFromJson, SocketService, type ChatMessage } from '@/core/realtime';
 import { eventually } from '@/core/realtime/testing/socketTestServer';
 import { currentUserFromJson, currentUserProvider, setCurrentUser } from '@/core/session';
 import type { SoundCue } from '@/core/sound';
 import type { AppStore } from '@/core/state/appStore';
-import { addNoticeLine, appendMessage, roomMessagesProvider } from '@/features/chat';
-
 import {
-  RoomChatController,
+  addNoticeLine,
+  appendMessage,
+  chatSessions,
+  followChatTabs,
+  roomMessagesProvider,
   typingShownMs,
-  type RoomComposer,
-  type RoomScrollWatcher,
-} from '../roomChatController';
+  type BatchClock,
+  type ChatScrollWatcher,
+} from '@/features/chat';
+
+import { RoomChatSession } from '../roomChatSession';
 import { dropsOf } from '../../../../e2e/backend/routes/drops';
 
-// The screen's controller against the backend double over a real socket.
+// The room's session against the backend double over a real socket, opened and
+// closed with its tab as the shell does it.
 const loopback = withLoopbackBackend();
 captureLogLines();
 
 const roomId = 'general';
 const token = 'tok-demo-test';
 
-/** Records what the controller asked of the line list. */
-class FakeWatcher implements RoomScrollWatcher {
-  atNewestLine = true;
-  unread = 0;
-  calls: string[] = [];
-  private listeners = new Set<() => void>();
-  subscribe(listener: () => void) {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  noteIncomingLine(force = false) {
-    this.calls.push(force ? 'follow' : 'note');
-    if (!force && !this.atNewestLine) this.unread += 1;
-  }
-  scrollToEndSoon() {
-    this.calls.push('end');
-  }
-  addUnreadLines(count: number) {
-    this.unread += count;
-    this.atNewestLine = false;
-  }
-  release() {
-    this.calls.push('released');
-  }
-  scrollAway() {
-    this.atNewestLine = false;
-    this.listeners.forEach((listener) => listener());
+/**
+ * A frame's lines go out on the next turn of the event loop, until a test holds
+ * the frames and runs them itself.
+ */
+class TestFrames implements BatchClock {
+  held: (() => void)[] | null = null;
+  soon(callback: () => void): () => void {
+    const held = this.held;
+    if (held) {
+      held.push(callback);
+      return () => held.splice(held.indexOf(callback), 1);
+    }
+    const timer = setTimeout(callback, 0);
+    return () => clearTimeout(timer);
   }
 }
+const noFrames = { afterFrame: () => {}, now: () => Date.now() };
 
-class FakeComposer implements RoomComposer {
-  text = '';
-  cursor: number | null = null;
-  released = false;
-  clearText() {
-    this.text = '';
-  }
-  release() {
-    this.released = true;
-  }
+/** The reader scrolls back into older lines, as the list would report it. */
+function scrollAway(watcher: ChatScrollWatcher): void {
+  watcher.attach({
+    metrics: () => ({ offset: 600, maxOffset: 2000, newestAtStart: true }),
+    jumpTo: () => {},
+  });
+  watcher.noteUserScroll('awayFromNewest');
+  watcher.noteUserScroll('idle');
 }
 
 let store: AppStore;
 let service: SocketService;
-let watcher: FakeWatcher;
-let composer: FakeComposer;
 let sounds: SoundCue[];
 let toasts: string[];
-let controller: RoomChatController;
+let session: RoomChatSession;
+let stopFollowing: () => void;
+let frames: TestFrames;
 
-function open(): RoomChatController {
-  controller = new RoomChatController({
-    roomId,
-    scrollWatcher: watcher,
-    composer,
-    store,
-    socket: service,
-    playSound: (cue) => sounds.push(cue),
-    showToast: (message, level) => toasts.push(`${level}: ${message}`),
-  });
-  controller.start();
-  return controller;
+/** Opens the room's tab; the session comes with it. */
+function open(room = roomId): RoomChatSession {
+  openRoomTab(room, 'General Lounge', '☕', store);
+  session = chatSessions(store).get<RoomChatSession>(roomTabId(room))!;
+  return session;
 }
 
 function emissions(event: string): unknown[] {
@@ -103,12 +93,12 @@ const talk = () => lines().filter((line) => line.type !== 'entrance' && line.typ
 const push = (event: string, payload: unknown) => loopback.backend.io.emit(event, payload);
 
 /** Opens the room and waits until the double has seated the user and the details arrived. */
-async function openJoined(): Promise<RoomChatController> {
+async function openJoined(): Promise<RoomChatSession> {
   open();
-  await eventually(() => controller.getState().room !== null, 'the room details');
+  await eventually(() => session.getSnapshot().room !== null, 'the room details');
   // The double seats the user and posts the entrance line last.
   await eventually(() => lines().some((line) => line.type === 'entrance'), 'the entrance');
-  return controller;
+  return session;
 }
 
 /** A line as the server would send it. */
@@ -136,15 +126,28 @@ beforeEach(() => {
     store,
   );
   service = new SocketService({ store });
-  watcher = new FakeWatcher();
-  composer = new FakeComposer();
   sounds = [];
   toasts = [];
+  frames = new TestFrames();
+  stopFollowing = followChatTabs(
+    store,
+    (tab) =>
+      new RoomChatSession({
+        roomId: tab.roomId!,
+        store,
+        socket: service,
+        batchClock: frames,
+        frameClock: noFrames,
+        playSound: (cue) => sounds.push(cue),
+        showToast: (message, level) => toasts.push(`${level}: ${message}`),
+      }),
+  );
 });
 
 afterEach(async () => {
   jest.useRealTimers();
-  controller?.dispose();
+  stopFollowing();
+  for (const tabId of chatSessions(store).tabIds) chatSessions(store).close(tabId);
   service.disconnectSocket();
   // What the goodbye sent must not land in the next test's record.
   await eventually(() => loopback.backend.io.sockets.sockets.size === 0, 'the goodbye');
@@ -159,7 +162,7 @@ describe('opening a room', () => {
     expect(events.slice(0, 3)).toEqual(['sync_rooms', 'join_room', 'away_rooms']);
     expect(emissions('sync_rooms')[0]).toEqual({ room_ids: [roomId] });
     expect(emissions('join_room')[0]).toEqual({ room_id: roomId });
-    await eventually(() => controller.getState().game !== null, 'the game state');
+    await eventually(() => session.getSnapshot().game !== null, 'the game state');
     const calls = loopback.requests();
     expect(calls).toEqual(
       expect.arrayContaining([`GET /v1/rooms/${roomId}`, `GET /v1/games/rooms/${roomId}/state`]),
@@ -167,20 +170,13 @@ describe('opening a room', () => {
     expect(calls.some((call) => call.includes('/messages'))).toBe(false);
 
     // The seed's occupants in server order, the user after them; Leo is away.
-    expect(controller.getState().occupantNames).toEqual(['Maya', 'Leo', 'Zara', 'demo']);
-    expect(controller.getState().awayNames).toEqual(['Leo']);
-    expect(controller.getState().room?.pinnedAnnouncement).toBe('Welcome! Be kind.');
+    expect(session.getSnapshot().occupantNames).toEqual(['Maya', 'Leo', 'Zara', 'demo']);
+    expect(session.getSnapshot().awayNames).toEqual(['Leo']);
+    expect(session.getSnapshot().room?.pinnedAnnouncement).toBe('Welcome! Be kind.');
   });
 
   it('encodes the room id into each path', async () => {
-    controller = new RoomChatController({
-      roomId: 'a/b c',
-      scrollWatcher: watcher,
-      composer,
-      store,
-      socket: service,
-    });
-    controller.start();
+    open('a/b c');
     await eventually(() => loopback.requests().length >= 2, 'the opening calls');
     expect(loopback.requests()).toEqual(
       expect.arrayContaining(['GET /v1/rooms/a%2Fb%20c', 'GET /v1/games/rooms/a%2Fb%20c/state']),
@@ -235,8 +231,8 @@ describe('missed lines', () => {
       expect.arrayContaining(['m1', 'm2', 'm3', 'm4', 'drop_msg_d1']),
     );
     // Two lines were new to the device; the pill counts them.
-    expect(watcher.unread).toBe(2);
-    expect(watcher.atNewestLine).toBe(false);
+    expect(session.watcher.unreadCount).toBe(2);
+    expect(session.watcher.atNewestLine).toBe(false);
   });
 });
 
@@ -247,26 +243,26 @@ function baseLine(id: string): ChatMessage {
 describe('live events', () => {
   it('takes a line for this room, counts it and sounds it; ignores other rooms', async () => {
     await openJoined();
-    watcher.atNewestLine = false;
+    scrollAway(session.watcher);
     push('new_message', serverLine('x1', { room_id: 'india' }));
     push('new_message', serverLine('m1'));
     await eventually(() => talk().length === 1, 'the room line');
 
     expect(talk()[0].messageId).toBe('m1');
-    expect(watcher.unread).toBe(1);
+    expect(session.watcher.unreadCount).toBe(1);
     expect(sounds).toEqual(['room']);
   });
 
   it('a repeated line adds nothing, counts nothing and plays nothing', async () => {
     await openJoined();
-    watcher.atNewestLine = false;
+    scrollAway(session.watcher);
     push('new_message', serverLine('m1'));
     push('new_message', serverLine('m1', { text: 'again' }));
     push('new_message', serverLine('m2'));
     await eventually(() => talk().length === 2, 'both lines');
 
     expect(talk().map((line) => line.text)).toEqual(['line m1', 'line m2']);
-    expect(watcher.unread).toBe(2);
+    expect(session.watcher.unreadCount).toBe(2);
     expect(sounds).toEqual(['room', 'room']);
   });
 
@@ -292,8 +288,8 @@ describe('live events', () => {
     push('new_message', serverLine('sentinel'));
     await eventually(() => lines().some((line) => line.messageId === 'sentinel'), 'the events');
 
-    expect(controller.getState().occupantNames).toEqual(names);
-    expect(controller.getState().awayNames).toEqual(away);
+    expect(session.getSnapshot().occupantNames).toEqual(names);
+    expect(session.getSnapshot().awayNames).toEqual(away);
   });
 
   it('an announcement replaces the pinned text; one without text keeps it', async () => {
@@ -302,21 +298,21 @@ describe('live events', () => {
     push('room_announcement', { room_id: roomId });
     push('room_announcement', { room_id: roomId, text: 'Quiz at nine' });
     await eventually(
-      () => controller.getState().room?.pinnedAnnouncement === 'Quiz at nine',
+      () => session.getSnapshot().room?.pinnedAnnouncement === 'Quiz at nine',
       'the new announcement',
     );
     push('room_announcement', { room_id: roomId, text: '' });
-    await eventually(() => controller.getState().room?.pinnedAnnouncement === '', 'the hidden bar');
+    await eventually(() => session.getSnapshot().room?.pinnedAnnouncement === '', 'the hidden bar');
   });
 
   it('a room update loads the details again and keeps the occupants', async () => {
     await openJoined();
     push('user_left', { room_id: roomId, occupants: [{ username: 'demo' }] });
-    await eventually(() => controller.getState().occupantNames.length === 1, 'the leave');
+    await eventually(() => session.getSnapshot().occupantNames.length === 1, 'the leave');
     loopback.backend.state.rooms.rooms[0].description = 'New rules';
     push('room_updated', { room_id: roomId });
-    await eventually(() => controller.getState().room?.description === 'New rules', 'the reload');
-    expect(controller.getState().occupantNames).toEqual(['demo']);
+    await eventually(() => session.getSnapshot().room?.description === 'New rules', 'the reload');
+    expect(session.getSnapshot().occupantNames).toEqual(['demo']);
   });
 
   it('a message update replaces the event data of that line only', async () => {
@@ -334,7 +330,7 @@ describe('live events', () => {
     await openJoined();
     push('game_state', { room_id: 'india', game_id: 'other', bot_name: 'Other' });
     push('game_state', { room_id: roomId, game_id: 'lowcard', bot_name: 'Dealer Dot' });
-    await eventually(() => controller.getState().game?.botName === 'Dealer Dot', 'the game');
+    await eventually(() => session.getSnapshot().game?.botName === 'Dealer Dot', 'the game');
   });
 
   it('shows who types, drops them when they stop, and forgets them after 6 s', async () => {
@@ -342,7 +338,7 @@ describe('live events', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const typing = (username: string, isTyping: boolean, room = roomId) =>
       push('user_typing', { room_id: room, username, is_typing: isTyping });
-    const names = () => controller.getState().typingNames;
+    const names = () => session.getSnapshot().typingNames;
     const settle = () => new Promise((resolve) => setImmediate(resolve));
     const until = async (check: () => boolean) => {
       for (let i = 0; i < 200 && !check(); i += 1) await settle();
@@ -369,19 +365,19 @@ describe('live events', () => {
 describe('sending', () => {
   it('shows nothing until the echo, then the own line follows the list and is silent', async () => {
     await openJoined();
-    watcher.atNewestLine = false;
-    watcher.calls = [];
-    composer.text = '  hello room  ';
-    controller.submitRoomComposer();
+    session.composer.setValue('  hello room  ');
+    session.submitRoomComposer();
+    expect(session.composer.text).toBe('');
+    scrollAway(session.watcher);
 
-    expect(composer.text).toBe('');
     expect(lines().some((line) => line.text === 'hello room')).toBe(false);
     await eventually(() => lines().some((line) => line.text === 'hello room'), 'the echo');
     const own = lines().find((line) => line.text === 'hello room')!;
     expect(own.messageId).toMatch(/^msg_/);
     expect(own.senderId).toBe('usr_demo');
-    expect(watcher.calls).toEqual(['end', 'follow']);
-    expect(watcher.unread).toBe(0);
+    // The own line brings a reader who had scrolled away back to the newest line.
+    expect(session.watcher.atNewestLine).toBe(true);
+    expect(session.watcher.unreadCount).toBe(0);
     expect(sounds).toEqual([]);
     expect(loopback.backend.state.roomChat.rejected).toEqual([]);
   });
@@ -389,8 +385,8 @@ describe('sending', () => {
   it('sends a slash command as run_command, reconnecting first while the socket is down', async () => {
     await openJoined();
     service.disconnectSocket();
-    composer.text = '/roll 6';
-    controller.submitRoomComposer();
+    session.composer.setValue('/roll 6');
+    session.submitRoomComposer();
     await eventually(() => emissions('run_command').length === 1, 'the command');
 
     expect(emissions('run_command')[0]).toEqual({ room_id: roomId, text: '/roll 6' });
@@ -399,11 +395,10 @@ describe('sending', () => {
 
   it('emits typing once per change, ends it on send', async () => {
     await openJoined();
-    composer.text = 'h';
-    controller.onRoomComposerChanged('h');
-    controller.onRoomComposerChanged('hi');
-    composer.text = 'hi';
-    controller.submitRoomComposer();
+    session.onRoomComposerChanged('h');
+    session.onRoomComposerChanged('hi');
+    session.composer.setValue('hi');
+    session.submitRoomComposer();
     await eventually(() => emissions('typing').length === 2, 'both typing states');
     expect(emissions('typing')).toEqual([
       { room_id: roomId, is_typing: true },
@@ -413,10 +408,6 @@ describe('sending', () => {
 });
 
 describe('leaving', () => {
-  beforeEach(() => {
-    openRoomTab(roomId, 'General Lounge', '☕', store);
-  });
-
   it('a kick shows the toast, leaves once, clears the lines and closes the tab', async () => {
     await openJoined();
     await eventually(() => lines().length > 0, 'a line');
@@ -429,31 +420,99 @@ describe('leaving', () => {
     expect(lines()).toEqual([]);
     expect(store.get(openTabsProvider).some((tab) => tab.id === roomTabId(roomId))).toBe(false);
     expect(store.get(currentViewProvider)).toBe('tab_lobby');
-
-    controller.dispose();
+    await eventually(() => emissions('leave_room').length === 1, 'the leave');
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(emissions('leave_room')).toEqual([{ room_id: roomId, user_id: 'usr_demo' }]);
   });
 
-  it('disposing leaves the room, ends typing, stops listening and clears the lines after', async () => {
+  it('closing the tab leaves the room once, clears its lines once and ends typing', async () => {
     await openJoined();
-    controller.onRoomComposerChanged('typing…');
+    session.onRoomComposerChanged('typing…');
     await eventually(() => lines().length > 0, 'a line');
-    controller.dispose();
-    expect(lines().length).toBeGreaterThan(0);
-    await Promise.resolve();
+    let clears = 0;
+    store.sub(roomMessagesProvider(roomId), () => {
+      if (lines().length === 0) clears += 1;
+    });
+
+    removeTab(roomTabId(roomId), store);
+    // Closed again by every way a tab can go: nothing more happens.
+    removeTab(roomTabId(roomId), store);
+    chatSessions(store).close(roomTabId(roomId));
+    session.close();
     expect(lines()).toEqual([]);
-    expect(composer.released).toBe(true);
-    expect(watcher.calls).toContain('released');
+    expect(clears).toBe(1);
+    expect(session.getSnapshot().status).toBe('closed');
 
     push('new_message', serverLine('late'));
     await eventually(() => emissions('leave_room').length === 1, 'the leave');
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(lines()).toEqual([]);
+    expect(emissions('leave_room')).toEqual([{ room_id: roomId, user_id: 'usr_demo' }]);
     expect(emissions('typing')).toEqual([
       { room_id: roomId, is_typing: true },
       { room_id: roomId, is_typing: false },
     ]);
+  });
+});
+
+describe('a session started, stopped and started again', () => {
+  it('receives lines after the restart, once each, and leaves nothing behind', async () => {
+    await openJoined();
+    let received = 0;
+    service.newMessageEvents.subscribe(() => (received += 1));
+    session.stop();
+    expect(session.getSnapshot().status).toBe('closed');
+    push('new_message', serverLine('while-stopped'));
+    await eventually(() => received === 1, 'the line while stopped');
+    session.start();
+    session.stop();
+    session.start();
+    push('new_message', serverLine('after-restart'));
+    await eventually(
+      () => lines().some((line) => line.messageId === 'after-restart'),
+      'the line after the restart',
+    );
+    expect(lines().filter((line) => line.messageId === 'after-restart')).toHaveLength(1);
+    expect(lines().some((line) => line.messageId === 'while-stopped')).toBe(false);
+    await eventually(() => session.getSnapshot().status === 'ready', 'the ready status');
+    // Stopping is not leaving: the room is still held.
+    expect(emissions('leave_room')).toEqual([]);
+  });
+});
+
+describe('a burst of lines', () => {
+  it('reaches the list in one update per frame, each line once and counted once', async () => {
+    await openJoined();
+    const held: (() => void)[] = [];
+    frames.held = held;
+    scrollAway(session.watcher);
+    let received = 0;
+    service.newMessageEvents.subscribe(() => (received += 1));
+    let updates = 0;
+    store.sub(roomMessagesProvider(roomId), () => (updates += 1));
+
+    for (let n = 1; n <= 5; n += 1) push('new_message', serverLine(`b${n}`));
+    push('new_message', serverLine('b3'));
+    await eventually(() => received === 6, 'the burst');
+    expect(updates).toBe(0);
+    expect(held).toHaveLength(1);
+    held.shift()!();
+
+    expect(updates).toBe(1);
+    expect(talk().map((line) => line.messageId)).toEqual(['b1', 'b2', 'b3', 'b4', 'b5']);
+    expect(session.watcher.unreadCount).toBe(5);
+    expect(sounds).toEqual(['room', 'room', 'room', 'room', 'room']);
+  });
+
+  it('a notice made meanwhile comes after the lines that came before it', async () => {
+    await openJoined();
+    frames.held = [];
+    let received = 0;
+    service.newMessageEvents.subscribe(() => (received += 1));
+    push('new_message', serverLine('before'));
+    await eventually(() => received === 1, 'the line');
+    session.addRoomNotice('Gift sent', 'success');
+    expect(talk().map((line) => line.text)).toEqual(['line before', 'Gift sent']);
   });
 });
 
@@ -533,7 +592,6 @@ describe('Glim Rain cards', () => {
     await eventually(() => cards().length === 2, 'the new card');
     expect(cards().map((line) => line.messageId)).toEqual(['drop_msg_d1', 'drop_msg_d4']);
     expect(cards()[1]).toMatchObject({ username: 'mira', xpLevel: 9, badgeColor: '#FFCC00' });
-    expect(watcher.calls).toContain('note');
   });
 
   it("takes each claim event's count and state for its drop in this room only", async () => {
