@@ -95,7 +95,12 @@ describe('the pushed page host', () => {
 
   it('takes a room member\'s "View profile" while it is up', () => {
     const store = createStore();
-    const room = { roomId: 'general', isShown: () => true, addRoomNotice: jest.fn() };
+    const room = {
+      roomId: 'general',
+      isShown: () => true,
+      addNotice: jest.fn(),
+      scrollToEnd: jest.fn(),
+    };
     const viewProfile = () =>
       userActionItems(room, 'ana', 'demo', [], store).find((item) => item.label === 'View profile');
     const view = host(store);
