@@ -42,9 +42,15 @@ test.describe('the app shell', () => {
     await expect(page.getByTestId('policy-sections')).toBeVisible({ timeout: 10_000 });
     await page.getByTestId('policy-dialog').getByText('Close', { exact: true }).click();
     await expect(page.getByTestId('policy-dialog')).toHaveCount(0);
+    // The drawer's invite entry opens its sheet over the tabs.
+    await page.getByTestId('shell-menu').click();
+    await page.getByTestId('drawer-invite').click();
+    await expect(page.getByTestId('invite-sheet')).toBeVisible();
+    await expect(page.getByTestId('app-drawer')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('invite-sheet')).toHaveCount(0);
     // The drawer's pages are pushed over the tabs, each with its way back.
     for (const [entry, pushed, missing] of [
-      ['drawer-invite', 'pushed-page-invite', 'missing-page-invite'],
       ['drawer-merchants', 'pushed-page-info', 'missing-page-merchants'],
     ]) {
       await page.getByTestId('shell-menu').click();

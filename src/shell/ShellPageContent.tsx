@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 
 import { pushPage } from '@/core/navigation';
-import { ProfileScreen } from '@/features/profile/views';
+import { ProfileScreen, showInviteFriendsSheet } from '@/features/profile/views';
 import { RoomChatScreen, RoomLobbyScreen } from '@/features/rooms/views';
 import { PrivateChatScreen } from '@/features/social/views';
 import { StoreScreen, WalletScreen } from '@/features/wallet/views';
@@ -20,7 +20,7 @@ export function ShellPageContent({ page, title }: { page: ShellPage; title: stri
     case 'accounts':
       return <AccountsTab />;
     case 'wallet':
-      return <WalletScreen />;
+      return <WalletScreen onInviteFriends={showInviteFriendsSheet} />;
     case 'lobby':
       return <RoomLobbyScreen />;
     case 'room':

@@ -33,7 +33,14 @@ export function GradientFill({
   // One id per fill: two gradients of one name on a web page would share the first's colours.
   const id = `gradient-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
-    <Svg style={[StyleSheet.absoluteFill, style]} preserveAspectRatio="none" pointerEvents="none">
+    // Sized in full: a browser draws an svg without a size at 300 × 150, whatever its box.
+    <Svg
+      width="100%"
+      height="100%"
+      style={[StyleSheet.absoluteFill, style]}
+      preserveAspectRatio="none"
+      pointerEvents="none"
+    >
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" {...ends[direction]}>
           <Stop offset="0" stopColor={colors[0]} />

@@ -7,17 +7,20 @@ import { composerStrings } from './en/composer';
 import { countryPickerStrings } from './en/countryPicker';
 import { drawerStrings } from './en/drawer';
 import { dropsStrings } from './en/drops';
+import { editProfileStrings } from './en/editProfile';
 import { effectsStrings } from './en/effects';
 import { feedbackStrings } from './en/feedback';
 import { gamesStrings } from './en/games';
 import { homeStrings } from './en/home';
 import { inboxStrings } from './en/inbox';
+import { inviteStrings } from './en/invite';
 import { giftsStrings } from './en/gifts';
 import { landingStrings } from './en/landing';
 import { lobbyStrings } from './en/lobby';
 import { mascotStrings } from './en/mascot';
 import { mascotCompanionStrings } from './en/mascotCompanion';
 import { mediaStrings } from './en/media';
+import { platformStrings } from './en/platform';
 import { profileStrings } from './en/profile';
 import { profilePageStrings } from './en/profilePage';
 import { realtimeStrings } from './en/realtime';
@@ -78,9 +81,12 @@ export const englishStrings = lazySections({
   countryPicker: () => countryPickerStrings,
   profile: () => profileStrings,
   profilePage: () => profilePageStrings,
+  editProfile: () => editProfileStrings,
+  invite: () => inviteStrings,
   feedback: () => feedbackStrings,
   time: () => timeStrings,
   media: () => mediaStrings,
+  platform: () => platformStrings,
   landing: () => landingStrings,
   mascot: () => mascotStrings,
   auth: () => authStrings,

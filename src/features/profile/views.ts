@@ -9,4 +9,5 @@ export {
 export { GenderPromptSheet } from './GenderPromptSheet';
 export { ProfileScreen, type ProfileScreenProps } from './ProfileScreen';
 export { ProfileSectionTitle } from './ProfileScreen/ProfileSectionTitle';
+export { InviteFriendsScreen, showInviteFriendsSheet } from './invite/InviteFriendsScreen';
 export { FeedbackScreen, type FeedbackScreenProps } from './feedback/FeedbackScreen';

@@ -72,11 +72,11 @@ describe('the pushed page host', () => {
     const store = createStore();
     host(store);
     act(() => {
-      pushPage({ kind: 'invite' }, store);
+      pushPage({ kind: 'info', page: 'merchants' }, store);
       pushPage({ kind: 'photo', photo: '/media/ana.jpg' }, store);
     });
     fireEvent.press(screen.getByLabelText('Close photo'));
-    expect(kinds(store)).toEqual(['invite']);
+    expect(kinds(store)).toEqual(['info']);
     fireEvent.press(screen.getByTestId('pushed-page-back'));
     expect(kinds(store)).toEqual([]);
   });
