@@ -8,9 +8,11 @@ export {
   pixelIconArtNamed,
   pixelIconCells,
   pixelIconRuns,
+  pixelIconShapes,
   greyedColor,
   type PixelCell,
   type PixelRun,
+  type PixelShape,
 } from './pixelArt';
 export { PixelIcon, PixelIconPainter, type PixelIconProps } from './PixelIcon';
 
