@@ -15,6 +15,7 @@ export {
   type PixelShape,
 } from './pixelArt';
 export { PixelIcon, PixelIconPainter, type PixelIconProps } from './PixelIcon';
+export { PlainScrollView, type PlainScrollViewProps } from './PlainScrollView';
 
 export { glimSign, glimTextSpans, glimAmountSign, type GlimTextSpan } from './glimText';
 export {
