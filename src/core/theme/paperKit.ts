@@ -5,8 +5,6 @@ import type * as Paper from 'react-native-paper';
 
 export type { MD3Theme } from 'react-native-paper';
 
-export const PaperProvider: typeof Paper.PaperProvider =
-  require('react-native-paper/lib/module/core/PaperProvider').default;
 // The provider's two halves apart (`PaperScope` and the root app say why).
 export const PortalHost: typeof Paper.Portal.Host =
   require('react-native-paper/lib/module/components/Portal/PortalHost').default;
