@@ -30,6 +30,7 @@ import { MessageDayDivider } from '@/ui_kit/time/DaySeparator';
 import { Text } from '@/ui_kit/text';
 
 import { sameListItem, type ChatListItem } from './chatListItems';
+import { ChatListCell } from './ChatListCell';
 import { ChatLineView } from './ChatLineView';
 import type { ChatScrollWatcher } from './ChatScrollWatcher';
 import type { EmoticonIndex } from './inlineSpans';
@@ -213,6 +214,7 @@ export function ChatLineList({
           data={data}
           keyExtractor={keyOfItem}
           renderItem={renderRow}
+          CellRendererComponent={ChatListCell}
           inverted
           // The far end of an inverted list is its top: the header goes there.
           ListFooterComponent={header}
