@@ -195,6 +195,14 @@ export function ChatLineList({
   // of lines or a return to the newest line never waits for older rows to be measured.
   const data = useMemo(() => [...items].reverse(), [items]);
   const generation = useListGeneration(items, watcher);
+  const contentStyle = useMemo(
+    () => [
+      styles.inset,
+      watcher.reversed ? null : styles.fromTop,
+      flippedPadding(contentContainerStyle),
+    ],
+    [watcher.reversed, contentContainerStyle],
+  );
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -218,11 +226,7 @@ export function ChatLineList({
           inverted
           // The far end of an inverted list is its top: the header goes there.
           ListFooterComponent={header}
-          contentContainerStyle={[
-            styles.inset,
-            watcher.reversed ? null : styles.fromTop,
-            flippedPadding(contentContainerStyle),
-          ]}
+          contentContainerStyle={contentStyle}
           scrollEventThrottle={16}
           initialNumToRender={20}
           windowSize={5}
