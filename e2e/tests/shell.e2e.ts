@@ -43,16 +43,16 @@ test.describe('the app shell', () => {
     await page.getByTestId('policy-dialog').getByText('Close', { exact: true }).click();
     await expect(page.getByTestId('policy-dialog')).toHaveCount(0);
     // The drawer's pages are pushed over the tabs, each with its way back.
-    for (const [entry, pushed, missing] of [
-      ['drawer-invite', 'pushed-page-invite', 'missing-page-invite'],
-      ['drawer-merchants', 'pushed-page-info', 'missing-page-merchants'],
+    for (const [entry, pushed, shown, back] of [
+      ['drawer-invite', 'pushed-page-invite', 'missing-page-invite', 'pushed-page-back'],
+      ['drawer-merchants', 'pushed-page-info', 'merchants-page', 'page-back'],
     ]) {
       await page.getByTestId('shell-menu').click();
       await page.getByTestId(entry).click();
       await expect(page.getByTestId(pushed)).toBeVisible();
-      await expect(page.getByTestId(missing)).toBeVisible();
+      await expect(page.getByTestId(shown)).toBeVisible();
       await screenshotOf(page, `shell-${pushed}`);
-      await page.getByTestId('pushed-page-back').click();
+      await page.getByTestId(back).click();
       await expect(page.getByTestId(pushed)).toHaveCount(0);
     }
     await expect(page.getByTestId('tab-chip-tab_home')).toBeVisible();

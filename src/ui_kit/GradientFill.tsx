@@ -33,7 +33,14 @@ export function GradientFill({
   // One id per fill: two gradients of one name on a web page would share the first's colours.
   const id = `gradient-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
-    <Svg style={[StyleSheet.absoluteFill, style]} preserveAspectRatio="none" pointerEvents="none">
+    // The size is given as well as the fill: the browser's SVG would stay at its own 300 × 150.
+    <Svg
+      width="100%"
+      height="100%"
+      style={[StyleSheet.absoluteFill, style]}
+      preserveAspectRatio="none"
+      pointerEvents="none"
+    >
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" {...ends[direction]}>
           <Stop offset="0" stopColor={colors[0]} />

@@ -18,12 +18,14 @@ import { lobbyStrings } from './en/lobby';
 import { mascotStrings } from './en/mascot';
 import { mascotCompanionStrings } from './en/mascotCompanion';
 import { mediaStrings } from './en/media';
+import { merchantsStrings } from './en/merchants';
 import { profileStrings } from './en/profile';
 import { realtimeStrings } from './en/realtime';
 import { roomChatStrings } from './en/roomChat';
 import { roomCommandStrings } from './en/roomCommands';
 import { roomsStrings } from './en/rooms';
 import { sessionStrings } from './en/session';
+import { staffApplicationStrings } from './en/staffApplication';
 import { storeStrings } from './en/store';
 import { shellStrings } from './en/shell';
 import { privateChatStrings } from './en/privateChat';
@@ -77,6 +79,8 @@ export const englishStrings = lazySections({
   countryPicker: () => countryPickerStrings,
   profile: () => profileStrings,
   feedback: () => feedbackStrings,
+  merchants: () => merchantsStrings,
+  staffApplication: () => staffApplicationStrings,
   time: () => timeStrings,
   media: () => mediaStrings,
   landing: () => landingStrings,

@@ -8,3 +8,6 @@ export {
 } from './ProfileCoverImage';
 export { GenderPromptSheet } from './GenderPromptSheet';
 export { FeedbackScreen, type FeedbackScreenProps } from './feedback/FeedbackScreen';
+export { StaffApplicationPanel } from './staff/StaffApplicationPanel';
+export { StaffApplicationSheet, openStaffApplicationSheet } from './staff/StaffApplicationSheet';
+export { BadgesPage } from './badges/BadgesPage';

@@ -9,18 +9,16 @@ import { currentStrings } from '@/core/strings';
 import { palette, spacing } from '@/core/theme';
 import { GamesScreen } from '@/features/games/views';
 import { FeedbackScreen } from '@/features/profile/views';
-import { EmoticonPackPage } from '@/features/wallet/views';
+import { EmoticonPackPage, MerchantsInfoScreen } from '@/features/wallet/views';
 import { PhotoViewerScreen } from '@/ui_kit/media/PhotoViewerScreen';
 
 import { MissingPage, type MissingPageName } from './MissingPage';
 
 /** The placeholder's name for each page this version does not have yet. */
-function missingPageName(page: PushedPage): MissingPageName {
+function missingPageName(page: Exclude<PushedPage, { kind: 'info' }>): MissingPageName {
   switch (page.kind) {
     case 'profile':
       return 'memberProfile';
-    case 'info':
-      return page.page === 'badges' ? 'badges' : 'merchants';
     case 'photo':
       return 'memberProfile';
     default:
@@ -29,7 +27,13 @@ function missingPageName(page: PushedPage): MissingPageName {
 }
 
 /** A page this version lacks, with a way back. */
-function MissingPushedPage({ page, onBack }: { page: PushedPage; onBack: () => void }) {
+function MissingPushedPage({
+  page,
+  onBack,
+}: {
+  page: Exclude<PushedPage, { kind: 'info' }>;
+  onBack: () => void;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.fill, { paddingTop: insets.top }]}>
@@ -58,6 +62,8 @@ function PushedPageView({ page, onBack }: { page: PushedPage; onBack: () => void
       return <FeedbackScreen onBack={onBack} />;
     case 'emoticonPack':
       return <EmoticonPackPage packId={page.packId} onBack={onBack} />;
+    case 'info':
+      return <MerchantsInfoScreen page={page.page} onBack={onBack} />;
     default:
       return <MissingPushedPage page={page} onBack={onBack} />;
   }

@@ -1,0 +1,42 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { recordVisit } from '@/core/config';
+import type { InfoScreenPage } from '@/core/navigation';
+import { currentStrings } from '@/core/strings';
+import { fonts } from '@/core/theme';
+import { BadgesPage } from '@/features/profile/views';
+import { PageAppBar, SkyBackground } from '@/ui_kit';
+
+import { MerchantsPage } from './MerchantsPage';
+
+export interface MerchantsInfoScreenProps {
+  /** Which of the two information pages it shows. */
+  page: InfoScreenPage;
+  /** Leaves the screen (one step back). */
+  onBack: () => void;
+}
+
+/** The information screen pushed over the shell: the Merchants page or the Badges page. */
+export function MerchantsInfoScreen({ page, onBack }: MerchantsInfoScreenProps) {
+  const texts = currentStrings.merchants;
+  useEffect(() => {
+    void recordVisit('explore');
+  }, []);
+  return (
+    <SkyBackground theme="sunriseRise" style={styles.page}>
+      <PageAppBar
+        title={page === 'merchants' ? texts.merchantsTitle : texts.badgesTitle}
+        titleStyle={styles.title}
+        onBack={onBack}
+        testID="info-app-bar"
+      />
+      {page === 'merchants' ? <MerchantsPage onClose={onBack} /> : <BadgesPage />}
+    </SkyBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  title: { fontFamily: fonts.nunito900 },
+});
