@@ -86,10 +86,7 @@ export { AppText, textVariants, type AppTextProps, type TextVariant } from './Ap
 export { GradientFill, type GradientFillProps, type GradientDirection } from './GradientFill';
 export { PageAppBar, type PageAppBarProps } from './PageAppBar';
 export { PageMissingNotice, type PageMissingNoticeProps } from './PageMissingNotice';
-export {
-  GradientActionCard,
-  type GradientActionCardProps,
-} from './GradientActionCard';
+export { GradientActionCard, type GradientActionCardProps } from './GradientActionCard';
 export { SheetScrollPanel, type SheetScrollPanelProps } from './SheetScrollPanel';
 export {
   keyboardOrSafeBottomInset,
