@@ -9,6 +9,7 @@ jest.mock('@/core/platform/haptics', () => require('@/core/platform/fakes/haptic
 jest.mock('@/core/platform/audio', () => require('@/core/platform/fakes/audio'));
 jest.mock('@/core/platform/clipboard', () => require('@/core/platform/fakes/clipboard'));
 jest.mock('@/core/platform/share', () => require('@/core/platform/fakes/share'));
+jest.mock('@/core/platform/viewCapture', () => require('@/core/platform/fakes/viewCapture'));
 jest.mock('@/core/platform/imagePicker', () => require('@/core/platform/fakes/imagePicker'));
 jest.mock('@/core/platform/textAssets', () => require('@/core/platform/fakes/textAssets'));
 jest.mock('@/core/platform/soundAssets', () => require('@/core/platform/fakes/soundAssets'));

@@ -7,6 +7,7 @@ import { seedGlims } from './routes/glims';
 import { createInboxState } from './routes/inbox';
 import { seedMascot } from './routes/mascot';
 import { seedMerchants } from './routes/merchants';
+import { seedProfiles } from './routes/memberProfiles';
 import { createPrivateChatState } from './routes/privateChat';
 import { createRealtimeState } from './routes/realtime';
 import { createRoomChatState } from './routes/roomChat';
@@ -40,5 +41,6 @@ export function createSeedState(): BackendState {
     mascot: seedMascot(),
     feedback: seedFeedback(),
     merchants: seedMerchants(),
+    profiles: seedProfiles(),
   };
 }

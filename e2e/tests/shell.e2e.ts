@@ -42,19 +42,21 @@ test.describe('the app shell', () => {
     await expect(page.getByTestId('policy-sections')).toBeVisible({ timeout: 10_000 });
     await page.getByTestId('policy-dialog').getByText('Close', { exact: true }).click();
     await expect(page.getByTestId('policy-dialog')).toHaveCount(0);
-    // The drawer's pages are pushed over the tabs, each with its way back.
-    for (const [entry, pushed, shown, back] of [
-      ['drawer-invite', 'pushed-page-invite', 'missing-page-invite', 'pushed-page-back'],
-      ['drawer-merchants', 'pushed-page-info', 'merchants-page', 'page-back'],
-    ]) {
-      await page.getByTestId('shell-menu').click();
-      await page.getByTestId(entry).click();
-      await expect(page.getByTestId(pushed)).toBeVisible();
-      await expect(page.getByTestId(shown)).toBeVisible();
-      await screenshotOf(page, `shell-${pushed}`);
-      await page.getByTestId(back).click();
-      await expect(page.getByTestId(pushed)).toHaveCount(0);
-    }
+    // The drawer's invite entry opens its sheet over the tabs.
+    await page.getByTestId('shell-menu').click();
+    await page.getByTestId('drawer-invite').click();
+    await expect(page.getByTestId('invite-sheet')).toBeVisible();
+    await expect(page.getByTestId('app-drawer')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('invite-sheet')).toHaveCount(0);
+    // The drawer's "Merchants" pushes its page over the tabs, with its way back.
+    await page.getByTestId('shell-menu').click();
+    await page.getByTestId('drawer-merchants').click();
+    await expect(page.getByTestId('pushed-page-info')).toBeVisible();
+    await expect(page.getByTestId('merchants-page')).toBeVisible();
+    await screenshotOf(page, 'shell-pushed-page-info');
+    await page.getByTestId('page-back').click();
+    await expect(page.getByTestId('pushed-page-info')).toHaveCount(0);
     await expect(page.getByTestId('tab-chip-tab_home')).toBeVisible();
     await page.getByTestId('shell-menu').click();
     await page.getByTestId('drawer-clear-cache').click();

@@ -33,7 +33,7 @@ export function GradientFill({
   // One id per fill: two gradients of one name on a web page would share the first's colours.
   const id = `gradient-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
-    // The size is given as well as the fill: the browser's SVG would stay at its own 300 × 150.
+    // Sized in full: a browser draws an svg without a size at 300 × 150, whatever its box.
     <Svg
       width="100%"
       height="100%"

@@ -92,6 +92,7 @@ export {
   keyboardOrSafeBottomInset,
   useKeyboardOrSafeBottomInset,
   useKeyboardHeight,
+  useTallSheetFrame,
 } from './insets';
 export { clearTextField, type ClearableTextField } from './textField';
 export {

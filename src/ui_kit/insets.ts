@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { Keyboard, Platform } from 'react-native';
+import { Keyboard, Platform, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 /** The larger of the keyboard's covered height and the bottom safe-area inset. */
@@ -37,4 +37,14 @@ export function useKeyboardHeight(): number {
 export function useKeyboardOrSafeBottomInset(): number {
   const safeBottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return keyboardOrSafeBottomInset(useKeyboardHeight(), safeBottom);
+}
+
+/**
+ * The frame of a sheet that may take the whole height: no taller than the screen below
+ * the status bar, its content kept above the keyboard and the system bars with `gap` more.
+ */
+export function useTallSheetFrame(gap: number = 0): { maxHeight: number; paddingBottom: number } {
+  const { height } = useWindowDimensions();
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  return { maxHeight: height - topInset, paddingBottom: gap + useKeyboardOrSafeBottomInset() };
 }

@@ -14,6 +14,7 @@ import { glimsRoutes } from './glims';
 import { mascotRoutes } from './mascot';
 import { mediaRoutes } from './media';
 import { merchantsRoutes } from './merchants';
+import { memberProfilesRoutes } from './memberProfiles';
 import { privateChatRoutes } from './privateChat';
 import { profileRoutes } from './profile';
 import { realtimeRoutes } from './realtime';
@@ -47,6 +48,7 @@ export const featureModules: FeatureModule[] = [
   mediaRoutes,
   chatCommandsRoutes,
   profileRoutes,
+  memberProfilesRoutes,
   exploreRoutes,
   emailVerificationRoutes,
   accountRoutes,

@@ -228,6 +228,29 @@ export function copyCurrentUser(user: CurrentUser, changes: CurrentUserChanges):
   return copy;
 }
 
+/**
+ * The held user with the profile fields of a profile save's reply: name, bio, gender,
+ * birth date, pictures and country. Everything else (balance, PIN flag, level, role,
+ * powers, settings, token) stays as held: the reply may leave it out, and a balance
+ * that changed while the save ran must not go back to the one the server read.
+ */
+export function withProfileFields(held: CurrentUser, reply: CurrentUser): CurrentUser {
+  const copy: CurrentUser = {
+    ...held,
+    // A reply without a full name shows the username, and the held one is the one to show.
+    displayName: reply.displayName === reply.username ? held.username : reply.displayName,
+    bio: reply.bio,
+    gender: reply.gender,
+    dateOfBirth: reply.dateOfBirth,
+    avatarUrl: reply.avatarUrl,
+    coverUrl: reply.coverUrl,
+    country: reply.country,
+    region: reply.region,
+  };
+  if (isBalanceUnsent(held)) unsentBalanceRecords.add(copy);
+  return copy;
+}
+
 export function isSignedIn(user: CurrentUser): boolean {
   return user.id !== '' && user.id !== signedOutUserId && !!user.token;
 }

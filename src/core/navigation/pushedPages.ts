@@ -18,8 +18,7 @@ export type PushedPage =
   /** A profile photo: an address or a media path. */
   | { kind: 'photo'; photo: string }
   | { kind: 'games' }
-  | { kind: 'feedback' }
-  | { kind: 'invite' };
+  | { kind: 'feedback' };
 
 /**
  * The pages pushed over the tabs, the top one last. Feature code pushes with `pushPage`

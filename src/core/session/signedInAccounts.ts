@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
 
-import { isSignedIn, type CurrentUser } from '@/core/models/currentUser';
+import { isSignedIn, withProfileFields, type CurrentUser } from '@/core/models/currentUser';
 import { appStore, type AppStore } from '@/core/state/appStore';
 
-import { currentUserProvider, keepKnownBalance } from './currentUserState';
+import { currentUserProvider, keepKnownBalance, setCurrentUser } from './currentUserState';
 
 export const maxSignedInAccounts = 2;
 
@@ -119,6 +119,29 @@ export function removeSignedInAccount(
   store.set(heldAccountsAtom, remaining);
   const wasCurrent = key.toLowerCase() === currentUsername.toLowerCase();
   return wasCurrent && remaining.length > 0 ? remaining[0] : null;
+}
+
+/**
+ * The reply of a profile save made for `savedFor`: its profile fields go into that
+ * account, as the current user and as a held account, each keeping the rest of what
+ * it holds. Another account that became current meanwhile is left as it is.
+ */
+export function applyProfileReply(
+  reply: CurrentUser,
+  savedFor: CurrentUser,
+  store: AppStore = appStore,
+): void {
+  const current = store.get(currentUserProvider);
+  if (isSignedIn(current) && current.id === savedFor.id) {
+    setCurrentUser(withProfileFields(current, reply), store);
+  }
+  changeAccounts(store, (accounts) =>
+    accounts.some((account) => account.id === savedFor.id)
+      ? accounts.map((account) =>
+          account.id === savedFor.id ? withProfileFields(account, reply) : account,
+        )
+      : accounts,
+  );
 }
 
 export function clearSignedInAccounts(store: AppStore = appStore): void {

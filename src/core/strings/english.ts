@@ -7,11 +7,13 @@ import { composerStrings } from './en/composer';
 import { countryPickerStrings } from './en/countryPicker';
 import { drawerStrings } from './en/drawer';
 import { dropsStrings } from './en/drops';
+import { editProfileStrings } from './en/editProfile';
 import { effectsStrings } from './en/effects';
 import { feedbackStrings } from './en/feedback';
 import { gamesStrings } from './en/games';
 import { homeStrings } from './en/home';
 import { inboxStrings } from './en/inbox';
+import { inviteStrings } from './en/invite';
 import { giftsStrings } from './en/gifts';
 import { landingStrings } from './en/landing';
 import { lobbyStrings } from './en/lobby';
@@ -19,7 +21,9 @@ import { mascotStrings } from './en/mascot';
 import { mascotCompanionStrings } from './en/mascotCompanion';
 import { mediaStrings } from './en/media';
 import { merchantsStrings } from './en/merchants';
+import { platformStrings } from './en/platform';
 import { profileStrings } from './en/profile';
+import { profilePageStrings } from './en/profilePage';
 import { realtimeStrings } from './en/realtime';
 import { roomChatStrings } from './en/roomChat';
 import { roomCommandStrings } from './en/roomCommands';
@@ -78,11 +82,15 @@ export const englishStrings = lazySections({
   effects: () => effectsStrings,
   countryPicker: () => countryPickerStrings,
   profile: () => profileStrings,
+  profilePage: () => profilePageStrings,
+  editProfile: () => editProfileStrings,
+  invite: () => inviteStrings,
   feedback: () => feedbackStrings,
   merchants: () => merchantsStrings,
   staffApplication: () => staffApplicationStrings,
   time: () => timeStrings,
   media: () => mediaStrings,
+  platform: () => platformStrings,
   landing: () => landingStrings,
   mascot: () => mascotStrings,
   auth: () => authStrings,

@@ -2,7 +2,7 @@ import { useStore } from 'jotai';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { currentUserProvider, replaceSignedInAccount, setCurrentUser } from '@/core/session';
+import { applyProfileReply, currentUserProvider } from '@/core/session';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette, spacing } from '@/core/theme';
 import { showErrorToast, useShownFlag } from '@/ui_kit';
@@ -21,15 +21,15 @@ export function GenderPromptSheet({ onSaved }: { onSaved: () => void }) {
   const texts = currentStrings.profile;
 
   const saveGender = async () => {
-    const token = store.get(currentUserProvider).token;
-    if (chosen === null || !token || saving) return;
+    const user = store.get(currentUserProvider);
+    if (chosen === null || !user.token || saving) return;
     setSaving(true);
-    const result = await updateProfile(token, { gender: chosen });
+    const result = await updateProfile(user.token, { gender: chosen });
+    // The server has the gender now, so the reply is kept even when the sheet went away.
+    if (result.ok && result.data) applyProfileReply(result.data, user, store);
     if (!shown.current) return;
     setSaving(false);
     if (result.ok && result.data) {
-      setCurrentUser(result.data, store);
-      replaceSignedInAccount(result.data, store);
       onSaved();
       return;
     }

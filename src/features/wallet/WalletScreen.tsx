@@ -14,8 +14,13 @@ import { WalletSendSection } from './WalletScreen/WalletSendSection';
 import { WaysToEarnList } from './WalletScreen/WaysToEarnList';
 
 /** The Glims page: the balance, ways to earn, sending and the history, over the morning sky. */
-export function WalletScreen() {
-  const wallet = useWalletScreen();
+export interface WalletScreenProps {
+  /** The earn tile "Invite friends" opens the invite sheet with it. */
+  onInviteFriends: () => void;
+}
+
+export function WalletScreen({ onInviteFriends }: WalletScreenProps) {
+  const wallet = useWalletScreen(onInviteFriends);
   const { page, state } = wallet;
   const texts = currentStrings.walletPage;
   const refresh = (

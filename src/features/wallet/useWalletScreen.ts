@@ -29,7 +29,8 @@ const signupRewardsNow = unwrap(signupRewardsProvider, () => undefined);
 const feedbackRewardsNow = unwrap(feedbackRewardsProvider, () => undefined);
 
 /** The Glims page's state and handlers; the page is built anew at each opening. */
-export function useWalletScreen() {
+/** `onInviteFriends` opens the invite sheet, which the shell hands in: it knows every feature. */
+export function useWalletScreen(onInviteFriends: () => void) {
   const store = useStore();
   const [page] = useState(
     () =>
@@ -91,7 +92,7 @@ export function useWalletScreen() {
           store.set(currentViewProvider, lobbyViewKey);
           break;
         case 'inviteFriends':
-          pushPage({ kind: 'invite' }, store);
+          onInviteFriends();
           break;
         case 'feedback':
           pushPage({ kind: 'feedback' }, store);
@@ -103,7 +104,7 @@ export function useWalletScreen() {
           break;
       }
     },
-    [store],
+    [store, onInviteFriends],
   );
 
   const onScroll = useCallback(

@@ -1,59 +1,20 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { popPage, pushedPagesProvider, type PushedPage } from '@/core/navigation';
-import { currentStrings } from '@/core/strings';
-import { palette, spacing } from '@/core/theme';
+import { popPage, pushPage, pushedPagesProvider, type PushedPage } from '@/core/navigation';
+import { palette } from '@/core/theme';
 import { GamesScreen } from '@/features/games/views';
-import { FeedbackScreen } from '@/features/profile/views';
+import { FeedbackScreen, ProfileScreen } from '@/features/profile/views';
+import { setMemberProfileOpener } from '@/features/rooms';
 import { EmoticonPackPage, MerchantsInfoScreen } from '@/features/wallet/views';
 import { PhotoViewerScreen } from '@/ui_kit/media/PhotoViewerScreen';
-
-import { MissingPage, type MissingPageName } from './MissingPage';
-
-/** The placeholder's name for each page this version does not have yet. */
-function missingPageName(page: Exclude<PushedPage, { kind: 'info' }>): MissingPageName {
-  switch (page.kind) {
-    case 'profile':
-      return 'memberProfile';
-    case 'photo':
-      return 'memberProfile';
-    default:
-      return page.kind;
-  }
-}
-
-/** A page this version lacks, with a way back. */
-function MissingPushedPage({
-  page,
-  onBack,
-}: {
-  page: Exclude<PushedPage, { kind: 'info' }>;
-  onBack: () => void;
-}) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.fill, { paddingTop: insets.top }]}>
-      <Pressable
-        testID="pushed-page-back"
-        accessibilityRole="button"
-        accessibilityLabel={currentStrings.shell.back}
-        onPress={onBack}
-        style={styles.back}
-      >
-        <MaterialIcons name="arrow-back" size={24} color={palette.title} />
-      </Pressable>
-      <MissingPage name={missingPageName(page)} />
-    </View>
-  );
-}
 
 /** The screen of one pushed page; `onBack` leaves it. */
 function PushedPageView({ page, onBack }: { page: PushedPage; onBack: () => void }) {
   switch (page.kind) {
+    case 'profile':
+      return <ProfileScreen username={page.username} onBack={onBack} />;
     case 'photo':
       return <PhotoViewerScreen photo={page.photo} onClose={onBack} />;
     case 'games':
@@ -64,8 +25,6 @@ function PushedPageView({ page, onBack }: { page: PushedPage; onBack: () => void
       return <EmoticonPackPage packId={page.packId} onBack={onBack} />;
     case 'info':
       return <MerchantsInfoScreen page={page.page} onBack={onBack} />;
-    default:
-      return <MissingPushedPage page={page} onBack={onBack} />;
   }
 }
 
@@ -77,6 +36,12 @@ export function PushedPageHost() {
   const store = useStore();
   const pages = useAtomValue(pushedPagesProvider);
   const anyPushed = pages.length > 0;
+
+  // A room member's "View profile" pushes the profile here, for as long as the host is up.
+  useEffect(() => {
+    setMemberProfileOpener((username) => pushPage({ kind: 'profile', username }, store));
+    return () => setMemberProfileOpener(null);
+  }, [store]);
 
   // Registered when the first page is pushed, so it comes before the tabs' own back.
   useEffect(() => {
@@ -102,6 +67,4 @@ export function PushedPageHost() {
 
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: palette.pageFill },
-  fill: { flex: 1 },
-  back: { padding: spacing.lg, alignSelf: 'flex-start' },
 });

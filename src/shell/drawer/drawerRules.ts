@@ -27,6 +27,7 @@ export function drawerLevelText(level: number): string {
 export type DrawerAction =
   | { kind: 'view'; view: ViewKey }
   | { kind: 'push'; page: PushedPage }
+  | { kind: 'inviteFriends' }
   | { kind: 'policy'; icon: PolicyIcon; slug: string; title: string }
   | { kind: 'clearCache' }
   | { kind: 'signOut' };
@@ -117,8 +118,7 @@ export function drawerEntries(signedIn: boolean, counts: DrawerCounts): DrawerEn
   if (signedIn) {
     entries.push(
       row('invite', 'card-giftcard', texts.inviteFriends, palette.coinOrange, {
-        kind: 'push',
-        page: { kind: 'invite' },
+        kind: 'inviteFriends',
       }),
       row('feedback', 'forum', texts.talkToUs, palette.selectedText, {
         kind: 'push',

@@ -9,6 +9,7 @@ import { settledValue } from '@/core/state/settledValue';
 import { currentStrings } from '@/core/strings';
 import { liveGamesCountProvider } from '@/features/games';
 import { appVersionProvider } from '@/features/profile';
+import { showInviteFriendsSheet } from '@/features/profile/views';
 import {
   claimDailyCheckIn,
   dailyCheckInProvider,
@@ -58,6 +59,9 @@ export function useAppDrawer() {
         return;
       case 'push':
         pushPage(action.page, store);
+        return;
+      case 'inviteFriends':
+        showInviteFriendsSheet();
         return;
       case 'policy':
         showPolicyDialog(action.icon, action.slug, action.title);

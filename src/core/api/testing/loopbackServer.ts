@@ -10,6 +10,8 @@ export interface SeenRequest {
   url: string;
   headers: IncomingHttpHeaders;
   rawBody: string;
+  /** The body byte for byte, for uploads. */
+  bodyBytes: Buffer;
 }
 
 export interface LoopbackReply {
@@ -64,6 +66,7 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
         url: request.url ?? '',
         headers: request.headers,
         rawBody: Buffer.concat(chunks).toString('utf8'),
+        bodyBytes: Buffer.concat(chunks),
       };
       seen.push(arrived);
       const handler = handlers.get(`${arrived.method} ${arrived.url.replace(/\?.*$/, '')}`);

@@ -40,7 +40,6 @@ export const shellStrings = {
     signIn: 'Signing in',
     signUp: 'Signing up',
     merchants: 'The merchants page',
-    invite: 'Inviting friends',
     feedback: 'Feedback',
   },
 };

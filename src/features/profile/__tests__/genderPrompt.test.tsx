@@ -8,6 +8,7 @@ import {
   currentUserProvider,
   setCurrentUser,
   signedInAccountsProvider,
+  updateBalance,
 } from '@/core/session';
 import { showErrorToast } from '@/ui_kit';
 
@@ -52,6 +53,31 @@ describe('the gender prompt', () => {
     expect(store.get(currentUserProvider).gender).toBe('female');
     expect(store.get(currentUserProvider).token).toBe('tok');
     expect(store.get(signedInAccountsProvider)[0].gender).toBe('female');
+  });
+
+  it('takes the profile fields of the reply and keeps the balance, PIN flag and level held', async () => {
+    const { store, onSaved } = renderSheet();
+    const held = { id: 'usr_ana', username: 'ana', glims_balance: 500, has_pin: true, xp_level: 7 };
+    setCurrentUser(currentUserFromJson(held, 'tok'), store);
+    server.handle('PUT /v1/users/profile', () => {
+      // A gift lands while the save runs; the reply still carries the balance the server read.
+      updateBalance(640, store);
+      return {
+        status: 200,
+        json: { id: 'usr_ana', username: 'ana', gender: 'male', glims_balance: 500 },
+      };
+    });
+    fireEvent.press(screen.getByText('Male'));
+    await act(async () => fireEvent.press(screen.getByTestId('gender-continue')));
+    await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));
+    const user = store.get(currentUserProvider);
+    expect([user.gender, user.glimsBalance, user.hasPin, user.level]).toEqual([
+      'male',
+      640,
+      true,
+      7,
+    ]);
+    expect(store.get(signedInAccountsProvider)[0].gender).toBe('male');
   });
 
   it.each([

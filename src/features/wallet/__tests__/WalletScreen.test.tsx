@@ -26,6 +26,7 @@ const logLines = captureLogLines();
 const loadWaitMs = 4000;
 jest.setTimeout(15_000);
 let store: AppStore;
+const inviteFriends = jest.fn();
 
 function renderWallet(fields: Record<string, unknown> = {}) {
   setCurrentUser(
@@ -37,13 +38,14 @@ function renderWallet(fields: Record<string, unknown> = {}) {
   );
   return render(
     <Provider store={store}>
-      <WalletScreen />
+      <WalletScreen onInviteFriends={inviteFriends} />
       <UiKitHost />
     </Provider>,
   );
 }
 
 beforeEach(() => {
+  inviteFriends.mockClear();
   store = createStore();
   loopback.backend.state.tokens.set('tok-demo', 'usr_demo');
 });
@@ -150,7 +152,6 @@ describe('the Glims page', () => {
     ['milestones', { view: 'tab_profile', pushed: [] }],
     ['tovi', { view: 'tab_home', pushed: [] }],
     ['glim-rain', { view: 'tab_lobby', pushed: [] }],
-    ['invite', { view: 'tab_glims', pushed: [{ kind: 'invite' }] }],
     ['feedback', { view: 'tab_glims', pushed: [{ kind: 'feedback' }] }],
     ['games', { view: 'tab_glims', pushed: [{ kind: 'games' }] }],
   ])('leads the %s tile to its page', (tile, where) => {
@@ -162,6 +163,16 @@ describe('the Glims page', () => {
       view: store.get(currentViewProvider),
       pushed: store.get(pushedPagesProvider),
     }).toEqual(where);
+  });
+
+  it('opens the invite sheet from the invite tile, staying on the wallet', () => {
+    store.set(currentViewProvider, glimsViewKey);
+    renderWallet();
+    openCard('wallet-earn-card', 'Ways to earn');
+    fireEvent.press(screen.getByTestId('wallet-earn-invite'));
+    expect(inviteFriends).toHaveBeenCalledTimes(1);
+    expect(store.get(currentViewProvider)).toBe(glimsViewKey);
+    expect(store.get(pushedPagesProvider)).toEqual([]);
   });
 
   it('shows a debit without counterparty or note with only its time and reference', async () => {

@@ -70,7 +70,7 @@ describe('the drawer entries', () => {
     ['settings', { kind: 'view', view: accountsViewKey }],
     ['games', { kind: 'push', page: { kind: 'games' } }],
     ['merchants', { kind: 'push', page: { kind: 'info', page: 'merchants' } }],
-    ['invite', { kind: 'push', page: { kind: 'invite' } }],
+    ['invite', { kind: 'inviteFriends' }],
     ['feedback', { kind: 'push', page: { kind: 'feedback' } }],
     ['clear-cache', { kind: 'clearCache' }],
     ['sign-out', { kind: 'signOut' }],

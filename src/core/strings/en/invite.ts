@@ -1,0 +1,22 @@
+/** Texts of the invite sheet, its card and the invitation it passes on. */
+export const inviteStrings = {
+  title: 'Invite friends',
+  greetingLine: 'Join me on Velmora! Chat rooms, games and gifts.',
+  signUpWithCode: 'Sign up with my code ',
+  bonusText: (amount: number) => ` and get ${amount} Glims`,
+  joinPath: '/join/',
+  cardHeadline: 'Join me on Velmora!',
+  cardTagline: 'Chat rooms, games and gifts',
+  cardCodeLabel: 'MY CODE',
+  cardBonusLead: 'Sign up with it and get ',
+  rewardLead: 'You get ',
+  rewardTail: ' for every friend who joins with your code.',
+  copy: 'Copy invite',
+  copied: 'Invite copied',
+  copyFailed: 'Could not copy the invite: ',
+  share: 'Share invite',
+  opening: 'Opening…',
+  shareSubject: 'Join me on Velmora',
+  shareFileName: 'velmora-invite.png',
+  shareFailed: 'Could not open sharing: ',
+};
