@@ -5,7 +5,12 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { popPage, pushPage, pushedPagesProvider, type PushedPage } from '@/core/navigation';
 import { palette } from '@/core/theme';
 import { GamesScreen } from '@/features/games/views';
-import { FeedbackScreen, ProfileScreen } from '@/features/profile/views';
+import {
+  BadgesPage,
+  FeedbackScreen,
+  ProfileScreen,
+  StaffApplicationPanel,
+} from '@/features/profile/views';
 import { setMemberProfileOpener } from '@/features/rooms';
 import { EmoticonPackPage, MerchantsInfoScreen } from '@/features/wallet/views';
 import { PhotoViewerScreen } from '@/ui_kit/media/PhotoViewerScreen';
@@ -24,7 +29,14 @@ function PushedPageView({ page, onBack }: { page: PushedPage; onBack: () => void
     case 'emoticonPack':
       return <EmoticonPackPage packId={page.packId} onBack={onBack} />;
     case 'info':
-      return <MerchantsInfoScreen page={page.page} onBack={onBack} />;
+      return (
+        <MerchantsInfoScreen
+          page={page.page}
+          onBack={onBack}
+          staffApplicationCard={<StaffApplicationPanel />}
+          badgesPage={<BadgesPage />}
+        />
+      );
   }
 }
 

@@ -1,11 +1,10 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { recordVisit } from '@/core/config';
 import type { InfoScreenPage } from '@/core/navigation';
 import { currentStrings } from '@/core/strings';
 import { fonts } from '@/core/theme';
-import { BadgesPage } from '@/features/profile/views';
 import { PageAppBar, SkyBackground } from '@/ui_kit';
 
 import { MerchantsPage } from './MerchantsPage';
@@ -15,10 +14,22 @@ export interface MerchantsInfoScreenProps {
   page: InfoScreenPage;
   /** Leaves the screen (one step back). */
   onBack: () => void;
+  /** The Merchants page's staff application card, under the merchant call card. */
+  staffApplicationCard: ReactNode;
+  /** The content of the Badges page. */
+  badgesPage: ReactNode;
 }
 
-/** The information screen pushed over the shell: the Merchants page or the Badges page. */
-export function MerchantsInfoScreen({ page, onBack }: MerchantsInfoScreenProps) {
+/**
+ * The information screen pushed over the shell: the Merchants page or the Badges page. The
+ * staff card and the badges are the profile feature's; the shell hands them in.
+ */
+export function MerchantsInfoScreen({
+  page,
+  onBack,
+  staffApplicationCard,
+  badgesPage,
+}: MerchantsInfoScreenProps) {
   const texts = currentStrings.merchants;
   useEffect(() => {
     void recordVisit('explore');
@@ -31,7 +42,11 @@ export function MerchantsInfoScreen({ page, onBack }: MerchantsInfoScreenProps) 
         onBack={onBack}
         testID="info-app-bar"
       />
-      {page === 'merchants' ? <MerchantsPage onClose={onBack} /> : <BadgesPage />}
+      {page === 'merchants' ? (
+        <MerchantsPage onClose={onBack} staffApplicationCard={staffApplicationCard} />
+      ) : (
+        badgesPage
+      )}
     </SkyBackground>
   );
 }

@@ -1,8 +1,8 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { currentStrings } from '@/core/strings';
 import { fonts, palette, spacing } from '@/core/theme';
-import { StaffApplicationPanel } from '@/features/profile/views';
 import { AppText, GradientActionCard, useKeyboardOrSafeBottomInset } from '@/ui_kit';
 import { Text } from '@/ui_kit/text';
 
@@ -22,7 +22,13 @@ function SectionTitle({ text }: { text: string }) {
 }
 
 /** The Merchants page: what merchants do, the ways to apply, the rules and the directory. */
-export function MerchantsPage({ onClose }: { onClose: () => void }) {
+export function MerchantsPage({
+  onClose,
+  staffApplicationCard,
+}: {
+  onClose: () => void;
+  staffApplicationCard: ReactNode;
+}) {
   const page = useMerchantsPage(onClose);
   const texts = currentStrings.merchants;
   const bottomInset = useKeyboardOrSafeBottomInset();
@@ -48,7 +54,7 @@ export function MerchantsPage({ onClose }: { onClose: () => void }) {
         testID="merchant-call"
         buttonTestID="merchant-apply"
       />
-      <StaffApplicationPanel />
+      {staffApplicationCard}
       {page.rules.length === 0 ? null : (
         <MerchantRulesCard
           rules={page.rules}

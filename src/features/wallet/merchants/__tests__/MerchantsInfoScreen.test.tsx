@@ -11,6 +11,8 @@ import { UiKitHost } from '@/ui_kit';
 import { closeSheet, sheetSlot } from '@/ui_kit/host/sheet';
 import { dismissStatusToast, statusToastSlot } from '@/ui_kit/host/statusToast';
 
+import { BadgesPage, StaffApplicationPanel } from '@/features/profile/views';
+
 import { MerchantsInfoScreen } from '../../views';
 
 // The information screen against the backend double.
@@ -38,7 +40,12 @@ afterEach(() => {
 function renderInfo(page: InfoScreenPage = 'merchants') {
   return render(
     <Provider store={store}>
-      <MerchantsInfoScreen page={page} onBack={() => events.push('closed')} />
+      <MerchantsInfoScreen
+        page={page}
+        onBack={() => events.push('closed')}
+        staffApplicationCard={<StaffApplicationPanel />}
+        badgesPage={<BadgesPage />}
+      />
       <UiKitHost />
     </Provider>,
   );
