@@ -28,11 +28,13 @@ export function useMerchantsPage(closePage: () => void) {
   const directory = useServerRead({
     queryKey: useSessionQueryKey('merchants', 'directory'),
     queryFn: () => dataOrThrow(fetchMerchants()),
+    refetchOnMount: 'always',
     gcTime: 0,
   });
   const rulesRead = useServerRead({
     queryKey: useSessionQueryKey('merchants', 'rules'),
     queryFn: () => dataOrThrow(fetchMerchantRules()),
+    refetchOnMount: 'always',
     gcTime: 0,
   });
   const [rulesExpanded, setRulesExpanded] = useState(false);

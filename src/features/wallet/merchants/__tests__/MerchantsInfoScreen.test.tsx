@@ -5,6 +5,7 @@ import { withLoopbackBackend } from '@/core/config/__fixtures__/loopbackBackend'
 import { captureLogLines } from '@/core/log/testing/logCapture';
 import type { InfoScreenPage } from '@/core/navigation';
 import { currentViewProvider, homeViewKey } from '@/core/navigation';
+import { serverReads } from '@/core/query';
 import { currentUserFromJson, setCurrentUser } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
 import { UiKitHost } from '@/ui_kit';
@@ -32,6 +33,7 @@ beforeEach(() => {
   store.sub(currentViewProvider, () => events.push(`view ${store.get(currentViewProvider)}`));
 });
 afterEach(() => {
+  serverReads.clear();
   const open = sheetSlot.get();
   if (open) act(() => closeSheet(open.id));
   dismissStatusToast();
