@@ -28,8 +28,9 @@ test('demo applies as a merchant and for staff from the Merchants page; mira fro
   await demo.getByTestId('merchant-rules-header').click();
   await expect(demo.getByTestId('merchant-rule')).toHaveCount(2);
   await screenshotOf(demo, 'merchants-page');
-  await demo.getByTestId('merchant-rules-header').scrollIntoViewIfNeeded();
-  await screenshotOf(demo, 'merchants-page-rules');
+  // The end of the directory: the merchant without payment methods shows no chips.
+  await demo.getByTestId('merchant-card').last().scrollIntoViewIfNeeded();
+  await screenshotOf(demo, 'merchants-page-directory');
 
   // The merchant application from the page, with its own texts.
   await demo.getByTestId('merchant-apply').click();
@@ -59,6 +60,8 @@ test('demo applies as a merchant and for staff from the Merchants page; mira fro
   await demo.getByTestId('staff-application-why').fill('I keep rooms friendly every evening');
   await demo.getByTestId('staff-application-languages').fill('English, Tagalog');
   await demo.getByTestId('staff-application-hours').fill('Evenings, Manila time');
+  // The merchant toast has gone, so the sheet's button shows.
+  await expect(toast(demo)).toHaveCount(0);
   await screenshotOf(demo, 'merchants-staff-sheet');
   await demo.getByTestId('staff-application-submit').click();
   await expect(toast(demo)).toHaveText('Application sent. The team will review it soon.');
