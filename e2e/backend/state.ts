@@ -6,6 +6,7 @@ import { seedGames } from './routes/games';
 import { seedGlims } from './routes/glims';
 import { createInboxState } from './routes/inbox';
 import { seedMascot } from './routes/mascot';
+import { seedProfiles } from './routes/memberProfiles';
 import { createPrivateChatState } from './routes/privateChat';
 import { createRealtimeState } from './routes/realtime';
 import { createRoomChatState } from './routes/roomChat';
@@ -38,5 +39,6 @@ export function createSeedState(): BackendState {
     explore: seedExplore(),
     mascot: seedMascot(),
     feedback: seedFeedback(),
+    profiles: seedProfiles(),
   };
 }
