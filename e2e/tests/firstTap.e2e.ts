@@ -97,3 +97,13 @@ for (const way of ways) {
     expect(failures).toEqual([]);
   });
 }
+
+test('pages that move back with no swipe return to the tab the user chose', async ({ pageAs }) => {
+  const page = await pageAs('demo', '/');
+  await page.getByTestId('tab-chip-tab_lobby').click();
+  await expect.poll(() => lobbyProblem(page), { timeout: 20_000 }).toBeNull();
+  // What a browser does when it snaps its pager back after a layout change: the page
+  // element's own scroll, with no touch or wheel from the user.
+  await page.getByTestId('page-view').evaluate((node) => node.scroll({ left: 0 }));
+  await expect.poll(() => lobbyProblem(page)).toBeNull();
+});
