@@ -7,6 +7,7 @@ import { seedGlims } from './routes/glims';
 import { createInboxState } from './routes/inbox';
 import { seedMascot } from './routes/mascot';
 import { createPrivateChatState } from './routes/privateChat';
+import { createProfileState } from './routes/profile';
 import { createRealtimeState } from './routes/realtime';
 import { createRoomChatState } from './routes/roomChat';
 import { seedRooms } from './routes/rooms';
@@ -37,6 +38,7 @@ export function createSeedState(): BackendState {
     privateChat: createPrivateChatState(),
     explore: seedExplore(),
     mascot: seedMascot(),
+    profile: createProfileState(),
     feedback: seedFeedback(),
   };
 }

@@ -9,3 +9,8 @@ export {
 export { GenderPromptSheet } from './GenderPromptSheet';
 export { InviteFriendsScreen, showInviteFriendsSheet } from './invite/InviteFriendsScreen';
 export { FeedbackScreen, type FeedbackScreenProps } from './feedback/FeedbackScreen';
+export {
+  EditProfileScreen,
+  showEditProfileSheet,
+  type EditProfileScreenProps,
+} from './editProfile/EditProfileScreen';
