@@ -64,9 +64,8 @@ module.exports = defineConfig([
   },
   {
     // Paddings, margins and gaps that equal a spacing step name it (tests may write numbers).
-    // The home tab is being split into parts; they follow the rule once they land.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/__tests__/**', 'src/shell/home/HomeTab.tsx'],
+    ignores: ['src/**/__tests__/**'],
     plugins: { velmora: spacingSteps.plugin },
     rules: { 'velmora/spacing-steps': 'error' },
   },

@@ -5,7 +5,6 @@ import { runSessionResets } from '@/core/state/sessionReset';
 // From their modules, not the features' indexes, as in shellGlue.ts.
 import { resetGamesState } from '@/features/games/state';
 import { discardFeedbackRewards } from '@/features/profile/feedback/state';
-import { reloadChatCommands } from '@/features/chat/chatCommands';
 import { followUnsentLines } from '@/features/chat/unsentLines';
 import {
   conversationsNotifier,
@@ -43,8 +42,7 @@ export function resetSessionState(store: AppStore = appStore): void {
   resetWalletState(store);
   resetGamesState(store);
   discardFeedbackRewards(store);
-  reloadChatCommands(store);
   reloadAppLimits(store);
-  // The server reads' cache, once a screen has loaded it.
+  // The server reads' cache, once a screen has loaded it; the chat commands read through it.
   runSessionResets(store);
 }

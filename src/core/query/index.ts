@@ -5,5 +5,9 @@ export {
   sessionQueryKey,
   clearServerReads,
 } from './serverReads';
-export { serverReadHolder, type ServerReadOptions } from './serverReadHolder';
+export {
+  serverReadHolder,
+  type ServerReadOptions,
+  type ServerReadResult,
+} from './serverReadHolder';
 export { useServerRead, useServerPages, useSessionQueryKey } from './useServerRead';

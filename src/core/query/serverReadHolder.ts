@@ -11,8 +11,11 @@ import { serverReads } from './serverReads';
 /** What a holder asks: its key and its call, read from other holders (the account, a filter). */
 export type ServerReadOptions<T> = Pick<
   QueryObserverOptions<T, Error, T, T, QueryKey>,
-  'queryKey' | 'queryFn' | 'enabled' | 'staleTime' | 'refetchInterval' | 'refetchOnMount'
+  'queryKey' | 'queryFn' | 'enabled' | 'staleTime' | 'gcTime' | 'refetchInterval' | 'refetchOnMount'
 >;
+
+/** What a holder gives its watchers: the cache's answer with its loading and error flags. */
+export type ServerReadResult<T> = QueryObserverResult<T, Error>;
 
 /**
  * A state holder over one server read in the app's cache: watched, it loads and follows the
@@ -22,7 +25,7 @@ export type ServerReadOptions<T> = Pick<
 export function serverReadHolder<T>(
   options: (get: Getter) => ServerReadOptions<T>,
   client = serverReads,
-): Atom<QueryObserverResult<T, Error>> {
+): Atom<ServerReadResult<T>> {
   let observer: QueryObserver<T, Error, T, T, QueryKey> | null = null;
   // Raised by the cache's news, so that watchers read the holder again.
   const news = atom(0);

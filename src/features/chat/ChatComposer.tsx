@@ -1,14 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { unwrap } from 'jotai/utils';
-import {
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { currentViewProvider, type ViewKey } from '@/core/navigation';
@@ -189,8 +180,7 @@ function ComposerCommandPanel({
   onUse(command: ChatCommand): void;
   onClose(): void;
 }) {
-  const commandsAtom = useMemo(() => unwrap(chatCommandsProvider(kind), () => noCommands), [kind]);
-  const commands = useAtomValue(commandsAtom);
+  const commands = useAtomValue(chatCommandsProvider(kind)).data ?? noCommands;
   return <ComposerCommandList commands={commands} onUse={onUse} onClose={onClose} />;
 }
 

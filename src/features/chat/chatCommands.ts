@@ -1,4 +1,4 @@
-import { atom, type Atom } from 'jotai';
+import type { Atom } from 'jotai';
 
 import {
   expectJsonList,
@@ -9,7 +9,12 @@ import {
 } from '@/core/api';
 import { fetchCatalog } from '@/core/config';
 import { appLog } from '@/core/log';
-import { appStore, type AppStore } from '@/core/state/appStore';
+import {
+  serverReadHolder,
+  serverReadsSessionProvider,
+  sessionQueryKey,
+  type ServerReadResult,
+} from '@/core/query';
 import { currentStrings } from '@/core/strings';
 import { pixelIconArtNamed, type PixelIconArt } from '@/ui_kit/pixelArt';
 
@@ -47,26 +52,27 @@ export function fetchChatCommands(scope: ChatScope): Promise<ApiResult<ChatComma
   });
 }
 
-// Raised to drop every loaded list, so each loads again when next watched.
-const commandsGeneration = atom(0);
-const commandsByScope = new Map<ChatScope, Atom<Promise<ChatCommand[]>>>();
+const commandsByScope = new Map<ChatScope, Atom<ServerReadResult<ChatCommand[]>>>();
 
-/** The commands of a scope, loaded when first watched; an empty list when they cannot be. */
-export function chatCommandsProvider(scope: ChatScope): Atom<Promise<ChatCommand[]>> {
+/**
+ * The commands of a scope, loaded when first watched and kept for the session (no data
+ * while they load); an empty list when they cannot be. The end of a session (an account
+ * switch, a sign-out, the cache clearing) drops them, and the next watcher loads them again.
+ */
+export function chatCommandsProvider(scope: ChatScope): Atom<ServerReadResult<ChatCommand[]>> {
   let commands = commandsByScope.get(scope);
   if (!commands) {
-    commands = atom(async (get) => {
-      get(commandsGeneration);
-      const result = await fetchChatCommands(scope);
-      if (!result.ok) appLog(`Chat commands unavailable: ${result.error}`);
-      return result.data ?? [];
-    });
+    commands = serverReadHolder((get) => ({
+      queryKey: sessionQueryKey(get(serverReadsSessionProvider), ['chatCommands', scope]),
+      queryFn: async () => {
+        const result = await fetchChatCommands(scope);
+        if (!result.ok) appLog(`Chat commands unavailable: ${result.error}`);
+        return result.data ?? [];
+      },
+      // A composer that closes its panel finds the list again when it next opens it.
+      gcTime: Infinity,
+    }));
     commandsByScope.set(scope, commands);
   }
   return commands;
-}
-
-/** The cache clearing: both lists load again. */
-export function reloadChatCommands(store: AppStore = appStore): void {
-  store.set(commandsGeneration, (generation) => generation + 1);
 }

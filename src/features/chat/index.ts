@@ -97,7 +97,6 @@ export {
   chatCommandFromJson,
   fetchChatCommands,
   chatCommandsProvider,
-  reloadChatCommands,
   type ChatCommand,
   type ChatScope,
 } from './chatCommands';

@@ -50,10 +50,16 @@ export const loadMoreDistance = 200;
 /**
  * The notifications sheet's state: pages, the unread count and the read marks.
  * Marks show at once; a mark the server refuses is put back and said.
+ *
+ * Its paging is its own rather than an infinite query's: a refresh asks for the first page
+ * alone and keeps the list when that fails, where a query's refetch asks again for every
+ * page held and its failure leaves no list to keep.
  */
 export class NotificationsController {
   private current: NotificationsView = initialNotificationsView;
   private open = true;
+  /** Raised by every first-page load: an answer asked for under an older list is dropped. */
+  private listRound = 0;
   private readonly deps: NotificationsDeps;
 
   constructor(
@@ -83,10 +89,12 @@ export class NotificationsController {
   }
 
   async loadFirst(): Promise<void> {
-    this.update({ loading: true });
+    const round = ++this.listRound;
+    // A further page still on its way belongs to the list this load replaces.
+    this.update({ loading: true, loadingMore: false });
     const page = await this.deps.fetchPage(0, this.token);
     const count = await this.deps.fetchUnreadCount(this.token);
-    if (!this.open) return;
+    if (!this.open || round !== this.listRound) return;
     const ok = page.ok && page.data !== undefined;
     this.update(
       {
@@ -101,9 +109,10 @@ export class NotificationsController {
   }
 
   async loadMore(): Promise<void> {
+    const round = this.listRound;
     this.update({ loadingMore: true });
     const page = await this.deps.fetchPage(this.current.items.length, this.token);
-    if (!this.open) return;
+    if (!this.open || round !== this.listRound) return;
     if (!page.ok || page.data === undefined) {
       this.update({ loadingMore: false, hasMore: false });
       return;

@@ -3,7 +3,7 @@
 export { PrivateChatHeaderBar, type PrivateChatHeaderBarProps } from './PrivateChatHeaderBar';
 export { PrivateChatScreen, type PrivateChatScreenProps } from './PrivateChatScreen';
 export { HomeFriendRow, type HomeFriendRowProps } from './HomeFriendRow';
-export { openFriendActions } from './FriendActionsSheet';
+export { openFriendActions, type FriendActionsHost } from './FriendActionsSheet';
 export { NotificationsScreen } from './NotificationsScreen';
 export { FriendRequestsSheet, type FriendRequestsSheetProps } from './FriendRequestsSheet';
 export { AddFriendDialog, type AddFriendDialogProps } from './AddFriendDialog';

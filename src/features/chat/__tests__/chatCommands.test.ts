@@ -4,16 +4,16 @@ import { withLoopbackServer } from '@/core/api/testing/loopbackServer';
 import { clearCatalogCache } from '@/core/config';
 import { captureLogLines } from '@/core/log/testing/logCapture';
 import { preferences } from '@/core/platform/fakes/preferences';
+import { serverReads } from '@/core/query';
+import { settledRead } from '@/core/query/testing/settledRead';
+import { runSessionResets } from '@/core/state/sessionReset';
 
-import {
-  chatCommandFromJson,
-  chatCommandsProvider,
-  fetchChatCommands,
-  reloadChatCommands,
-} from '../chatCommands';
+import { chatCommandFromJson, chatCommandsProvider, fetchChatCommands } from '../chatCommands';
 
 const server = withLoopbackServer();
 const logLines = captureLogLines();
+
+afterEach(() => serverReads.clear());
 
 beforeEach(() => {
   clearCatalogCache();
@@ -61,13 +61,14 @@ describe('the command catalogue', () => {
       json: { detail: 'Commands are resting' },
     });
     const store = createStore();
-    expect(await store.get(chatCommandsProvider('private'))).toEqual([]);
+    const commands = chatCommandsProvider('private');
+    expect((await settledRead(store, commands)).data).toEqual([]);
     expect(logLines).toEqual(['Chat commands unavailable: Commands are resting']);
 
+    // Held for the session: watched again, the list is not asked for again.
     server.handle('GET /v1/chat/commands', { status: 200, json: [{ usage: '/roll' }] });
-    reloadChatCommands(store);
-    expect((await store.get(chatCommandsProvider('private'))).map((c) => c.usage)).toEqual([
-      '/roll',
-    ]);
+    expect((await settledRead(store, commands)).data).toEqual([]);
+    runSessionResets(store);
+    expect((await settledRead(store, commands)).data?.map((c) => c.usage)).toEqual(['/roll']);
   });
 });

@@ -85,6 +85,61 @@ describe('notification pages', () => {
     expect(view().hasMore).toBe(false);
   });
 
+  describe('an answer asked for under an older list', () => {
+    const item = (id: string) => notificationFromJson({ id });
+    const page = (prefix: string, length: number) =>
+      Array.from({ length }, (_, n) => item(`${prefix}${n}`));
+
+    /** Pages held back until the test gives them, with what each asked for. */
+    function heldPages() {
+      const asked: { skip: number; give: (items: NotificationItem[]) => void }[] = [];
+      const fetchPage: NotificationsDeps['fetchPage'] = (skip) =>
+        new Promise((resolve) => {
+          asked.push({ skip, give: (items) => resolve({ ok: true, data: items }) });
+        });
+      return { asked, fetchPage };
+    }
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it('a further page that comes back after a refresh never joins the refreshed list', async () => {
+      const held = heldPages();
+      const { controller, view } = sheet({
+        fetchPage: held.fetchPage,
+        fetchUnreadCount: async () => 1,
+      });
+      const first = controller.loadFirst();
+      held.asked[0]!.give(page('old', 20));
+      await first;
+      controller.scrolled(0);
+      const refresh = controller.loadFirst();
+      expect(view()).toMatchObject({ loading: true, loadingMore: false });
+      held.asked[2]!.give(page('new', 3));
+      await refresh;
+      held.asked[1]!.give(page('late', 20));
+      await settle();
+      expect(held.asked.map((entry) => entry.skip)).toEqual([0, 20, 0]);
+      expect(view().items.map((entry) => entry.id)).toEqual(['new0', 'new1', 'new2']);
+      expect(view()).toMatchObject({ hasMore: false, loadingMore: false, loading: false });
+    });
+
+    it('of two refreshes the newer one is kept, whichever answers last', async () => {
+      const held = heldPages();
+      const { controller, view } = sheet({
+        fetchPage: held.fetchPage,
+        fetchUnreadCount: async () => 0,
+      });
+      const older = controller.loadFirst();
+      const newer = controller.loadFirst();
+      held.asked[1]!.give(page('newer', 20));
+      await newer;
+      held.asked[0]!.give(page('older', 2));
+      await older;
+      expect(view().items).toHaveLength(20);
+      expect(view().items[0]!.id).toBe('newer0');
+      expect(view().hasMore).toBe(true);
+    });
+  });
+
   it('a failed first page keeps the list and stops paging, with no message', async () => {
     const { controller, view, errors } = sheet();
     await controller.loadFirst();

@@ -17,6 +17,14 @@ import {
 import { showErrorToast } from '@/ui_kit';
 
 import { loadHomeTabData, saveStatusText } from '../homeData';
+import {
+  checkInLook,
+  friendsCardBody,
+  friendsHeaderCount,
+  homeFriendRowLook,
+  notificationsDotShown,
+  notificationsEntrySheet,
+} from '../homeRules';
 
 jest.mock('@/ui_kit', () => ({ ...jest.requireActual('@/ui_kit'), showErrorToast: jest.fn() }));
 const errorToast = showErrorToast as jest.MockedFunction<typeof showErrorToast>;
@@ -119,6 +127,105 @@ describe('the home list', () => {
     ['dancing', 'Online', '#10B981'],
   ])('the presence chip shows %s as %s', (choice, label, color) => {
     expect(presenceChipLook(choice)).toEqual({ label, color });
+  });
+});
+
+describe('the home tab cards', () => {
+  it.each([
+    ['no check-in loaded', null, false, { streak: 'Day –', trailing: null, tappable: false }],
+    [
+      'a claim due',
+      { streakDays: 3, rewardGlims: 25, canClaim: true, claimedToday: false },
+      false,
+      { streak: 'Day 3', trailing: { kind: 'claim', label: 'Claim +25' }, tappable: true },
+    ],
+    [
+      'a claim running',
+      { streakDays: 3, rewardGlims: 25, canClaim: true, claimedToday: false },
+      true,
+      { streak: 'Day 3', trailing: { kind: 'spinner' }, tappable: false },
+    ],
+    [
+      'claimed today',
+      { streakDays: 4, rewardGlims: 25, canClaim: false, claimedToday: true },
+      false,
+      { streak: 'Day 4', trailing: null, tappable: false },
+    ],
+  ])('the check-in with %s', (_case, checkIn, claiming, look) => {
+    expect(checkInLook(checkIn, claiming)).toEqual(look);
+  });
+
+  it.each([
+    ['collapsed, even while the first load runs', true, true, false, 0, 'collapsed'],
+    ['the first load running', false, true, false, 0, 'loading'],
+    ['a reload running over rows', false, true, true, 2, 'rows'],
+    ['a reload running over no rows', false, true, true, 0, 'empty'],
+    ['a first load that failed', false, false, false, 0, 'empty'],
+  ] as const)(
+    'the friends body when %s',
+    (_case, collapsed, refreshing, loaded, rowCount, body) => {
+      expect(friendsCardBody({ collapsed, refreshing, loaded, rowCount })).toBe(body);
+    },
+  );
+
+  it.each([
+    [0, 0, 'notifications', false],
+    [4, 0, 'notifications', true],
+    [0, 2, 'friendRequests', true],
+    [4, 2, 'friendRequests', true],
+  ] as const)(
+    'with %i unread notifications and %i requests the entry opens %s; dot shown: %s',
+    (unread, requestCount, sheet, dot) => {
+      expect(notificationsEntrySheet(requestCount)).toBe(sheet);
+      expect(notificationsDotShown(unread, requestCount)).toBe(dot);
+    },
+  );
+
+  it.each([
+    ['before the first load: the server count', false, 7],
+    ['after a load: the loaded list', true, 3],
+  ])('the friends header counts %s', (_case, loaded, count) => {
+    expect(friendsHeaderCount(loaded, 3, 7)).toBe(count);
+  });
+
+  it('draws a friend with its conversation, and a partner who is no friend without actions', () => {
+    const bo = friendFromJson({
+      friend_user_id: 'usr_bo',
+      username: 'Bo',
+      bio: 'out',
+      presence: 'busy',
+      level: 4,
+    });
+    const withBo = conversationFromJson({
+      conversation_id: 'c_bo',
+      partner: { user_id: 'usr_bo', username: 'bo', is_online: true },
+      unread_count: 2,
+      last_message: { text: 'hi', kind: 'text', sender_id: 'usr_bo' },
+    });
+    const withCy = conversationFromJson({
+      conversation_id: 'c_cy',
+      partner: { user_id: 'usr_cy', username: 'cy', is_online: false, bio: 'away' },
+      unread_count: 1,
+    });
+    const [friendRow, partnerRow] = buildHomeFriendEntries([bo], [withBo, withCy]).map(
+      homeFriendRowLook,
+    );
+    expect(friendRow).toMatchObject({
+      key: 'c_bo',
+      face: { name: 'Bo', statusLine: 'out', level: 4, unread: 2, presence: 'online' },
+      friend: bo,
+    });
+    expect(friendRow.face.lastMessage?.text).toBe('hi');
+    expect(partnerRow).toMatchObject({
+      key: 'c_cy',
+      face: { name: 'cy', presence: 'offline', statusLine: 'away', unread: 1, badge: null },
+      friend: null,
+    });
+    const [alone] = buildHomeFriendEntries([bo], []).map(homeFriendRowLook);
+    expect(alone).toMatchObject({
+      key: 'usr_bo',
+      face: { lastMessage: null, unread: 0, presence: 'busy' },
+    });
   });
 });
 
