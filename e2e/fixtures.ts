@@ -1,7 +1,6 @@
 // What every browser test imports instead of `@playwright/test`: a web export and a
 // backend double per worker, the double back at its seed state before each test, and
 // phone-sized pages, signed in as a seeded account when a test asks for one.
-import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -13,8 +12,8 @@ import {
   type Page,
 } from '@playwright/test';
 
-import { seedAccounts } from './backend/routes/auth';
 import { startBackend, type Backend } from './backend/server';
+import { mintToken, signedInStorage, type SeedUser } from './signedIn';
 import { serveDirectory } from './staticServer';
 
 export { expect };
@@ -30,7 +29,7 @@ export const artifactsDir = join(root, 'e2e', 'artifacts');
  */
 export const e2eBackendPort = Number(process.env.VELMORA_E2E_BACKEND_PORT ?? 8797);
 
-export type SeedUser = keyof typeof seedAccounts;
+export type { SeedUser };
 
 /** This worker's backend double. */
 export interface BackendDouble {
@@ -65,26 +64,6 @@ interface WorkerFixtures {
 }
 
 const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 };
-
-/** What the app stores after a sign-in, so that its start-up restore signs the account in. */
-function signedInStorage(backend: Backend, user: SeedUser, token: string) {
-  const account = backend.state.auth.users.find((entry) => entry.username === user)!;
-  const saved = [
-    {
-      identifier: seedAccounts[user].identifier,
-      username: account.username,
-      email: account.email,
-      avatar_url: account.avatarUrl,
-      xp_level: account.level,
-      badge_color: '#29A5D6',
-      saved_at: new Date().toISOString(),
-    },
-  ];
-  return [
-    { name: `secure:velmora_token_${account.username}`, value: token },
-    { name: 'velmora_saved_accounts_v2', value: JSON.stringify(saved) },
-  ];
-}
 
 /** Points the page at this worker's double and fails the test on any uncaught page error. */
 async function prepareContext(
@@ -133,13 +112,7 @@ export const test = base.extend<E2EFixtures, WorkerFixtures>({
         url: started.url,
         backend: started.backend,
         reset,
-        tokenFor: (user) => {
-          const account = started.backend.state.auth.users.find((entry) => entry.username === user);
-          if (!account) throw new Error(`no seeded account ${user}`);
-          const token = `tok_${randomBytes(12).toString('hex')}`;
-          started.backend.state.tokens.set(token, account.id);
-          return token;
-        },
+        tokenFor: (user) => mintToken(started.backend, user),
       });
       await started.close();
     },

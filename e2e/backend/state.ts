@@ -6,6 +6,7 @@ import { seedGames } from './routes/games';
 import { seedGlims } from './routes/glims';
 import { createInboxState } from './routes/inbox';
 import { seedMascot } from './routes/mascot';
+import { seedProfiles } from './routes/memberProfiles';
 import { createPrivateChatState } from './routes/privateChat';
 import { createProfileState } from './routes/profile';
 import { createRealtimeState } from './routes/realtime';
@@ -40,5 +41,6 @@ export function createSeedState(): BackendState {
     mascot: seedMascot(),
     profile: createProfileState(),
     feedback: seedFeedback(),
+    profiles: seedProfiles(),
   };
 }

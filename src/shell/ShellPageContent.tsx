@@ -1,15 +1,19 @@
+import { useStore } from 'jotai';
+
+import { pushPage } from '@/core/navigation';
+import { ProfileScreen, showInviteFriendsSheet } from '@/features/profile/views';
 import { RoomChatScreen, RoomLobbyScreen } from '@/features/rooms/views';
-import { showInviteFriendsSheet } from '@/features/profile/views';
 import { PrivateChatScreen } from '@/features/social/views';
 import { StoreScreen, WalletScreen } from '@/features/wallet/views';
 
 import { AccountsTab } from './accounts/AccountsTab';
-import { MissingPage } from './AppShell/MissingPage';
 import { HomeTab } from './home/HomeTab';
 import type { ShellPage } from './pages';
 
-/** The screen for one page of the scaffold; pages this version lacks say so. */
+/** The screen for one page of the scaffold. */
 export function ShellPageContent({ page, title }: { page: ShellPage; title: string }) {
+  const store = useStore();
+  const openProfile = (username: string) => pushPage({ kind: 'profile', username }, store);
   switch (page.kind) {
     case 'home':
       return <HomeTab />;
@@ -24,8 +28,10 @@ export function ShellPageContent({ page, title }: { page: ShellPage; title: stri
     case 'store':
       return <StoreScreen />;
     case 'private':
-      return <PrivateChatScreen key={page.tabKey} username={page.username} />;
-    default:
-      return <MissingPage name={page.kind} />;
+      return (
+        <PrivateChatScreen key={page.tabKey} username={page.username} onOpenProfile={openProfile} />
+      );
+    case 'profile':
+      return <ProfileScreen />;
   }
 }

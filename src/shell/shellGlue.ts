@@ -92,7 +92,9 @@ export class ShellGlue {
     return this.mounted;
   }
 
+  /** Starts listening; a stopped glue starts again (React's strict mode does that). */
   start(): void {
+    this.mounted = true;
     const { store, socket } = this.deps;
     // The sound switch, the heartbeat and the conversation feed live as long as the shell.
     this.stops.push(startAppServices(store));

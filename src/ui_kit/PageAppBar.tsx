@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,12 +13,21 @@ export interface PageAppBarProps {
   onBack: () => void;
   /** The title's face when the page gives its own weight. */
   titleStyle?: TextStyle;
+  /** An icon drawn before the title. */
+  titleIcon?: ComponentProps<typeof MaterialIcons>['name'];
   trailing?: ReactNode;
   testID?: string;
 }
 
 /** A pushed page's bar: back, the title, and room for an action; clear of the status bar. */
-export function PageAppBar({ title, onBack, titleStyle, trailing, testID }: PageAppBarProps) {
+export function PageAppBar({
+  title,
+  onBack,
+  titleStyle,
+  titleIcon,
+  trailing,
+  testID,
+}: PageAppBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + spacing.sm }]} testID={testID}>
@@ -32,6 +41,9 @@ export function PageAppBar({ title, onBack, titleStyle, trailing, testID }: Page
       >
         <MaterialIcons name="arrow-back" size={24} color={palette.title} />
       </Pressable>
+      {titleIcon ? (
+        <MaterialIcons name={titleIcon} size={22} color={palette.title} style={styles.titleIcon} />
+      ) : null}
       <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, titleStyle]}>
         {title}
       </Text>
@@ -48,6 +60,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.sm,
   },
   back: { padding: spacing.sm },
+  titleIcon: { marginLeft: spacing.xxs },
   title: {
     flex: 1,
     marginLeft: spacing.xxs,

@@ -13,6 +13,7 @@ import { giftsRoutes } from './gifts';
 import { glimsRoutes } from './glims';
 import { mascotRoutes } from './mascot';
 import { mediaRoutes } from './media';
+import { memberProfilesRoutes } from './memberProfiles';
 import { privateChatRoutes } from './privateChat';
 import { profileRoutes } from './profile';
 import { realtimeRoutes } from './realtime';
@@ -46,6 +47,7 @@ export const featureModules: FeatureModule[] = [
   mediaRoutes,
   chatCommandsRoutes,
   profileRoutes,
+  memberProfilesRoutes,
   exploreRoutes,
   emailVerificationRoutes,
   accountRoutes,

@@ -163,7 +163,8 @@ function seedSocial(): UserSocial {
         now,
       ),
     ],
-    sentRequests: [],
+    // A request that is still waiting for Rex's answer.
+    sentRequests: ['rex'],
   };
 }
 

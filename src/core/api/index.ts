@@ -11,6 +11,8 @@ export {
   readBoolean,
   readInt,
   readWholeNumber,
+  readOptionalWholeNumber,
+  readReal,
   readRequiredWholeNumber,
   readList,
   readObject,

@@ -117,6 +117,21 @@ export function readWholeNumber(obj: JsonObject | null, key: string, fallback: n
   return Math.trunc(value);
 }
 
+/** Any JSON number, cut to a whole number; missing or null gives null. */
+export function readOptionalWholeNumber(obj: JsonObject | null, key: string): number | null {
+  return isAbsent(valueAt(obj, key)) ? null : readWholeNumber(obj, key, 0);
+}
+
+/** Any JSON number as it is, fraction and all. */
+export function readReal(obj: JsonObject | null, key: string, fallback: number): number {
+  const value = valueAt(obj, key);
+  if (isAbsent(value)) return fallback;
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new TypeError(`${key} is not a number`);
+  }
+  return value;
+}
+
 /** A number that must be sent (missing or null throws), cut to a whole number. */
 export function readRequiredWholeNumber(obj: JsonObject | null, key: string): number {
   if (isAbsent(valueAt(obj, key))) throw new TypeError(`${key} is missing`);

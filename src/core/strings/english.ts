@@ -22,6 +22,7 @@ import { mascotCompanionStrings } from './en/mascotCompanion';
 import { mediaStrings } from './en/media';
 import { platformStrings } from './en/platform';
 import { profileStrings } from './en/profile';
+import { profilePageStrings } from './en/profilePage';
 import { realtimeStrings } from './en/realtime';
 import { roomChatStrings } from './en/roomChat';
 import { roomCommandStrings } from './en/roomCommands';
@@ -79,6 +80,7 @@ export const englishStrings = lazySections({
   effects: () => effectsStrings,
   countryPicker: () => countryPickerStrings,
   profile: () => profileStrings,
+  profilePage: () => profilePageStrings,
   editProfile: () => editProfileStrings,
   invite: () => inviteStrings,
   feedback: () => feedbackStrings,

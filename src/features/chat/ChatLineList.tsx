@@ -223,6 +223,7 @@ export function ChatLineList({
           ]}
           scrollEventThrottle={16}
           initialNumToRender={20}
+          windowSize={5}
           keyboardShouldPersistTaps="handled"
           // New lines come in at offset 0. The phone keeps the reader's place through this;
           // the browser keeps it by its own scroll anchoring.

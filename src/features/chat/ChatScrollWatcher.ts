@@ -147,7 +147,10 @@ export class ChatScrollWatcher {
 
   private jumpToEnd(): void {
     const metrics = this.attachedMetrics();
-    if (metrics) this.controller?.jumpTo(this.endOf(metrics));
+    // Already there: a jump would only make the list handle a scroll for nothing.
+    if (metrics && Math.abs(metrics.offset - this.endOf(metrics)) >= backAtEndDistance) {
+      this.controller?.jumpTo(this.endOf(metrics));
+    }
   }
 
   /** Brings the list to its newest line: marked at once, moved over 200 ms. */

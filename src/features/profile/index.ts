@@ -15,6 +15,21 @@ export { skyThemeFor } from './profileSky';
 export { appVersionProvider } from './appVersion';
 export { updateProfile, uploadProfilePhoto, type ProfileChanges } from './api';
 export {
+  profileUrl,
+  fetchProfile,
+  recordFootprint,
+  fetchProfileStats,
+  setProfileLike,
+} from './profileApi';
+export {
+  profileStatsFromJson,
+  copyProfileStats,
+  type ProfileStats,
+  type ProfileStatsChanges,
+} from './profileStats';
+export { maxLevelText, levelProgressText, xpRewardLabel } from './levelTexts';
+export { isOwnProfile, isRealPhoto } from './profileRules';
+export {
   feedbackTopics,
   feedbackRewardsFromJson,
   feedbackReceiptFromJson,

@@ -7,6 +7,8 @@ export {
   type ProfileCoverImageProps,
 } from './ProfileCoverImage';
 export { GenderPromptSheet } from './GenderPromptSheet';
+export { ProfileScreen, type ProfileScreenProps } from './ProfileScreen';
+export { ProfileSectionTitle } from './ProfileScreen/ProfileSectionTitle';
 export { InviteFriendsScreen, showInviteFriendsSheet } from './invite/InviteFriendsScreen';
 export { FeedbackScreen, type FeedbackScreenProps } from './feedback/FeedbackScreen';
 export {

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback, useMemo, type ComponentProps } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,7 +22,7 @@ import { RoomInfoScreen } from './roomInfo/RoomInfoScreen';
 import { RoomAnnouncementLine } from './RoomChatScreen/RoomAnnouncementLine';
 import { RoomHeaderBlock } from './RoomChatScreen/RoomHeaderBlock';
 import type { RoomChatSession } from './roomChatSession';
-import { useRoomChatScreen, useRoomChatSession } from './useRoomChatScreen';
+import { useRoomChatScreen, useRoomChatSession, useRoomListItems } from './useRoomChatScreen';
 
 export interface RoomChatScreenProps {
   roomId: string;
@@ -53,22 +53,25 @@ function RoomChatPage({ session, title }: { session: RoomChatSession; title: str
     [session, userActions],
   );
 
-  const listHeader = (
-    <View>
-      <RoomHeaderBlock {...header} onMention={screen.onMention} onUserActions={userActions} />
-      {screen.announcement !== '' ? (
-        <RoomAnnouncementLine displayName={screen.displayName} announcement={screen.announcement} />
-      ) : null}
-    </View>
+  const { displayName, announcement, onMention } = screen;
+  const listHeader = useMemo(
+    () => (
+      <View>
+        <RoomHeaderBlock {...header} onMention={onMention} onUserActions={userActions} />
+        {announcement !== '' ? (
+          <RoomAnnouncementLine displayName={displayName} announcement={announcement} />
+        ) : null}
+      </View>
+    ),
+    [header, onMention, userActions, announcement, displayName],
   );
 
   return (
     <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']} testID="room-chat">
       <ConnectionBanner />
       <Pressable style={styles.lines} onPress={screen.onDismissComposer} accessible={false}>
-        <ChatLineList
-          watcher={screen.scrollWatcher}
-          items={screen.items}
+        <RoomLineList
+          session={session}
           chatTitle={screen.displayName}
           ownUsername={screen.ownUsername}
           emoticonIndex={screen.emoticonIndex}
@@ -77,8 +80,6 @@ function RoomChatPage({ session, title }: { session: RoomChatSession; title: str
           onCheer={screen.onCheer}
           header={listHeader}
           renderDropCard={renderDropCard}
-          contentContainerStyle={styles.listContent}
-          testID="room-chat-lines"
         />
       </Pressable>
       <MentionSuggestions names={screen.suggestions} onPick={screen.onPickSuggestion} />
@@ -145,6 +146,25 @@ function RoomChatPage({ session, title }: { session: RoomChatSession; title: str
     </SafeAreaView>
   );
 }
+
+type RoomLineListProps = Omit<
+  ComponentProps<typeof ChatLineList>,
+  'items' | 'watcher' | 'contentContainerStyle' | 'testID'
+> & { session: RoomChatSession };
+
+/** The room's lines: the one part of the page that a new line draws again. */
+const RoomLineList = memo(function RoomLineList({ session, ...props }: RoomLineListProps) {
+  const items = useRoomListItems(session);
+  return (
+    <ChatLineList
+      {...props}
+      watcher={session.watcher}
+      items={items}
+      contentContainerStyle={styles.listContent}
+      testID="room-chat-lines"
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageFill },

@@ -31,6 +31,15 @@ export function useRoomChatSession(roomId: string): RoomChatSession | null {
 }
 
 /**
+ * The rows of the room's lines. Only the list reads them, so a busy room's lines
+ * rebuild the list alone, not the page around it.
+ */
+export function useRoomListItems(session: RoomChatSession) {
+  const lines = useAtomValue(roomMessagesProvider(session.roomId));
+  return useMemo(() => chatListItems(lines, { dropCards: true }), [lines]);
+}
+
+/**
  * Everything the room page draws and every action it offers. The room's live
  * state is its session, which the shell opens with the tab and closes with it;
  * the page only reads it.
@@ -39,14 +48,12 @@ export function useRoomChatScreen(session: RoomChatSession, title: string) {
   const store = useStore();
   const state = useSnapshot(session);
   const user = useAtomValue(currentUserProvider);
-  const lines = useAtomValue(roomMessagesProvider(session.roomId));
   const emoticonIndex = useAtomValue(emoticonIndexProvider);
   const composer = session.composer;
   const commands = useRoomCommands(session, store);
 
   const { room, game, occupantNames, mentionQuery } = state;
   const displayName = roomDisplayName(title, room);
-  const items = useMemo(() => chatListItems(lines, { dropCards: true }), [lines]);
   const suggestions = useMemo(
     () => mentionSuggestions(mentionQuery, occupantNames, user.username),
     [mentionQuery, occupantNames, user.username],
@@ -56,6 +63,18 @@ export function useRoomChatScreen(session: RoomChatSession, title: string) {
     [game, session],
   );
   const onCheer = useCallback((line: ChatMessage) => session.cheerLine(line.messageId), [session]);
+  const onMention = useCallback((name: string) => composer.insertMention(name), [composer]);
+  // The list's header: the same object until what it shows changes.
+  const header = useMemo(
+    () => ({
+      displayName,
+      handle: roomHandle(room),
+      roomIcon: roomIconOf(room),
+      rulesText: roomRulesText(room),
+      names: headerNames(occupantNames, user.username),
+    }),
+    [displayName, room, occupantNames, user.username],
+  );
 
   return {
     session,
@@ -65,17 +84,10 @@ export function useRoomChatScreen(session: RoomChatSession, title: string) {
     occupantNames,
     awayNames: state.awayNames,
     scrollWatcher: session.watcher,
-    items,
     emoticonIndex,
     ownUsername: user.username,
     displayName,
-    header: {
-      displayName,
-      handle: roomHandle(room),
-      roomIcon: roomIconOf(room),
-      rulesText: roomRulesText(room),
-      names: headerNames(occupantNames, user.username),
-    },
+    header,
     announcement: room?.pinnedAnnouncement ?? '',
     game: gameActions.length > 0 ? game : null,
     gameActions,
@@ -84,7 +96,7 @@ export function useRoomChatScreen(session: RoomChatSession, title: string) {
     draftKey: session.tabId,
     hint: currentStrings.roomChat.composerHint,
     onCheer,
-    onMention: (name: string) => composer.insertMention(name),
+    onMention,
     onPickSuggestion: (name: string) => {
       composer.pickMentionSuggestion(name);
       session.clearMentionQuery();

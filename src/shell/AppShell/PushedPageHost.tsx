@@ -4,32 +4,33 @@ import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { popPage, pushedPagesProvider, type PushedPage } from '@/core/navigation';
+import { popPage, pushPage, pushedPagesProvider, type PushedPage } from '@/core/navigation';
 import { currentStrings } from '@/core/strings';
 import { palette, spacing } from '@/core/theme';
 import { GamesScreen } from '@/features/games/views';
-import { FeedbackScreen } from '@/features/profile/views';
+import { FeedbackScreen, ProfileScreen } from '@/features/profile/views';
+import { setMemberProfileOpener } from '@/features/rooms';
 import { EmoticonPackPage } from '@/features/wallet/views';
 import { PhotoViewerScreen } from '@/ui_kit/media/PhotoViewerScreen';
 
 import { MissingPage, type MissingPageName } from './MissingPage';
 
+type DrawnPageKind = 'profile' | 'photo' | 'games' | 'feedback' | 'emoticonPack';
+/** A pushed page this version has no screen for yet. */
+type PlaceholderPage = Exclude<PushedPage, { kind: DrawnPageKind }>;
+
 /** The placeholder's name for each page this version does not have yet. */
-function missingPageName(page: PushedPage): MissingPageName {
+function missingPageName(page: PlaceholderPage): MissingPageName {
   switch (page.kind) {
-    case 'profile':
-      return 'memberProfile';
     case 'info':
       return page.page === 'badges' ? 'badges' : 'merchants';
-    case 'photo':
-      return 'memberProfile';
     default:
       return page.kind;
   }
 }
 
 /** A page this version lacks, with a way back. */
-function MissingPushedPage({ page, onBack }: { page: PushedPage; onBack: () => void }) {
+function MissingPushedPage({ page, onBack }: { page: PlaceholderPage; onBack: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.fill, { paddingTop: insets.top }]}>
@@ -50,6 +51,8 @@ function MissingPushedPage({ page, onBack }: { page: PushedPage; onBack: () => v
 /** The screen of one pushed page; `onBack` leaves it. */
 function PushedPageView({ page, onBack }: { page: PushedPage; onBack: () => void }) {
   switch (page.kind) {
+    case 'profile':
+      return <ProfileScreen username={page.username} onBack={onBack} />;
     case 'photo':
       return <PhotoViewerScreen photo={page.photo} onClose={onBack} />;
     case 'games':
@@ -71,6 +74,12 @@ export function PushedPageHost() {
   const store = useStore();
   const pages = useAtomValue(pushedPagesProvider);
   const anyPushed = pages.length > 0;
+
+  // A room member's "View profile" pushes the profile here, for as long as the host is up.
+  useEffect(() => {
+    setMemberProfileOpener((username) => pushPage({ kind: 'profile', username }, store));
+    return () => setMemberProfileOpener(null);
+  }, [store]);
 
   // Registered when the first page is pushed, so it comes before the tabs' own back.
   useEffect(() => {

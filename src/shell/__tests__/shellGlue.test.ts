@@ -217,6 +217,18 @@ describe('room and private lines while elsewhere', () => {
   });
 });
 
+describe('a glue stopped and started again', () => {
+  it('listens again, once', () => {
+    const { store, socket, glue } = shell();
+    glue.stop();
+    glue.start();
+    socket.balanceEvents.publish(77);
+    expect(store.get(currentUserProvider).glimsBalance).toBe(77);
+    socket.notificationEvents.publish({ type: 'friend_request' } as never);
+    expect(store.get(unreadNotificationCountProvider)).toBe(1);
+  });
+});
+
 describe('notifications, balance and bans', () => {
   it.each([
     ['glim_reward', 'celebration'],

@@ -4,7 +4,9 @@ import { BackHandler } from 'react-native';
 
 import { pushPage, pushedPagesProvider } from '@/core/navigation';
 import { captureLogLines } from '@/core/log/testing/logCapture';
+import { serverReads } from '@/core/query';
 import type { AppStore } from '@/core/state/appStore';
+import { userActionItems } from '@/features/rooms/commands/userActions';
 
 import { PushedPageHost } from '../PushedPageHost';
 
@@ -24,11 +26,14 @@ beforeEach(() => {
     };
   });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  serverReads.clear();
+});
 const pressSystemBack = () => act(() => void backListeners.at(-1)?.());
 
 function host(store: AppStore) {
-  render(
+  return render(
     <Provider store={store}>
       <PushedPageHost />
     </Provider>,
@@ -55,7 +60,7 @@ describe('the pushed page host', () => {
     pressSystemBack();
     expect(kinds(store)).toEqual(['profile']);
     expect(screen.queryByTestId('pushed-page-info')).toBeNull();
-    expect(screen.getByTestId('missing-page-memberProfile')).toBeTruthy();
+    expect(screen.getByTestId('profile-app-bar')).toBeTruthy();
 
     pressSystemBack();
     expect(kinds(store)).toEqual([]);
@@ -67,11 +72,11 @@ describe('the pushed page host', () => {
     const store = createStore();
     host(store);
     act(() => {
-      pushPage({ kind: 'profile', username: 'ana' }, store);
+      pushPage({ kind: 'info', page: 'merchants' }, store);
       pushPage({ kind: 'photo', photo: '/media/ana.jpg' }, store);
     });
     fireEvent.press(screen.getByLabelText('Close photo'));
-    expect(kinds(store)).toEqual(['profile']);
+    expect(kinds(store)).toEqual(['info']);
     fireEvent.press(screen.getByTestId('pushed-page-back'));
     expect(kinds(store)).toEqual([]);
   });
@@ -86,5 +91,22 @@ describe('the pushed page host', () => {
     expect(screen.getByTestId(bar)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('page-back')));
     expect(kinds(store)).toEqual([]);
+  });
+
+  it('takes a room member\'s "View profile" while it is up', () => {
+    const store = createStore();
+    const room = {
+      roomId: 'general',
+      isShown: () => true,
+      addNotice: jest.fn(),
+      scrollToEnd: jest.fn(),
+    };
+    const viewProfile = () =>
+      userActionItems(room, 'ana', 'demo', [], store).find((item) => item.label === 'View profile');
+    const view = host(store);
+    act(() => viewProfile()!.onTap());
+    expect(store.get(pushedPagesProvider)).toEqual([{ kind: 'profile', username: 'ana' }]);
+    view.unmount();
+    expect(viewProfile()).toBeUndefined();
   });
 });
