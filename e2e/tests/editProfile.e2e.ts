@@ -24,15 +24,14 @@ test.describe('the profile editor', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ partial: true }),
     });
-    const page = await pageAs('demo', '/?fixture=edit-profile');
+    const page = await pageAs('demo', '/');
     await expect(page.getByTestId('tab-chip-tab_home')).toBeVisible({ timeout: 20_000 });
     await page.getByTestId('shell-menu').click();
     const balanceBefore = await page.getByTestId('drawer-balance').textContent();
     const cardBefore = await page.getByTestId('drawer-account-card').textContent();
-    await page.getByTestId('drawer-close').click();
-    await expect(page.getByTestId('app-drawer')).toHaveCount(0);
-
-    await page.getByTestId('fixture-edit-profile').click();
+    // The drawer's account card leads to the own profile, whose "Edit profile" opens the editor.
+    await page.getByTestId('drawer-account-card').click();
+    await page.getByTestId('profile-edit').click({ timeout: 20_000 });
     const sheet = page.getByTestId('edit-profile-sheet');
     await expect(sheet).toBeVisible();
     await expect(sheet).toContainText('Edit Velmora Profile');
@@ -89,7 +88,13 @@ test.describe('the profile editor', () => {
       },
     ]);
 
-    // The home header shows the saved picture at its small rendition.
+    // The own profile and the home header show the saved picture, the header at its small rendition.
+    await expect(
+      page.getByTestId('profile-screen').locator(`img[src*="/media/users/${stored[0]}."]`),
+    ).toBeVisible();
+    await page.waitForTimeout(400);
+    await screenshotOf(page, 'edit-profile-own-page');
+    await page.getByTestId('shell-back').click();
     await expect(
       page.getByTestId('home-header').locator(`img[src$="/media/users/${stored[0]}.sm.jpg"]`),
     ).toBeVisible();

@@ -5,8 +5,10 @@ import { ConfirmDialogHost } from '@/ui_kit/host/ConfirmDialog';
 import { CountryPickerHost } from '@/ui_kit/countries/countryPicker';
 import { UiKitHost } from '@/ui_kit/host/UiKitHost';
 
+import { AppRootWrapper } from './AppRootWrapper';
+import { AppShell } from './AppShell';
+import { WideViewFrame } from './WideViewFrame';
 import { PolicyDialogHost } from './policy/policyDialog';
-import { ShellHome } from './ShellHome';
 
 // The app behind the splash: on the web a chunk of its own (appBody.web.ts). What the first
 // script needs of it, it reaches through the loader, never by importing this module.
@@ -22,6 +24,15 @@ function AppOverlays() {
       <CountryPickerHost />
       <PolicyDialogHost />
     </>
+  );
+}
+
+/** The shell under the root wrapper, which redraws it every 30 seconds. */
+function ShellHome() {
+  return (
+    <WideViewFrame>
+      <AppRootWrapper>{(tick) => <AppShell redrawTick={tick} />}</AppRootWrapper>
+    </WideViewFrame>
   );
 }
 
