@@ -100,6 +100,7 @@ describe('the own profile', () => {
     ['"Edit profile"', () => screen.getByRole('button', { name: 'Edit profile' })],
     ['"Change Photo"', () => screen.getByText('Change Photo')],
     ['the empty status', () => screen.getByText('Tap to set a status')],
+    ['the avatar without a photo', () => screen.getByTestId('profile-avatar')],
   ])('opens the editor for the signed-in user from %s', async (_case, control) => {
     showProfile(undefined, 'tok-demo', true);
     await shown();
