@@ -8,6 +8,7 @@ import { createInboxState } from './routes/inbox';
 import { seedMascot } from './routes/mascot';
 import { seedProfiles } from './routes/memberProfiles';
 import { createPrivateChatState } from './routes/privateChat';
+import { createProfileState } from './routes/profile';
 import { createRealtimeState } from './routes/realtime';
 import { createRoomChatState } from './routes/roomChat';
 import { seedRooms } from './routes/rooms';
@@ -38,6 +39,7 @@ export function createSeedState(): BackendState {
     privateChat: createPrivateChatState(),
     explore: seedExplore(),
     mascot: seedMascot(),
+    profile: createProfileState(),
     feedback: seedFeedback(),
     profiles: seedProfiles(),
   };

@@ -11,3 +11,8 @@ export { ProfileScreen, type ProfileScreenProps } from './ProfileScreen';
 export { ProfileSectionTitle } from './ProfileScreen/ProfileSectionTitle';
 export { InviteFriendsScreen, showInviteFriendsSheet } from './invite/InviteFriendsScreen';
 export { FeedbackScreen, type FeedbackScreenProps } from './feedback/FeedbackScreen';
+export {
+  EditProfileScreen,
+  showEditProfileSheet,
+  type EditProfileScreenProps,
+} from './editProfile/EditProfileScreen';
