@@ -9,6 +9,7 @@ import { seedMascot } from './routes/mascot';
 import { seedMerchants } from './routes/merchants';
 import { seedProfiles } from './routes/memberProfiles';
 import { createPrivateChatState } from './routes/privateChat';
+import { createProfileState } from './routes/profile';
 import { createRealtimeState } from './routes/realtime';
 import { createRoomChatState } from './routes/roomChat';
 import { seedRooms } from './routes/rooms';
@@ -39,6 +40,7 @@ export function createSeedState(): BackendState {
     privateChat: createPrivateChatState(),
     explore: seedExplore(),
     mascot: seedMascot(),
+    profile: createProfileState(),
     feedback: seedFeedback(),
     merchants: seedMerchants(),
     profiles: seedProfiles(),

@@ -14,3 +14,8 @@ export { FeedbackScreen, type FeedbackScreenProps } from './feedback/FeedbackScr
 export { StaffApplicationPanel } from './staff/StaffApplicationPanel';
 export { StaffApplicationSheet, openStaffApplicationSheet } from './staff/StaffApplicationSheet';
 export { BadgesPage } from './badges/BadgesPage';
+export {
+  EditProfileScreen,
+  showEditProfileSheet,
+  type EditProfileScreenProps,
+} from './editProfile/EditProfileScreen';
