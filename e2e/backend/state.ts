@@ -6,8 +6,10 @@ import { seedGames } from './routes/games';
 import { seedGlims } from './routes/glims';
 import { createInboxState } from './routes/inbox';
 import { seedMascot } from './routes/mascot';
+import { seedMerchants } from './routes/merchants';
 import { seedProfiles } from './routes/memberProfiles';
 import { createPrivateChatState } from './routes/privateChat';
+import { createProfileState } from './routes/profile';
 import { createRealtimeState } from './routes/realtime';
 import { createRoomChatState } from './routes/roomChat';
 import { seedRooms } from './routes/rooms';
@@ -38,7 +40,9 @@ export function createSeedState(): BackendState {
     privateChat: createPrivateChatState(),
     explore: seedExplore(),
     mascot: seedMascot(),
+    profile: createProfileState(),
     feedback: seedFeedback(),
+    merchants: seedMerchants(),
     profiles: seedProfiles(),
   };
 }

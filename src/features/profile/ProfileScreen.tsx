@@ -1,3 +1,4 @@
+import { useStore } from 'jotai';
 import {
   ActivityIndicator,
   Pressable,
@@ -7,12 +8,14 @@ import {
   View,
 } from 'react-native';
 
+import { currentUserProvider } from '@/core/session';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette, spacing } from '@/core/theme';
 import { AppText, PageAppBar, SkyBackground } from '@/ui_kit';
 import { ZenGardenCard } from '@/ui_kit/drawer/DrawerBlocks';
 import { Text } from '@/ui_kit/text';
 
+import { showEditProfileSheet } from './editProfile/EditProfileScreen';
 import { ProfileActionsRow } from './ProfileScreen/ProfileActionsRow';
 import { ProfileHeader } from './ProfileScreen/ProfileHeader';
 import { ProfileIdentity } from './ProfileScreen/ProfileIdentity';
@@ -23,9 +26,6 @@ import { ProfileStatsGrid } from './ProfileScreen/ProfileStatsGrid';
 import { profileInfoChips } from './profileRules';
 import { useProfileScreen, type ProfileScreenModel } from './useProfileScreen';
 
-// The editor sheet comes with profile editing; until then its buttons have nothing to open.
-const openProfileEditor = () => undefined;
-
 export interface ProfileScreenProps {
   /** The member to show; none shows the signed-in user's own profile. */
   username?: string;
@@ -35,7 +35,10 @@ export interface ProfileScreenProps {
 
 /** One member's profile over the morning sky: the user's own, or another member's. */
 export function ProfileScreen({ username, onBack }: ProfileScreenProps) {
-  const screen = useProfileScreen(username, openProfileEditor);
+  const store = useStore();
+  const screen = useProfileScreen(username, () =>
+    showEditProfileSheet(store.get(currentUserProvider), store),
+  );
   return (
     <SkyBackground theme="sunriseRise" style={styles.page}>
       {username !== undefined && onBack ? (

@@ -11,3 +11,11 @@ export { ProfileScreen, type ProfileScreenProps } from './ProfileScreen';
 export { ProfileSectionTitle } from './ProfileScreen/ProfileSectionTitle';
 export { InviteFriendsScreen, showInviteFriendsSheet } from './invite/InviteFriendsScreen';
 export { FeedbackScreen, type FeedbackScreenProps } from './feedback/FeedbackScreen';
+export { StaffApplicationPanel } from './staff/StaffApplicationPanel';
+export { StaffApplicationSheet, openStaffApplicationSheet } from './staff/StaffApplicationSheet';
+export { BadgesPage } from './badges/BadgesPage';
+export {
+  EditProfileScreen,
+  showEditProfileSheet,
+  type EditProfileScreenProps,
+} from './editProfile/EditProfileScreen';

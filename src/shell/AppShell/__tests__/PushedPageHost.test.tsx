@@ -68,7 +68,7 @@ describe('the pushed page host', () => {
     expect(backListeners).toHaveLength(0);
   });
 
-  it("leaves a page by its own back: a placeholder's arrow, the photo viewer's close", () => {
+  it("leaves a page by its own back: the merchants page's arrow, the photo viewer's close", () => {
     const store = createStore();
     host(store);
     act(() => {
@@ -77,7 +77,8 @@ describe('the pushed page host', () => {
     });
     fireEvent.press(screen.getByLabelText('Close photo'));
     expect(kinds(store)).toEqual(['info']);
-    fireEvent.press(screen.getByTestId('pushed-page-back'));
+    expect(screen.getByTestId('info-app-bar')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('page-back'));
     expect(kinds(store)).toEqual([]);
   });
 
