@@ -1,10 +1,15 @@
-import { act } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Provider } from 'jotai';
 import { useState, type ReactNode } from 'react';
 
 import type { ApiResult } from '@/core/api';
+import type { AppStore } from '@/core/state/appStore';
+import { PaperProvider } from '@/core/theme/paperKit';
 
+import { ConfirmDialogHost } from '../host/ConfirmDialog';
 import { closeSheet, sheetSlot } from '../host/sheet';
 import { dismissStatusToast, statusToastSlot } from '../host/statusToast';
+import { UiKitHost } from '../host/UiKitHost';
 
 /**
  * A screen that a test can take off while what else it renders (the UI kit host with its
@@ -18,6 +23,21 @@ export function closableScreen(screen: ReactNode): { element: ReactNode; close()
     return shown ? screen : null;
   }
   return { element: <ClosableScreen />, close: () => act(() => hide()) };
+}
+
+/** Renders the screen, closable, over the hosts of dialogs, sheets and toasts, which stay. */
+export function openOverHost(screen: ReactNode, store: AppStore): { close(): void } {
+  const page = closableScreen(screen);
+  render(
+    <Provider store={store}>
+      <PaperProvider>
+        {page.element}
+        <ConfirmDialogHost />
+        <UiKitHost />
+      </PaperProvider>
+    </Provider>,
+  );
+  return page;
 }
 
 /** A call whose answer waits until the test gives it; the calls it holds, in order. */
@@ -64,4 +84,31 @@ export function clearHostAfterEach(): void {
 export function expectHostEmpty(): void {
   expect(statusToastSlot.get()).toBeNull();
   expect(sheetSlot.get()).toBeNull();
+}
+
+/** An answer that arrives after its screen closed: how to hold it, reach it and judge it. */
+export interface LateAnswerCase {
+  hold(calls: ReturnType<typeof heldCalls<unknown>>): void;
+  /** Opens the screen and drives it up to the held call. */
+  start(): Promise<{ close(): void }>;
+  answer: ApiResult<unknown>;
+  /** What is left afterwards: the long-lived holders, the log. */
+  after(): void;
+}
+
+/**
+ * Holds the case's call, closes the open sheet and then the screen, gives the answer, and
+ * expects the case's holders and an empty host.
+ */
+export async function runLateAnswer(late: LateAnswerCase, waitMs: number): Promise<void> {
+  const calls = heldCalls<unknown>();
+  late.hold(calls);
+  const page = await late.start();
+  await waitFor(() => expect(calls.count).toBe(1), { timeout: waitMs });
+  dismissOpenSheet();
+  page.close();
+  await calls.answer(late.answer);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  late.after();
+  expectHostEmpty();
 }

@@ -1,20 +1,18 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
-import type { ReactNode } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 
-import { failedResult, okResult, type ApiResult } from '@/core/api';
+import { failedResult, okResult } from '@/core/api';
 import { withLoopbackBackend } from '@/core/config/__fixtures__/loopbackBackend';
 import { captureLogLines } from '@/core/log/testing/logCapture';
 import { currentViewProvider, homeViewKey, openTabsProvider } from '@/core/navigation';
 import { serverReads } from '@/core/query';
 import { currentUserFromJson, currentUserProvider, setCurrentUser } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
-import { UiKitHost } from '@/ui_kit';
 import {
   clearHostAfterEach,
-  closableScreen,
-  expectHostEmpty,
-  heldCalls,
+  openOverHost,
+  runLateAnswer,
+  type LateAnswerCase,
 } from '@/ui_kit/testing/closableScreen';
 
 import * as profileEditApi from '../api';
@@ -47,40 +45,20 @@ beforeEach(() => {
 afterEach(() => serverReads.clear());
 clearHostAfterEach();
 
-function openClosable(node: ReactNode) {
-  const page = closableScreen(node);
-  render(
-    <Provider store={store}>
-      {page.element}
-      <UiKitHost />
-    </Provider>,
-  );
-  return page;
-}
-
-interface LateCase {
-  hold(calls: ReturnType<typeof heldCalls<unknown>>): void;
-  /** Opens the screen and drives it up to the held call. */
-  start(): Promise<{ close(): void }>;
-  answer: ApiResult<unknown>;
-  /** What the long-lived holders show afterwards. */
-  holders(): void;
-}
-
-const cases: [string, LateCase][] = [
+const cases: [string, LateAnswerCase][] = [
   [
     '"Talk to us": no chat opens, the page does not close itself',
     {
       hold: (calls) =>
         jest.spyOn(feedbackApi, 'sendFeedback').mockImplementation(calls.call as never),
       async start() {
-        const page = openClosable(<FeedbackScreen onBack={done} />);
+        const page = openOverHost(<FeedbackScreen onBack={done} />, store);
         fireEvent.changeText(screen.getByTestId('feedback-message'), 'A message long enough');
         fireEvent.press(screen.getByTestId('feedback-send'));
         return page;
       },
       answer: okResult({ rewarded: 5 }),
-      holders() {
+      after() {
         expect(store.get(openTabsProvider).map((tab) => tab.id)).toEqual(['tab_home', 'tab_lobby']);
         expect(store.get(currentViewProvider)).toBe(homeViewKey);
       },
@@ -92,7 +70,7 @@ const cases: [string, LateCase][] = [
       hold: (calls) =>
         jest.spyOn(profileEditApi, 'updateProfile').mockImplementation(calls.call as never),
       async start() {
-        const page = openClosable(<GenderPromptSheet onSaved={done} />);
+        const page = openOverHost(<GenderPromptSheet onSaved={done} />, store);
         fireEvent.press(screen.getByText('Female'));
         fireEvent.press(screen.getByTestId('gender-continue'));
         return page;
@@ -100,7 +78,7 @@ const cases: [string, LateCase][] = [
       answer: okResult(
         currentUserFromJson({ id: 'usr_demo', username: 'demo', gender: 'female' }, null),
       ),
-      holders: () => expect(store.get(currentUserProvider).gender).toBe('female'),
+      after: () => expect(store.get(currentUserProvider).gender).toBe('female'),
     },
   ],
   [
@@ -109,29 +87,20 @@ const cases: [string, LateCase][] = [
       hold: (calls) =>
         jest.spyOn(profileApi, 'setProfileLike').mockImplementation(calls.call as never),
       async start() {
-        const page = openClosable(<ProfileScreen username="Nova" onBack={done} />);
+        const page = openOverHost(<ProfileScreen username="Nova" onBack={done} />, store);
         await screen.findByTestId('profile-identity', {}, { timeout: loadWaitMs });
         fireEvent.press(screen.getByRole('button', { name: 'Like' }));
         return page;
       },
       answer: failedResult('Connection error: gone'),
-      holders: () => {},
+      after: () => {},
     },
   ],
 ];
 
 describe("the profile's screens after they closed", () => {
   it.each(cases)('show nothing for the late answer to %s', async (_name, late) => {
-    const calls = heldCalls<unknown>();
-    late.hold(calls);
-    const page = await late.start();
-    await waitFor(() => expect(calls.count).toBe(1), { timeout: loadWaitMs });
-    page.close();
-
-    await calls.answer(late.answer);
-
-    late.holders();
+    await runLateAnswer(late, loadWaitMs);
     expect(done).not.toHaveBeenCalled();
-    expectHostEmpty();
   });
 });

@@ -1,17 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 
 import { okResult, type ApiResult } from '@/core/api';
 import { withLoopbackBackend } from '@/core/config/__fixtures__/loopbackBackend';
 import { currentUserFromJson, currentUserProvider, setCurrentUser } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
-import { UiKitHost } from '@/ui_kit';
 import {
   clearHostAfterEach,
-  closableScreen,
   dismissOpenSheet,
   expectHostEmpty,
   heldCalls,
+  openOverHost,
 } from '@/ui_kit/testing/closableScreen';
 
 import * as walletApi from '../api';
@@ -39,14 +38,7 @@ function openWallet(hasPin: boolean) {
     ),
     store,
   );
-  const wallet = closableScreen(<WalletScreen onInviteFriends={() => {}} />);
-  render(
-    <Provider store={store}>
-      {wallet.element}
-      <UiKitHost />
-    </Provider>,
-  );
-  return wallet;
+  return openOverHost(<WalletScreen onInviteFriends={() => {}} />, store);
 }
 
 const user = () => store.get(currentUserProvider);

@@ -1,19 +1,18 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 
-import { failedResult, okResult, type ApiResult } from '@/core/api';
+import { failedResult, okResult } from '@/core/api';
 import { withLoopbackBackend } from '@/core/config/__fixtures__/loopbackBackend';
 import { captureLogLines } from '@/core/log/testing/logCapture';
 import { serverReads } from '@/core/query';
 import { currentUserFromJson, setCurrentUser } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
-import { UiKitHost } from '@/ui_kit';
 import {
   clearHostAfterEach,
-  closableScreen,
+  openOverHost,
   dismissOpenSheet,
-  expectHostEmpty,
-  heldCalls,
+  runLateAnswer,
+  type LateAnswerCase,
 } from '@/ui_kit/testing/closableScreen';
 
 import * as staffApi from '@/features/profile/staff/api';
@@ -38,21 +37,15 @@ afterEach(() => serverReads.clear());
 clearHostAfterEach();
 
 function openMerchants() {
-  const page = closableScreen(
+  return openOverHost(
     <MerchantsInfoScreen
       page="merchants"
       onBack={() => {}}
       staffApplicationCard={<StaffApplicationPanel />}
       badgesPage={<BadgesPage />}
     />,
+    store,
   );
-  render(
-    <Provider store={store}>
-      {page.element}
-      <UiKitHost />
-    </Provider>,
-  );
-  return page;
 }
 
 const merchantReads = () =>
@@ -61,23 +54,13 @@ const merchantReads = () =>
     .findAll()
     .filter((query) => query.queryKey.includes('merchants'));
 
-interface LateCase {
-  /** Holds the call; the answer goes to what the page started last. */
-  hold(calls: ReturnType<typeof heldCalls<unknown>>): void;
-  /** Drives the page up to the held call. */
-  start(): Promise<void>;
-  answer: ApiResult<unknown>;
-  /** What is left afterwards, off screen. */
-  after(): void;
-}
-
-const cases: [string, LateCase][] = [
+const cases: [string, LateAnswerCase][] = [
   [
     'the directory: the read went with the page',
     {
       hold: (calls) =>
         jest.spyOn(merchantsApi, 'fetchMerchants').mockImplementation(calls.call as never),
-      async start() {},
+      start: async () => openMerchants(),
       answer: okResult([{ merchant_name: 'Late Cash Point', status: 'online' }]),
       after: () => expect(merchantReads().filter((read) => read.state.data != null)).toEqual([]),
     },
@@ -88,12 +71,14 @@ const cases: [string, LateCase][] = [
       hold: (calls) =>
         jest.spyOn(merchantsApi, 'applyAsMerchant').mockImplementation(calls.call as never),
       async start() {
+        const page = openMerchants();
         fireEvent.press(screen.getByTestId('merchant-apply'));
         fireEvent.changeText(
           screen.getByTestId('merchant-application-reason'),
           'I run a busy trading room',
         );
         fireEvent.press(screen.getByTestId('merchant-application-submit'));
+        return page;
       },
       answer: okResult({ status: 'pending' }),
       after: () => {},
@@ -104,7 +89,7 @@ const cases: [string, LateCase][] = [
     {
       hold: (calls) =>
         jest.spyOn(staffApi, 'fetchStaffApplicationState').mockImplementation(calls.call as never),
-      async start() {},
+      start: async () => openMerchants(),
       answer: failedResult('Could not load your staff application'),
       after: () =>
         expect(logLines).toContain(
@@ -118,11 +103,13 @@ const cases: [string, LateCase][] = [
       hold: (calls) =>
         jest.spyOn(staffApi, 'sendStaffApplication').mockImplementation(calls.call as never),
       async start() {
+        const page = openMerchants();
         fireEvent.press(await screen.findByTestId('staff-apply', {}, { timeout: loadWaitMs }));
         fireEvent.changeText(screen.getByTestId('staff-application-why'), 'I keep rooms friendly');
         fireEvent.changeText(screen.getByTestId('staff-application-languages'), 'English');
         fireEvent.changeText(screen.getByTestId('staff-application-hours'), 'Evenings');
         fireEvent.press(screen.getByTestId('staff-application-submit'));
+        return page;
       },
       answer: okResult({ staff_role: null, can_apply: false, status: 'pending' }),
       after: () => {},
@@ -132,19 +119,7 @@ const cases: [string, LateCase][] = [
 
 describe('the Merchants page after it closed', () => {
   it.each(cases)('shows nothing for the late answer to %s', async (_name, late) => {
-    const calls = heldCalls<unknown>();
-    late.hold(calls);
-    const page = openMerchants();
-    await late.start();
-    await waitFor(() => expect(calls.count).toBe(1), { timeout: loadWaitMs });
-    dismissOpenSheet();
-    page.close();
-
-    await calls.answer(late.answer);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-
-    late.after();
-    expectHostEmpty();
+    await runLateAnswer(late, loadWaitMs);
   });
 });
 

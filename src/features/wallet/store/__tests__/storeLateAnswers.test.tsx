@@ -1,16 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { LoopbackReply } from '@/core/api/testing/loopbackServer';
 import { currentUserProvider } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
-import { PaperProvider } from '@/core/theme/paperKit';
-import { UiKitHost } from '@/ui_kit';
-import { ConfirmDialogHost } from '@/ui_kit/host/ConfirmDialog';
 import {
   clearHostAfterEach,
-  closableScreen,
+  openOverHost,
   dismissOpenSheet,
   expectHostEmpty,
 } from '@/ui_kit/testing/closableScreen';
@@ -50,20 +45,6 @@ function holdRoute(route: string) {
   return { arrived: () => arrived, release: (reply: LoopbackReply) => release(reply) };
 }
 
-function openClosable(screenNode: ReactNode) {
-  const page = closableScreen(screenNode);
-  render(
-    <Provider store={store}>
-      <PaperProvider>
-        {page.element}
-        <ConfirmDialogHost />
-        <UiKitHost />
-      </PaperProvider>
-    </Provider>,
-  );
-  return page;
-}
-
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 const balance = () => store.get(currentUserProvider).glimsBalance;
 
@@ -83,7 +64,7 @@ const cases: [string, LateCase][] = [
     'the store home: no category page follows',
     {
       route: 'GET /v1/store/home',
-      start: async () => openClosable(<StoreScreen />),
+      start: async () => openOverHost(<StoreScreen />, store),
       reply: {
         status: 200,
         json: {
@@ -98,8 +79,9 @@ const cases: [string, LateCase][] = [
     {
       route: 'POST /v1/emoticons/packs/sky_pets/purchase',
       async start() {
-        const page = openClosable(
+        const page = openOverHost(
           <EmoticonPackScreen pack={skyPets} onChanged={onChanged} onBack={() => {}} />,
+          store,
         );
         fireEvent.press(screen.getByTestId('pack-unlock'));
         fireEvent.press(await screen.findByTestId('confirm-ok'));
@@ -118,7 +100,7 @@ const cases: [string, LateCase][] = [
     {
       route: 'POST /v1/glims/spend',
       async start() {
-        const page = openClosable(<StoreScreen />);
+        const page = openOverHost(<StoreScreen />, store);
         act(() => void showGiftToFriendSheet(teddy, store));
         const send = screen.getByTestId('gift-to-friend-send');
         await waitFor(() => expect(send).not.toBeDisabled(), { timeout: waitMs });
