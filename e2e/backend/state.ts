@@ -1,4 +1,5 @@
 import { seedAuth } from './routes/auth';
+import { seedRoles } from './routes/badges';
 import { seedAppLimits, seedCatalogVersions } from './routes/config';
 import { seedExplore } from './routes/explore';
 import { seedFeedback } from './routes/feedback';
@@ -8,6 +9,7 @@ import { createInboxState } from './routes/inbox';
 import { seedMascot } from './routes/mascot';
 import { seedProfiles } from './routes/memberProfiles';
 import { createPrivateChatState } from './routes/privateChat';
+import { seedProfileSections } from './routes/profileSections';
 import { createRealtimeState } from './routes/realtime';
 import { createRoomChatState } from './routes/roomChat';
 import { seedRooms } from './routes/rooms';
@@ -40,5 +42,7 @@ export function createSeedState(): BackendState {
     mascot: seedMascot(),
     feedback: seedFeedback(),
     profiles: seedProfiles(),
+    profileSections: seedProfileSections(),
+    roles: seedRoles(),
   };
 }

@@ -45,7 +45,13 @@ function showProfile(username?: string, token: string | null = 'tok-demo') {
   return { onBack, view };
 }
 
-const shown = () => screen.findByTestId('profile-identity', {}, { timeout: loadWaitMs });
+/** The page is up and its sections have had their answers. */
+async function shown() {
+  await screen.findByTestId('profile-identity', {}, { timeout: loadWaitMs });
+  await waitFor(() => expect(screen.queryAllByTestId('profile-section-loading')).toHaveLength(0), {
+    timeout: loadWaitMs,
+  });
+}
 const statOf = (key: string) => screen.getByTestId(`profile-stat-${key}`);
 const toastText = () => statusToastSlot.get()?.message ?? null;
 const likeButton = () => screen.getByRole('button', { name: /^(Like|Unlike)$/ });
@@ -86,9 +92,14 @@ describe('the own profile', () => {
       );
       expect(screen.getByTestId('profile-full-name')).toHaveTextContent('Demo Velmora');
       expect(statOf('globalRank')).toHaveTextContent('#42');
-      expect(requestsTo('/users/profile')).toEqual([
-        `GET /v1/users/profile/${username ?? 'demo'}/stats`,
-      ]);
+      // The sections load the shown member's own record: the signed-in user's username.
+      await waitFor(() =>
+        expect(requestsTo('/users/profile')).toEqual([
+          `GET /v1/users/profile/${username ?? 'demo'}/stats`,
+          'GET /v1/users/profile/demo/milestones',
+          'GET /v1/users/profile/demo/gifts',
+        ]),
+      );
       expect(requestsTo('/activity')).toEqual([]);
     },
   );
@@ -120,10 +131,14 @@ describe("another member's profile", () => {
     showProfile('Nova', null);
     await shown();
     expect(friendLabel()).toBe('Add friend');
-    expect(requestsTo('/users/profile')).toEqual([
-      'GET /v1/users/profile/Nova/stats',
-      'GET /v1/users/profile/Nova',
-    ]);
+    await waitFor(() =>
+      expect(requestsTo('/users/profile')).toEqual([
+        'GET /v1/users/profile/Nova/stats',
+        'GET /v1/users/profile/Nova',
+        'GET /v1/users/profile/Nova/milestones',
+        'GET /v1/users/profile/Nova/gifts',
+      ]),
+    );
     expect(loopback.backend.received.every((request) => !request.headers.authorization)).toBe(true);
     expect(requestsTo('/activity')).toEqual([]);
   });
