@@ -119,6 +119,7 @@ export function seedAuth(): AuthState {
         email: seedAccounts.sage.email,
         password: seedAccounts.sage.password,
         fullName: 'Sage Okafor',
+        gender: 'female',
         level: 30,
         roleId: 'staff',
         powers: ['manage_roles'],

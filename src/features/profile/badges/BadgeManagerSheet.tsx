@@ -126,7 +126,11 @@ export function BadgeManagerSheet(props: BadgeManagerSheetProps) {
         </Text>
       ) : null}
       {rows === null ? (
-        <ActivityIndicator color={palette.brandBlue} style={styles.loading} />
+        <ActivityIndicator
+          color={palette.brandBlue}
+          style={styles.loading}
+          testID="badge-manager-loading"
+        />
       ) : (
         <ScrollView style={styles.list}>
           {rows.map((row, index) => (

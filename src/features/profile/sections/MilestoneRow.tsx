@@ -41,10 +41,18 @@ export function MilestoneRow({ milestone, isLast }: MilestoneRowProps) {
       </View>
       <View style={[styles.texts, isLast ? null : styles.spaced]}>
         <View style={styles.titleLine}>
-          <Text numberOfLines={1} style={[styles.title, locked && styles.lockedTitle]}>
+          <Text
+            numberOfLines={1}
+            style={[styles.title, locked && styles.lockedTitle]}
+            testID="milestone-title"
+          >
             {title}
           </Text>
-          <GlimText text={milestoneCornerText(milestone)} style={styles.corner} />
+          <GlimText
+            text={milestoneCornerText(milestone)}
+            style={styles.corner}
+            testID="milestone-corner"
+          />
         </View>
         {milestone.description === '' ? null : (
           <Text style={styles.description}>{milestone.description}</Text>
