@@ -39,20 +39,27 @@ function compilePattern(pattern: string): { regex: RegExp; names: string[] } {
   return { regex: new RegExp(`^${source}$`), names };
 }
 
-async function readBody(request: IncomingMessage): Promise<unknown> {
+// Bodies of these types are kept as bytes: decoding them as text would change them.
+const rawBodyTypes = ['application/octet-stream', 'image/'];
+
+async function readBody(request: IncomingMessage): Promise<{ body: unknown; bytes?: Buffer }> {
   const chunks: Buffer[] = [];
   for await (const chunk of request) chunks.push(chunk as Buffer);
-  if (chunks.length === 0) return null;
-  const text = Buffer.concat(chunks).toString('utf8');
+  if (chunks.length === 0) return { body: null };
+  const raw = Buffer.concat(chunks);
   const type = request.headers['content-type'] ?? '';
+  if (rawBodyTypes.some((rawType) => type.startsWith(rawType))) {
+    return { body: { bytes: raw.length }, bytes: raw };
+  }
+  const text = raw.toString('utf8');
   if (type.includes('application/json')) {
     try {
-      return JSON.parse(text);
+      return { body: JSON.parse(text) };
     } catch {
-      return text;
+      return { body: text };
     }
   }
-  return text;
+  return { body: text };
 }
 
 function flatHeaders(request: IncomingMessage): Record<string, string> {
@@ -137,12 +144,13 @@ export async function startBackend(options: { port?: number; host?: string } = {
     }
     const url = new URL(request.url ?? '/', 'http://localhost');
     const headers = flatHeaders(request);
+    const { body, bytes } = await readBody(request);
     const received: ReceivedRequest = {
       method: request.method ?? 'GET',
       path: url.pathname,
       query: Object.fromEntries(url.searchParams.entries()),
       headers,
-      body: await readBody(request),
+      body,
     };
     if (!received.path.startsWith('/__test/')) backend.received.push(received);
     // Matching runs on the raw path so that an encoded "/" stays inside its segment.
@@ -159,7 +167,7 @@ export async function startBackend(options: { port?: number; host?: string } = {
     try {
       send(
         response,
-        await route.handler({ ...received, params, token: bearerToken(headers) }, backend),
+        await route.handler({ ...received, params, bytes, token: bearerToken(headers) }, backend),
       );
     } catch (error) {
       send(response, { status: 500, body: { detail: String(error) } });

@@ -9,6 +9,7 @@ import { createInboxState } from './routes/inbox';
 import { seedMascot } from './routes/mascot';
 import { seedProfiles } from './routes/memberProfiles';
 import { createPrivateChatState } from './routes/privateChat';
+import { createProfileState } from './routes/profile';
 import { seedProfileSections } from './routes/profileSections';
 import { createRealtimeState } from './routes/realtime';
 import { createRoomChatState } from './routes/roomChat';
@@ -40,6 +41,7 @@ export function createSeedState(): BackendState {
     privateChat: createPrivateChatState(),
     explore: seedExplore(),
     mascot: seedMascot(),
+    profile: createProfileState(),
     feedback: seedFeedback(),
     profiles: seedProfiles(),
     profileSections: seedProfileSections(),

@@ -16,6 +16,7 @@ export interface ReceivedRequest {
   path: string;
   query: Record<string, string>;
   headers: Record<string, string>;
+  /** Decoded JSON or text; for a body of raw bytes, how many there were: `{ bytes: n }`. */
   body: unknown;
 }
 
@@ -28,6 +29,8 @@ export interface ReceivedEmission {
 
 export interface RouteRequest extends ReceivedRequest {
   params: Record<string, string>;
+  /** The body byte for byte when it is neither JSON nor text (an uploaded picture). */
+  bytes?: Buffer;
   /** The bearer token of the request, or null. */
   token: string | null;
 }

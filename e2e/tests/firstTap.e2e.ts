@@ -5,6 +5,8 @@ import { expect, test, type Page } from '../fixtures';
 const triesPerWay = 5;
 /** How long the lobby must stay once shown: the lost taps came back to home within 2 s. */
 const holdMs = 3000;
+/** A lost tap never shows the lobby; a slow machine may take a while to show a kept one. */
+const showWithinMs = 10_000;
 
 async function signInFromLanding(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
@@ -78,14 +80,15 @@ for (const way of ways) {
       // No wait: the tap lands as soon as the chip is on screen.
       await tapAsSoonAsShown(shown, 'tab-chip-tab_lobby');
       const tappedAt = Date.now();
-      let lobbyShown = false;
+      let shownAt: number | null = null;
       let problem: string | null = null;
-      while (problem === null && Date.now() - tappedAt < holdMs) {
+      while (problem === null && (shownAt === null || Date.now() - shownAt < holdMs)) {
         const now = await lobbyProblem(shown);
         const elapsed = Date.now() - tappedAt;
-        if (now === null) lobbyShown = true;
-        else if (lobbyShown) problem = `${now} ${elapsed} ms after the tap, after the lobby showed`;
-        else if (elapsed > 1000) problem = `${now} ${elapsed} ms after the tap`;
+        if (now === null) shownAt ??= Date.now();
+        else if (shownAt !== null) {
+          problem = `${now} ${elapsed} ms after the tap, after the lobby showed`;
+        } else if (elapsed > showWithinMs) problem = `${now} ${elapsed} ms after the tap`;
         await shown.waitForTimeout(100);
       }
       if (problem !== null) failures.push(`try ${attempt}: ${problem}`);
@@ -94,3 +97,13 @@ for (const way of ways) {
     expect(failures).toEqual([]);
   });
 }
+
+test('pages that move back with no swipe return to the tab the user chose', async ({ pageAs }) => {
+  const page = await pageAs('demo', '/');
+  await page.getByTestId('tab-chip-tab_lobby').click();
+  await expect.poll(() => lobbyProblem(page), { timeout: 20_000 }).toBeNull();
+  // What a browser does when it snaps its pager back after a layout change: the page
+  // element's own scroll, with no touch or wheel from the user.
+  await page.getByTestId('page-view').evaluate((node) => node.scroll({ left: 0 }));
+  await expect.poll(() => lobbyProblem(page)).toBeNull();
+});

@@ -47,8 +47,8 @@ test('the drawer opens the games hub: the countdown moves, the demo plays, and j
   await expect(demo.getByTestId('game-bingo')).toHaveCount(0);
   await expect(demo.getByTestId('game-winners-lowcard')).toContainText('mira won 13');
   const first = await joinSeconds(demo);
-  await demo.waitForTimeout(2200);
-  expect(await joinSeconds(demo)).toBeLessThanOrEqual(first - 2);
+  // The countdown ticks each second; a busy machine may run a tick late, never skip it.
+  await expect.poll(() => joinSeconds(demo), { timeout: 6000 }).toBeLessThanOrEqual(first - 2);
   await screenshotOf(demo, 'games-hub');
   await demo.getByTestId('coming-soon-bingo').scrollIntoViewIfNeeded();
   await screenshotOf(demo, 'games-hub-coming-soon');

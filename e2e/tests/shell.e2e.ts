@@ -19,7 +19,9 @@ test.describe('the app shell', () => {
     await expect(page.getByTestId('tab-chip-tab_home')).not.toContainText('Home');
 
     // A swipe back to the first page selects home again.
-    await page.getByTestId('page-view').evaluate((node) => node.scrollTo({ left: 0 }));
+    const pages = (await page.getByTestId('page-view').boundingBox())!;
+    await page.mouse.move(pages.x + pages.width / 2, pages.y + pages.height / 2);
+    await page.mouse.wheel(-pages.width, 0);
     await expect(page.getByTestId('tab-chip-tab_home')).toContainText('Home');
 
     // A full-screen page covers the tabs and has its way back.

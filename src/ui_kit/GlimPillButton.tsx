@@ -4,7 +4,7 @@ import { appTheme } from '@/core/theme/appTheme';
 import { fonts, palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 
-import { GlimText } from './GlimText';
+import { coinOnOrange, GlimText } from './GlimText';
 
 export const glimPillButtonSizes = ['small', 'regular'] as const;
 export type GlimPillButtonSize = (typeof glimPillButtonSizes)[number];
@@ -40,11 +40,7 @@ export function GlimPillButton({
     ? (backgroundColor ?? (filled ? palette.coinOrange : palette.border))
     : disabledBackground;
   const labelColor = enabled ? (filled ? palette.white : palette.title) : disabledLabel;
-  // On the coin's own orange, the coin turns white with an orange letter to keep its face.
-  const coinColors =
-    background === palette.coinOrange
-      ? { face: palette.white, letter: palette.coinOrange }
-      : undefined;
+  const coinColors = background === palette.coinOrange ? coinOnOrange : undefined;
   return (
     <Pressable
       testID={testID}

@@ -24,6 +24,9 @@ export interface GlimCoinIconProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** On the coin's own orange, the coin turns white with an orange letter to keep its face. */
+export const coinOnOrange: GlimCoinColors = { face: palette.white, letter: palette.coinOrange };
+
 /** The round coin that stands for "₳". */
 export function GlimCoinIcon({ diameter, colors, style }: GlimCoinIconProps) {
   const letterSize = 0.75 * diameter;

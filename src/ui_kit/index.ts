@@ -18,6 +18,7 @@ export { glimSign, glimTextSpans, glimAmountSign, type GlimTextSpan } from './gl
 export {
   GlimText,
   GlimCoinIcon,
+  coinOnOrange,
   SignedGlimAmount,
   type GlimTextProps,
   type GlimCoinColors,

@@ -33,7 +33,7 @@ export interface PhotoPicker {
    * picker's editing step crops it to the aspect, locked; the browser's picker has no
    * such step and gives the photo whole.
    */
-  pickPhoto(aspect: [number, number]): Promise<PickedPhoto | null>;
+  pickPhoto(aspect: readonly [number, number]): Promise<PickedPhoto | null>;
   /** Crops (when asked), scales and encodes the picture as JPEG: the file's bytes. */
   renderJpeg(uri: string, rendering: JpegRendering): Promise<Uint8Array>;
 }
@@ -52,7 +52,7 @@ export const photoPicker: PhotoPicker = {
     const result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsEditing: pickerCrops,
-      aspect,
+      aspect: [aspect[0], aspect[1]],
       // Full quality here: the one lossy step is the final encoding.
       quality: 1,
     });

@@ -44,6 +44,13 @@ export const bottomSheetStyle = {
   maxWidth: 420,
 } satisfies ViewStyle;
 
+/** The surface a bottom sheet draws: white, its top corners rounded. */
+export const sheetSurfaceStyle = {
+  backgroundColor: palette.white,
+  borderTopLeftRadius: 20,
+  borderTopRightRadius: 20,
+} satisfies ViewStyle;
+
 const base = MD3LightTheme.fonts;
 const face = (
   variant: string,

@@ -7,6 +7,7 @@ export {
   dialogStyle,
   dividerStyle,
   bottomSheetStyle,
+  sheetSurfaceStyle,
 } from './appTheme';
 export { spacing } from './spacing';
 export { maxTextScale, clampTextScale, TextScaleLimitContext } from './textScale';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { applyProfileReply, currentUserProvider } from '@/core/session';
 import { currentStrings } from '@/core/strings';
-import { fonts, palette, spacing } from '@/core/theme';
+import { fonts, palette, sheetSurfaceStyle, spacing } from '@/core/theme';
 import { showErrorToast, useShownFlag } from '@/ui_kit';
 import { AppText } from '@/ui_kit/AppText';
 import { Text } from '@/ui_kit/text';
@@ -77,9 +77,7 @@ export function GenderPromptSheet({ onSaved }: { onSaved: () => void }) {
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: palette.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    ...sheetSurfaceStyle,
     padding: 20,
     gap: spacing.lg,
   },

@@ -1,3 +1,4 @@
+import { useStore } from 'jotai';
 import {
   ActivityIndicator,
   Pressable,
@@ -7,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { currentUserProvider } from '@/core/session';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette, spacing } from '@/core/theme';
 import { AppText, PageAppBar, SkyBackground } from '@/ui_kit';
@@ -14,6 +16,7 @@ import { ZenGardenCard } from '@/ui_kit/drawer/DrawerBlocks';
 import { Text } from '@/ui_kit/text';
 
 import { ProfileBadgeRow } from './badges/ProfileBadgeRow';
+import { showEditProfileSheet } from './editProfile/EditProfileScreen';
 import { ProfileActionsRow } from './ProfileScreen/ProfileActionsRow';
 import { ProfileHeader } from './ProfileScreen/ProfileHeader';
 import { ProfileIdentity } from './ProfileScreen/ProfileIdentity';
@@ -26,9 +29,6 @@ import { ProfileMilestonesSection } from './sections/ProfileMilestonesSection';
 import { profileInfoChips } from './profileRules';
 import { useProfileScreen, type ProfileScreenModel } from './useProfileScreen';
 
-// The editor sheet comes with profile editing; until then its buttons have nothing to open.
-const openProfileEditor = () => undefined;
-
 export interface ProfileScreenProps {
   /** The member to show; none shows the signed-in user's own profile. */
   username?: string;
@@ -38,7 +38,10 @@ export interface ProfileScreenProps {
 
 /** One member's profile over the morning sky: the user's own, or another member's. */
 export function ProfileScreen({ username, onBack }: ProfileScreenProps) {
-  const screen = useProfileScreen(username, openProfileEditor);
+  const store = useStore();
+  const screen = useProfileScreen(username, () =>
+    showEditProfileSheet(store.get(currentUserProvider), store),
+  );
   return (
     <SkyBackground theme="sunriseRise" style={styles.page}>
       {username !== undefined && onBack ? (

@@ -1,4 +1,11 @@
-import { callApi, describeError, expectJsonObject, type ApiResult } from '@/core/api';
+import {
+  callApi,
+  describeError,
+  expectJsonObject,
+  networkErrorText,
+  readText,
+  type ApiResult,
+} from '@/core/api';
 import { currentUserFromJson, type CurrentUser } from '@/core/session';
 import { currentStrings } from '@/core/strings';
 
@@ -43,5 +50,23 @@ export function updateProfile(
     defaultError: texts.updateProfileFailed,
     exceptionText: (error) => `${texts.errorUpdatingProfile}${describeError(error)}`,
     parse: (json) => currentUserFromJson(expectJsonObject(json, 'user'), token),
+  });
+}
+
+/** Sends a photo's bytes as they are; the address the server stores it under comes back. */
+export function uploadProfilePhoto(
+  bytes: Uint8Array,
+  kind: string,
+  token: string,
+): Promise<ApiResult<string>> {
+  return callApi({
+    method: 'POST',
+    path: '/users/photo',
+    query: { kind },
+    token,
+    upload: { bytes, contentType: 'application/octet-stream' },
+    defaultError: currentStrings.editProfile.saveFailed,
+    exceptionText: networkErrorText,
+    parse: (json) => readText(expectJsonObject(json, 'upload reply'), 'url', ''),
   });
 }

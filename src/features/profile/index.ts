@@ -1,10 +1,19 @@
 // The profile feature's public module: what other features and the shell may use.
 export { findCountry } from './countries';
 export { countryTable, type Country } from '@/ui_kit';
-export { genderKeys, genderLabels, isKnownGender, levelLabel, type GenderKey } from './records';
+export {
+  genderKeys,
+  genderLabels,
+  isKnownGender,
+  levelLabel,
+  photoKinds,
+  type GenderKey,
+  type PhotoKind,
+  type PhotoKindShape,
+} from './records';
 export { skyThemeFor } from './profileSky';
 export { appVersionProvider } from './appVersion';
-export { updateProfile, type ProfileChanges } from './api';
+export { updateProfile, uploadProfilePhoto, type ProfileChanges } from './api';
 export {
   profileUrl,
   fetchProfile,

@@ -21,3 +21,18 @@ export function isKnownGender(gender: string): boolean {
 export function levelLabel(level: number): string {
   return currentStrings.profile.levelLabel(level);
 }
+
+/** A profile photo's kind; its name is the `kind` its upload sends. */
+export type PhotoKind = 'avatar' | 'cover';
+
+export interface PhotoKindShape {
+  /** The crop's aspect, x:y, locked. */
+  aspect: readonly [number, number];
+  /** The largest picture kept, in pixels. */
+  largest: { width: number; height: number };
+}
+
+export const photoKinds: Record<PhotoKind, PhotoKindShape> = {
+  avatar: { aspect: [1, 1], largest: { width: 1080, height: 1080 } },
+  cover: { aspect: [3, 1], largest: { width: 1600, height: 534 } },
+};

@@ -17,3 +17,8 @@ export { ProfileBadgeRow } from './badges/ProfileBadgeRow';
 export { BadgeManagerSheet, showBadgeManagerSheet } from './badges/BadgeManagerSheet';
 export { InviteFriendsScreen, showInviteFriendsSheet } from './invite/InviteFriendsScreen';
 export { FeedbackScreen, type FeedbackScreenProps } from './feedback/FeedbackScreen';
+export {
+  EditProfileScreen,
+  showEditProfileSheet,
+  type EditProfileScreenProps,
+} from './editProfile/EditProfileScreen';

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -12,6 +12,9 @@ import {
 import { currentViewProvider, markTabRead, type ChatTab } from '@/core/navigation';
 
 import { pageIndexProvider, pageJumpProvider } from '../shellState';
+
+import { pageAtRest } from './pageViewRules';
+import { userScrollProps } from './userScrollProps';
 
 export interface PageViewProps {
   tabs: readonly ChatTab[];
@@ -31,6 +34,8 @@ export function PageView({ tabs, renderPage, enabled }: PageViewProps) {
   const [width, setWidth] = useState(0);
   const scroller = useRef<ScrollView>(null);
   const shownPage = useRef(0);
+  // Set while the user moves the pages by hand; only such a move picks another tab.
+  const userScrolled = useRef(false);
 
   // A jump is tried at once and on the next two frames: the page may not be laid out yet.
   useEffect(() => {
@@ -38,6 +43,8 @@ export function PageView({ tabs, renderPage, enabled }: PageViewProps) {
     const frames: number[] = [];
     const tryJump = () => {
       if (Math.round(shownPage.current) === pageIndex) return;
+      // The shell moves the pages now: a touch the user made before is over.
+      userScrolled.current = false;
       scroller.current?.scrollTo({ x: pageIndex * width, animated: false });
       shownPage.current = pageIndex;
     };
@@ -69,15 +76,27 @@ export function PageView({ tabs, renderPage, enabled }: PageViewProps) {
 
   const settle = (offset: number) => {
     if (width <= 0) return;
-    const index = Math.round(offset / width);
-    if (index === shownPage.current && index === store.get(pageIndexProvider)) return;
-    shownPage.current = index;
-    store.set(pageIndexProvider, index);
-    const tab = tabs[index];
-    if (!tab) return;
-    if (store.get(currentViewProvider) !== tab.id) store.set(currentViewProvider, tab.id);
+    const byUser = userScrolled.current;
+    userScrolled.current = false;
+    const resting = Math.round(offset / width);
+    const view = store.get(currentViewProvider);
+    const viewPage = tabs.findIndex((tab) => tab.id === view);
+    const asked = viewPage >= 0 ? viewPage : store.get(pageIndexProvider);
+    const { page, swiped } = pageAtRest(resting, asked, tabs.length, byUser);
+    if (page !== resting) scroller.current?.scrollTo({ x: page * width, animated: false });
+    shownPage.current = page;
+    if (store.get(pageIndexProvider) !== page) store.set(pageIndexProvider, page);
+    const tab = tabs[page];
+    if (!swiped || !tab) return;
+    if (view !== tab.id) store.set(currentViewProvider, tab.id);
     markTabRead(tab.id, store);
   };
+  const markUserScroll = useCallback(() => {
+    userScrolled.current = true;
+  }, []);
+  // The handlers set the flag on gestures only; nothing reads it while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const gestures = useMemo(() => userScrollProps(markUserScroll), [markUserScroll]);
 
   return (
     <View style={styles.fill} onLayout={onLayout} pointerEvents={enabled ? 'auto' : 'none'}>
@@ -91,6 +110,7 @@ export function PageView({ tabs, renderPage, enabled }: PageViewProps) {
           showsHorizontalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           onScroll={onScroll}
+          {...gestures}
           scrollEventThrottle={16}
           style={styles.fill}
         >

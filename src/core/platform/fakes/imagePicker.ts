@@ -4,7 +4,7 @@ import type { JpegRendering, PhotoPicker, PickedPhoto } from '../imagePicker';
 export const pickerState: { next: PickedPhoto | null } = { next: null };
 
 /** Every aspect a pick asked for, and every rendering, in order. */
-export const pickedAspects: [number, number][] = [];
+export const pickedAspects: (readonly [number, number])[] = [];
 export const renderings: ({ uri: string } & JpegRendering)[] = [];
 
 /** The bytes every rendering gives: a JPEG's first bytes. */

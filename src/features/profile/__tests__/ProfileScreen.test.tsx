@@ -12,6 +12,8 @@ import {
 import { serverReads } from '@/core/query';
 import { currentUserFromJson, setCurrentUser } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
+import { UiKitHost } from '@/ui_kit';
+import { closeSheet, sheetSlot } from '@/ui_kit/host/sheet';
 import { dismissStatusToast, statusToastSlot } from '@/ui_kit/host/statusToast';
 
 import { ProfileScreen } from '../views';
@@ -23,7 +25,7 @@ const loadWaitMs = 4000;
 jest.setTimeout(15_000);
 let store: AppStore;
 
-function showProfile(username?: string, token: string | null = 'tok-demo') {
+function showProfile(username?: string, token: string | null = 'tok-demo', withSheets = false) {
   setCurrentUser(
     currentUserFromJson(
       {
@@ -40,6 +42,7 @@ function showProfile(username?: string, token: string | null = 'tok-demo') {
   const view = render(
     <Provider store={store}>
       <ProfileScreen username={username} onBack={onBack} />
+      {withSheets ? <UiKitHost /> : null}
     </Provider>,
   );
   return { onBack, view };
@@ -103,6 +106,20 @@ describe('the own profile', () => {
       expect(requestsTo('/activity')).toEqual([]);
     },
   );
+
+  it.each([
+    ['"Edit profile"', () => screen.getByRole('button', { name: 'Edit profile' })],
+    ['"Change Photo"', () => screen.getByText('Change Photo')],
+    ['the empty status', () => screen.getByText('Tap to set a status')],
+    ['the avatar without a photo', () => screen.getByTestId('profile-avatar')],
+  ])('opens the editor for the signed-in user from %s', async (_case, control) => {
+    showProfile(undefined, 'tok-demo', true);
+    await shown();
+    fireEvent.press(control());
+    expect(screen.getByTestId('edit-profile-sheet')).toBeTruthy();
+    expect(screen.getByTestId('edit-full-name').props.value).toBe('Demo Velmora');
+    act(() => closeSheet(sheetSlot.get()!.id));
+  });
 });
 
 describe("another member's profile", () => {

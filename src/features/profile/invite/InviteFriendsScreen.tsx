@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { currentStrings } from '@/core/strings';
-import { palette, spacing } from '@/core/theme';
+import { palette, sheetSurfaceStyle, spacing } from '@/core/theme';
 import {
   AppText,
   GlimCoinIcon,
@@ -72,11 +72,7 @@ export function showInviteFriendsSheet(): void {
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: palette.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-  },
+  sheet: sheetSurfaceStyle,
   body: { paddingHorizontal: 20, gap: spacing.lg },
   reward: { textAlign: 'center' },
   // In a line of text the coin sits on the middle of the line.

@@ -62,6 +62,9 @@ const openCard = (testID: string, title: string) =>
 describe('the Glims page', () => {
   it('shows the balance, the history by day and marks the wallet seen', async () => {
     loopback.backend.state.wallet.unseen.set('usr_demo', 2);
+    // The seeded newest row is hours old, which is yesterday shortly after midnight.
+    loopback.backend.state.glims.history.get('usr_demo')![0].json.timestamp =
+      new Date().toISOString();
     renderWallet();
     expect(screen.getByTestId('wallet-balance')).toHaveTextContent('1000');
     expect(

@@ -14,6 +14,7 @@ import { currentStrings } from '@/core/strings';
 import { fonts, palette, spacing } from '@/core/theme';
 import type { Friend } from '@/features/social';
 import {
+  coinOnOrange,
   GlimCoinIcon,
   GlimText,
   RemoteIcon,
@@ -96,6 +97,7 @@ export function GiftToFriendSheet({ item, onClose, store = appStore }: GiftToFri
         <GlimText
           text={sheet.button.label}
           numberOfLines={1}
+          coinColors={sheet.send ? coinOnOrange : undefined}
           style={[styles.buttonText, { color: sheet.send ? palette.white : disabledText }]}
         />
       </Pressable>

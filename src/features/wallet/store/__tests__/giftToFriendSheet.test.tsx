@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { currentUserProvider, updateBalance } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
@@ -112,6 +113,9 @@ describe('GiftToFriendSheet', () => {
     act(() => updateBalance(70, store));
     expect(sendButton()).toHaveTextContent(drawn('Send to Maya · 50 ₳'));
     expect(sendButton()).not.toBeDisabled();
+    // On the orange button the coin keeps its face white, or only its letter would show.
+    const coin = within(sendButton()).getByTestId('glim-coin');
+    expect(StyleSheet.flatten(coin.props.style).backgroundColor).toBe('#FFFFFF');
     expect(screen.getByText(drawn('Balance after: 20 ₳'))).toBeTruthy();
   });
 
