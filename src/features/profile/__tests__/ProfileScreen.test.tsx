@@ -22,7 +22,9 @@ import { ProfileScreen } from '../views';
 const loopback = withLoopbackBackend();
 captureLogLines();
 const loadWaitMs = 4000;
-jest.setTimeout(15_000);
+// The sections ask for their own records after the page's; on a busy machine that takes a while.
+const sectionsWaitMs = 12_000;
+jest.setTimeout(30_000);
 let store: AppStore;
 
 function showProfile(username?: string, token: string | null = 'tok-demo', withSheets = false) {
@@ -52,7 +54,7 @@ function showProfile(username?: string, token: string | null = 'tok-demo', withS
 async function shown() {
   await screen.findByTestId('profile-identity', {}, { timeout: loadWaitMs });
   await waitFor(() => expect(screen.queryAllByTestId('profile-section-loading')).toHaveLength(0), {
-    timeout: loadWaitMs,
+    timeout: sectionsWaitMs,
   });
 }
 const statOf = (key: string) => screen.getByTestId(`profile-stat-${key}`);

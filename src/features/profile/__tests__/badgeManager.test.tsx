@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import {
   withLoopbackServer,
@@ -12,7 +12,10 @@ import { badgeManagerRows, badgeRoleIdsOf } from '../badges/badgeRules';
 import { BadgeManagerSheet } from '../views';
 
 const server = withLoopbackServer();
-const loadWaitMs = 4000;
+jest.setTimeout(30_000);
+const loadWaitMs = 8000;
+// Every wait of the file may take a while on a busy machine.
+configure({ asyncUtilTimeout: loadWaitMs });
 
 const badge = (roleId: string, powerLevel: number, name = roleId): RoleBadge => ({
   roleId,

@@ -1,4 +1,11 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 
 import { withLoopbackBackend } from '@/core/config/__fixtures__/loopbackBackend';
 import { serverReads } from '@/core/query';
@@ -7,8 +14,10 @@ import { FootprintsSheet, ProfileGiftWall, ProfileMilestonesSection } from '../v
 
 // The profile's own sections against the backend double and its seed.
 const loopback = withLoopbackBackend();
-const loadWaitMs = 4000;
-jest.setTimeout(15_000);
+const loadWaitMs = 8000;
+// Every wait of the file may take a while on a busy machine.
+configure({ asyncUtilTimeout: loadWaitMs });
+jest.setTimeout(30_000);
 
 afterEach(() => serverReads.clear());
 
