@@ -7,6 +7,7 @@ import { seedGames } from './routes/games';
 import { seedGlims } from './routes/glims';
 import { createInboxState } from './routes/inbox';
 import { seedMascot } from './routes/mascot';
+import { seedMerchants } from './routes/merchants';
 import { seedProfiles } from './routes/memberProfiles';
 import { createPrivateChatState } from './routes/privateChat';
 import { createProfileState } from './routes/profile';
@@ -43,6 +44,7 @@ export function createSeedState(): BackendState {
     mascot: seedMascot(),
     profile: createProfileState(),
     feedback: seedFeedback(),
+    merchants: seedMerchants(),
     profiles: seedProfiles(),
     profileSections: seedProfileSections(),
     roles: seedRoles(),

@@ -1,6 +1,39 @@
 import { expect, screenshotOf, test } from '../fixtures';
 import { meetInGeneral, openProfileFromRoom } from '../profileSteps';
 
+test("the staff badge on sage's entrance line opens the Badges page, every badge in the backend's order", async ({
+  pageAs,
+}) => {
+  test.setTimeout(120_000);
+  const sage = await pageAs('sage', '/');
+  const mira = await pageAs('mira', '/');
+  await meetInGeneral(mira, sage, 'mira');
+
+  await mira.getByRole('link', { name: 'Staff badge' }).first().click();
+  const info = mira.getByTestId('pushed-page-info');
+  await expect(info.getByRole('heading', { name: 'Badges' })).toBeVisible();
+  await expect(info.getByText(/^Badges show who someone is in Velmora\./)).toBeVisible();
+  const cards = info.getByTestId(/^badge-card-/);
+  await expect(cards).toHaveCount(6, { timeout: 20_000 });
+  expect(await cards.evaluateAll((all) => all.map((card) => card.dataset.testid))).toEqual([
+    'badge-card-Admin',
+    'badge-card-staff',
+    'badge-card-Mentor',
+    'badge-card-merchant',
+    'badge-card-VIP',
+    'badge-card-user',
+  ]);
+  await expect(cards.nth(1)).toContainText('Keeps the rooms friendly and answers questions.');
+  // A badge without a description shows its name alone.
+  await expect(info.getByTestId('badge-card-VIP')).toHaveText(/^VIP\s*VIP$/);
+  await mira.waitForTimeout(400);
+  await screenshotOf(mira, 'badges-page');
+
+  await info.getByTestId('page-back').click();
+  await expect(mira.getByTestId('pushed-page-info')).toHaveCount(0);
+  await expect(mira.getByTestId('tab-chip-tab_general')).toHaveAttribute('aria-selected', 'true');
+});
+
 test("the staff member gives mira a badge and takes it back; mira's profile row follows", async ({
   pageAs,
   backendDouble,

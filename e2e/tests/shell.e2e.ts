@@ -51,18 +51,14 @@ test.describe('the app shell', () => {
     await expect(page.getByTestId('app-drawer')).toHaveCount(0);
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('invite-sheet')).toHaveCount(0);
-    // The drawer's pages are pushed over the tabs, each with its way back.
-    for (const [entry, pushed, missing] of [
-      ['drawer-merchants', 'pushed-page-info', 'missing-page-merchants'],
-    ]) {
-      await page.getByTestId('shell-menu').click();
-      await page.getByTestId(entry).click();
-      await expect(page.getByTestId(pushed)).toBeVisible();
-      await expect(page.getByTestId(missing)).toBeVisible();
-      await screenshotOf(page, `shell-${pushed}`);
-      await page.getByTestId('pushed-page-back').click();
-      await expect(page.getByTestId(pushed)).toHaveCount(0);
-    }
+    // The drawer's "Merchants" pushes its page over the tabs, with its way back.
+    await page.getByTestId('shell-menu').click();
+    await page.getByTestId('drawer-merchants').click();
+    await expect(page.getByTestId('pushed-page-info')).toBeVisible();
+    await expect(page.getByTestId('merchants-page')).toBeVisible();
+    await screenshotOf(page, 'shell-pushed-page-info');
+    await page.getByTestId('page-back').click();
+    await expect(page.getByTestId('pushed-page-info')).toHaveCount(0);
     await expect(page.getByTestId('tab-chip-tab_home')).toBeVisible();
     await page.getByTestId('shell-menu').click();
     await page.getByTestId('drawer-clear-cache').click();

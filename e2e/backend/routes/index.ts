@@ -14,6 +14,7 @@ import { giftsRoutes } from './gifts';
 import { glimsRoutes } from './glims';
 import { mascotRoutes } from './mascot';
 import { mediaRoutes } from './media';
+import { merchantsRoutes } from './merchants';
 import { memberProfilesRoutes } from './memberProfiles';
 import { privateChatRoutes } from './privateChat';
 import { profileRoutes } from './profile';
@@ -57,4 +58,5 @@ export const featureModules: FeatureModule[] = [
   accountRoutes,
   mascotRoutes,
   feedbackRoutes,
+  merchantsRoutes,
 ];

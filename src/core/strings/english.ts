@@ -21,6 +21,7 @@ import { lobbyStrings } from './en/lobby';
 import { mascotStrings } from './en/mascot';
 import { mascotCompanionStrings } from './en/mascotCompanion';
 import { mediaStrings } from './en/media';
+import { merchantsStrings } from './en/merchants';
 import { platformStrings } from './en/platform';
 import { profileStrings } from './en/profile';
 import { profilePageStrings } from './en/profilePage';
@@ -30,6 +31,7 @@ import { roomChatStrings } from './en/roomChat';
 import { roomCommandStrings } from './en/roomCommands';
 import { roomsStrings } from './en/rooms';
 import { sessionStrings } from './en/session';
+import { staffApplicationStrings } from './en/staffApplication';
 import { storeStrings } from './en/store';
 import { shellStrings } from './en/shell';
 import { privateChatStrings } from './en/privateChat';
@@ -88,6 +90,8 @@ export const englishStrings = lazySections({
   editProfile: () => editProfileStrings,
   invite: () => inviteStrings,
   feedback: () => feedbackStrings,
+  merchants: () => merchantsStrings,
+  staffApplication: () => staffApplicationStrings,
   time: () => timeStrings,
   media: () => mediaStrings,
   platform: () => platformStrings,

@@ -30,6 +30,7 @@ import { MessageDayDivider } from '@/ui_kit/time/DaySeparator';
 import { Text } from '@/ui_kit/text';
 
 import { sameListItem, type ChatListItem } from './chatListItems';
+import { ChatListCell } from './ChatListCell';
 import { ChatLineView } from './ChatLineView';
 import type { ChatScrollWatcher } from './ChatScrollWatcher';
 import type { EmoticonIndex } from './inlineSpans';
@@ -194,6 +195,14 @@ export function ChatLineList({
   // of lines or a return to the newest line never waits for older rows to be measured.
   const data = useMemo(() => [...items].reverse(), [items]);
   const generation = useListGeneration(items, watcher);
+  const contentStyle = useMemo(
+    () => [
+      styles.inset,
+      watcher.reversed ? null : styles.fromTop,
+      flippedPadding(contentContainerStyle),
+    ],
+    [watcher.reversed, contentContainerStyle],
+  );
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -213,14 +222,11 @@ export function ChatLineList({
           data={data}
           keyExtractor={keyOfItem}
           renderItem={renderRow}
+          CellRendererComponent={ChatListCell}
           inverted
           // The far end of an inverted list is its top: the header goes there.
           ListFooterComponent={header}
-          contentContainerStyle={[
-            styles.inset,
-            watcher.reversed ? null : styles.fromTop,
-            flippedPadding(contentContainerStyle),
-          ]}
+          contentContainerStyle={contentStyle}
           scrollEventThrottle={16}
           initialNumToRender={20}
           windowSize={5}

@@ -181,7 +181,11 @@ export class ChatScrollWatcher {
     const progress = Math.min(1, (this.clock.now() - animation.startedAt) / scrollToEndMs);
     // The end is read every frame, so lines that arrive meanwhile are reached too.
     const end = this.endOf(metrics);
-    this.controller?.jumpTo(animation.from + (end - animation.from) * scrollEase(progress));
+    const target = animation.from + (end - animation.from) * scrollEase(progress);
+    // A list already where this frame wants it is left alone: a busy room at its end
+    // asks for the end with every frame's lines, and a move to where it is costs the
+    // browser a layout and the list a scroll event for nothing.
+    if (Math.abs(target - metrics.offset) >= backAtEndDistance) this.controller?.jumpTo(target);
     if (progress < 1) {
       this.clock.afterFrame(() => this.animationFrame());
       return;

@@ -34,6 +34,7 @@ export {
   type Watchable,
 } from './chatSessions';
 export { FrameBatch, frameClock, type BatchClock } from './frameBatch';
+export { useChatLinesInTransition } from './useChatLinesInTransition';
 export { TypingNames, typingShownMs } from './typingNames';
 export {
   emoticonInlineSpans,

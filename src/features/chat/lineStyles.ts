@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { fonts, palette } from '@/core/theme/palette';
 
@@ -23,24 +23,52 @@ export interface LineLook {
 const baseFontSize = 14;
 const lineHeightFactor = 1.4;
 
+// On the web a registered style is a class that every text shares; a plain object
+// is compiled into an inline style again for each text, and a busy room draws many.
+// The looks in use are few (the name colours follow the senders' badge colours), so
+// each is registered once; past the cap a look is drawn from a plain object.
+const registeredLooksMax = 512;
+const registered = new Map<string, TextStyle>();
+const lookOfStyle = new WeakMap<TextStyle, LineLook>();
+
 /**
  * A chat line's text style: Inter 14 at line height 1.4 in #333333, with the given
  * changes. The weight goes through the face, never through fontWeight, which the
- * platform would apply on top of an already bold face.
+ * platform would apply on top of an already bold face. The same look gives the
+ * same style object.
  */
 export function lineStyle(look: LineLook = {}): TextStyle {
   const fontSize = look.fontSize ?? baseFontSize;
-  return {
-    fontFamily: interFaces[look.weight ?? 400],
+  const weight = look.weight ?? 400;
+  const color = look.color ?? palette.title;
+  const italic = look.italic === true;
+  const key = `${color}|${weight}|${italic ? 'i' : ''}|${fontSize}`;
+  const held = registered.get(key);
+  if (held) return held;
+  const style: TextStyle = {
+    fontFamily: interFaces[weight],
     fontSize,
     lineHeight: fontSize * lineHeightFactor,
-    color: look.color ?? palette.title,
-    ...(look.italic ? { fontStyle: 'italic' } : null),
+    color,
+    ...(italic ? { fontStyle: 'italic' } : null),
   };
+  if (registered.size >= registeredLooksMax) return style;
+  const made = StyleSheet.create({ line: style }).line;
+  registered.set(key, made);
+  lookOfStyle.set(made, { color, weight, italic, fontSize });
+  return made;
 }
 
 /** The same style in another weight (or slant), keeping colour and size. */
 export function restyled(style: TextStyle, look: Omit<LineLook, 'color' | 'fontSize'>): TextStyle {
+  const base = lookOfStyle.get(style);
+  if (base) {
+    return lineStyle({
+      ...base,
+      weight: look.weight ?? base.weight,
+      italic: base.italic || look.italic === true,
+    });
+  }
   const weight = look.weight;
   return {
     ...style,

@@ -52,3 +52,5 @@ export {
 export { fetchFeedbackRewards, sendFeedback } from './feedback/api';
 export { feedbackRewardsProvider, discardFeedbackRewards } from './feedback/state';
 export { feedbackRewardLine } from './feedback/feedbackRules';
+export { staffApplicationStateFromJson, type StaffApplicationState } from './staff/records';
+export { fetchStaffApplicationState, sendStaffApplication } from './staff/api';

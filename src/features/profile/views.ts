@@ -17,6 +17,8 @@ export { ProfileBadgeRow } from './badges/ProfileBadgeRow';
 export { BadgeManagerSheet, showBadgeManagerSheet } from './badges/BadgeManagerSheet';
 export { InviteFriendsScreen, showInviteFriendsSheet } from './invite/InviteFriendsScreen';
 export { FeedbackScreen, type FeedbackScreenProps } from './feedback/FeedbackScreen';
+export { StaffApplicationPanel } from './staff/StaffApplicationPanel';
+export { StaffApplicationSheet, openStaffApplicationSheet } from './staff/StaffApplicationSheet';
 export {
   EditProfileScreen,
   showEditProfileSheet,

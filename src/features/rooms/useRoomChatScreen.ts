@@ -8,7 +8,7 @@ import { currentStrings } from '@/core/strings';
 import {
   chatListItems,
   mentionSuggestions,
-  roomMessagesProvider,
+  useChatLinesInTransition,
   useChatSession,
   useSnapshot,
 } from '@/features/chat';
@@ -35,7 +35,7 @@ export function useRoomChatSession(roomId: string): RoomChatSession | null {
  * rebuild the list alone, not the page around it.
  */
 export function useRoomListItems(session: RoomChatSession) {
-  const lines = useAtomValue(roomMessagesProvider(session.roomId));
+  const lines = useChatLinesInTransition(session.roomId);
   return useMemo(() => chatListItems(lines, { dropCards: true }), [lines]);
 }
 

@@ -6,6 +6,7 @@ import { currentStrings } from '@/core/strings';
 import { palette, spacing } from '@/core/theme';
 import { AppText, CollapsibleCard, GlimCoinIcon, SkyBackground } from '@/ui_kit';
 
+import { MerchantStatusCard } from './merchants/MerchantStatusCard';
 import { useWalletScreen } from './useWalletScreen';
 import { WalletBalanceCard } from './WalletScreen/WalletBalanceCard';
 import { WalletHistorySection } from './WalletScreen/WalletHistorySection';
@@ -93,7 +94,10 @@ export function WalletScreen({ onInviteFriends }: WalletScreenProps) {
               onFilter={(filter) => page.selectHistoryFilter(filter)}
             />
           </CollapsibleCard>
-          {/* The merchant status card goes here, under the history. */}
+          <MerchantStatusCard
+            application={state.merchantApplication}
+            onApply={() => page.openMerchantApplicationSheet()}
+          />
         </ScrollView>
       </SafeAreaView>
     </SkyBackground>

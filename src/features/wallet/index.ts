@@ -78,3 +78,19 @@ export {
   type MegaGift,
 } from './megaGiftBanner';
 export { unlockStatusEmoticonPack } from './statusPackUnlock';
+export {
+  merchantFromJson,
+  merchantRuleFromJson,
+  merchantApplicationFromJson,
+  type Merchant,
+  type MerchantRule,
+  type MerchantApplication,
+} from './merchants/records';
+export {
+  fetchMerchants,
+  fetchMerchantRules,
+  fetchMerchantApplication,
+  applyAsMerchant,
+  type MerchantApplicationForm,
+} from './merchants/api';
+export { loadMerchantApplication } from './merchants/loadMerchantApplication';

@@ -17,6 +17,8 @@ import { currentUserField } from '@/core/session';
 
 import { walletEarnTiles, type EarnTileTap } from './earnTiles';
 import { historyRows } from './historyRules';
+import { loadMerchantApplication } from './merchants/loadMerchantApplication';
+import { openMerchantApplicationSheet } from './merchants/MerchantApplicationSheet';
 import { dailyCheckInProvider, signupRewardsProvider, transactionHistoryProvider } from './state';
 import { showTransferConfirmSheet } from './TransferConfirmSheet';
 import { openTransferPinSetup } from './TransferPinSetupSheet';
@@ -35,6 +37,16 @@ export function useWalletScreen(onInviteFriends: () => void) {
       new WalletPage(store, {
         openTransferPinSetup: () => openTransferPinSetup(store),
         openTransferConfirm: showTransferConfirmSheet,
+        openMerchantApplication: (wallet) =>
+          openMerchantApplicationSheet(
+            {
+              place: 'wallet',
+              isShown: () => wallet.isShown(),
+              // The card turns to what the server now holds, without reopening the page.
+              onApplied: () => void loadMerchantApplication(wallet, store),
+            },
+            store,
+          ),
       }),
   );
   const state = useSyncExternalStore(page.subscribe, page.getState, page.getState);

@@ -27,3 +27,12 @@ export { StoreScreen } from './store/StoreScreen';
 export { EmoticonPackPage, type EmoticonPackPageProps } from './store/EmoticonPackPage';
 export { EmoticonPackScreen, type EmoticonPackScreenProps } from './store/EmoticonPackScreen';
 export { GiftToFriendSheet, showGiftToFriendSheet } from './store/GiftToFriendSheet';
+export {
+  MerchantsInfoScreen,
+  type MerchantsInfoScreenProps,
+} from './merchants/MerchantsInfoScreen';
+export {
+  MerchantApplicationSheet,
+  openMerchantApplicationSheet,
+} from './merchants/MerchantApplicationSheet';
+export { MerchantStatusCard, type MerchantStatusCardProps } from './merchants/MerchantStatusCard';

@@ -18,6 +18,8 @@ import {
   transferGlims,
 } from './api';
 import type { MilestoneProgressFacts } from './earnTiles';
+import { loadMerchantApplication } from './merchants/loadMerchantApplication';
+import type { MerchantApplication } from './merchants/records';
 import {
   initialHistoryPaging,
   wantsMoreHistory,
@@ -65,6 +67,8 @@ export interface WalletPageState {
   milestoneProgress?: MilestoneProgressFacts;
   /** The claim tile's own busy flag. */
   claiming: boolean;
+  /** The latest merchant application; none until loaded, and when the user never applied. */
+  merchantApplication: MerchantApplication | null;
 }
 
 export const initialWalletPageState: WalletPageState = {
@@ -78,6 +82,7 @@ export const initialWalletPageState: WalletPageState = {
   open: { waysToEarn: false, send: false, history: true },
   friendsForSending: [],
   claiming: false,
+  merchantApplication: null,
 };
 
 /** The confirm sheet's values, fixed at the review. */
@@ -91,6 +96,7 @@ export interface ConfirmedTransfer {
 export interface WalletPageSheets {
   openTransferPinSetup(): void;
   openTransferConfirm(page: WalletPage, transfer: ConfirmedTransfer): void;
+  openMerchantApplication(page: WalletPage): void;
 }
 
 /**
@@ -138,6 +144,7 @@ export class WalletPage extends ObservableState<WalletPageState> {
     void this.markWalletSeenOnOpen();
     void this.loadFriendsForSend();
     void this.loadWalletMilestones();
+    void loadMerchantApplication(this, this.store);
     void loadDailyCheckIn(this.store);
   }
 
@@ -192,6 +199,15 @@ export class WalletPage extends ObservableState<WalletPageState> {
     // A sent lookup is not cancelled; an answer for a name the field no longer holds is dropped.
     if (!this.shown || !sameRecipient(this.getState().username, name)) return;
     this.update({ recipient: recipientAfterLookup(result) });
+  }
+
+  /** The merchant card's tap, while it invites an application. */
+  openMerchantApplicationSheet(): void {
+    this.sheets.openMerchantApplication(this);
+  }
+
+  takeMerchantApplication(application: MerchantApplication | null): void {
+    this.update({ merchantApplication: application });
   }
 
   /** The balance card's PIN control. */

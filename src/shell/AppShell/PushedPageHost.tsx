@@ -1,53 +1,20 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { popPage, pushPage, pushedPagesProvider, type PushedPage } from '@/core/navigation';
-import { currentStrings } from '@/core/strings';
-import { palette, spacing } from '@/core/theme';
+import { palette } from '@/core/theme';
 import { GamesScreen } from '@/features/games/views';
-import { FeedbackScreen, ProfileScreen } from '@/features/profile/views';
+import {
+  BadgesPage,
+  FeedbackScreen,
+  ProfileScreen,
+  StaffApplicationPanel,
+} from '@/features/profile/views';
 import { setMemberProfileOpener } from '@/features/rooms';
-import { EmoticonPackPage } from '@/features/wallet/views';
+import { EmoticonPackPage, MerchantsInfoScreen } from '@/features/wallet/views';
 import { setBadgesPageOpener } from '@/ui_kit';
 import { PhotoViewerScreen } from '@/ui_kit/media/PhotoViewerScreen';
-
-import { MissingPage, type MissingPageName } from './MissingPage';
-
-type DrawnPageKind = 'profile' | 'photo' | 'games' | 'feedback' | 'emoticonPack';
-/** A pushed page this version has no screen for yet. */
-type PlaceholderPage = Exclude<PushedPage, { kind: DrawnPageKind }>;
-
-/** The placeholder's name for each page this version does not have yet. */
-function missingPageName(page: PlaceholderPage): MissingPageName {
-  switch (page.kind) {
-    case 'info':
-      return page.page === 'badges' ? 'badges' : 'merchants';
-    default:
-      return page.kind;
-  }
-}
-
-/** A page this version lacks, with a way back. */
-function MissingPushedPage({ page, onBack }: { page: PlaceholderPage; onBack: () => void }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.fill, { paddingTop: insets.top }]}>
-      <Pressable
-        testID="pushed-page-back"
-        accessibilityRole="button"
-        accessibilityLabel={currentStrings.shell.back}
-        onPress={onBack}
-        style={styles.back}
-      >
-        <MaterialIcons name="arrow-back" size={24} color={palette.title} />
-      </Pressable>
-      <MissingPage name={missingPageName(page)} />
-    </View>
-  );
-}
 
 /** The screen of one pushed page; `onBack` leaves it. */
 function PushedPageView({ page, onBack }: { page: PushedPage; onBack: () => void }) {
@@ -62,8 +29,15 @@ function PushedPageView({ page, onBack }: { page: PushedPage; onBack: () => void
       return <FeedbackScreen onBack={onBack} />;
     case 'emoticonPack':
       return <EmoticonPackPage packId={page.packId} onBack={onBack} />;
-    default:
-      return <MissingPushedPage page={page} onBack={onBack} />;
+    case 'info':
+      return (
+        <MerchantsInfoScreen
+          page={page.page}
+          onBack={onBack}
+          staffApplicationCard={<StaffApplicationPanel />}
+          badgesPage={<BadgesPage />}
+        />
+      );
   }
 }
 
@@ -112,6 +86,4 @@ export function PushedPageHost() {
 
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: palette.pageFill },
-  fill: { flex: 1 },
-  back: { padding: spacing.lg, alignSelf: 'flex-start' },
 });

@@ -21,7 +21,7 @@ import { WalletScreen } from '../views';
 
 // The Glims page against the backend double.
 const loopback = withLoopbackBackend();
-captureLogLines();
+const logLines = captureLogLines();
 // Every answer comes over loopback HTTP, which a busy machine may slow down.
 const loadWaitMs = 4000;
 jest.setTimeout(15_000);
@@ -252,5 +252,48 @@ describe('the PIN setup sheet', () => {
     expect(screen.getByTestId('pin-setup-pin-eye').props.accessibilityLabel).toBe('Hide PIN');
     fireEvent.press(screen.getByTestId('pin-setup-pin-eye'));
     expect(pins()).toEqual([true, true]);
+  });
+});
+
+describe('the merchant card', () => {
+  it('offers a new application after a rejected one and turns to its review without reopening', async () => {
+    loopback.backend.state.merchants.applications.set('usr_demo', { status: 'rejected' });
+    renderWallet();
+    expect(
+      await screen.findByText('Your last application was rejected.', {}, { timeout: loadWaitMs }),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('wallet-merchant-card'));
+    const sheet = within(screen.getByTestId('merchant-application'));
+    const reason = sheet.getByTestId('merchant-application-reason');
+    expect(reason.props.placeholder).toBe(
+      'Describe your community and intended P2P liquidity volume...',
+    );
+    fireEvent.changeText(reason, 'A room of 300 traders');
+    fireEvent.press(sheet.getByTestId('merchant-application-submit'));
+    expect(
+      await screen.findByText('Merchant application under review', {}, { timeout: loadWaitMs }),
+    ).toBeTruthy();
+    expect(statusToastSlot.get()?.message).toBe(
+      'Merchant Application submitted! Review in progress.',
+    );
+    // Under review, the card leads nowhere.
+    fireEvent.press(screen.getByTestId('wallet-merchant-card'));
+    expect(screen.queryByTestId('merchant-application')).toBeNull();
+  });
+
+  it('keeps inviting an application when the load fails, and only logs it', async () => {
+    loopback.backend.state.tokens.clear();
+    renderWallet();
+    await waitFor(
+      () =>
+        expect(logLines).toContain(
+          'Could not load merchant application: Could not load your application (401)',
+        ),
+      { timeout: loadWaitMs },
+    );
+    expect(screen.getByTestId('wallet-merchant-title')).toHaveTextContent(
+      'Apply to become a merchant',
+    );
+    expect(screen.queryByTestId('wallet-merchant-subtitle')).toBeNull();
   });
 });

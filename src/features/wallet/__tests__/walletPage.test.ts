@@ -18,7 +18,7 @@ const logLines = captureLogLines();
 
 let store: AppStore;
 let page: WalletPage;
-let opened: { pinSetup: number; confirms: ConfirmedTransfer[] };
+let opened: { pinSetup: number; confirms: ConfirmedTransfer[]; merchantApplications: number };
 
 function signIn(fields: Record<string, unknown> = {}) {
   setCurrentUser(
@@ -33,10 +33,11 @@ function signIn(fields: Record<string, unknown> = {}) {
 beforeEach(() => {
   store = createStore();
   signIn();
-  opened = { pinSetup: 0, confirms: [] };
+  opened = { pinSetup: 0, confirms: [], merchantApplications: 0 };
   page = new WalletPage(store, {
     openTransferPinSetup: () => (opened.pinSetup += 1),
     openTransferConfirm: (_page, transfer) => opened.confirms.push(transfer),
+    openMerchantApplication: () => (opened.merchantApplications += 1),
   });
   // Start-up calls that a test does not look at.
   server.handle('POST /v1/activity/visit', { status: 200, json: {} });
@@ -45,6 +46,7 @@ beforeEach(() => {
   server.handle('GET /v1/friends', { status: 200, json: [] });
   server.handle('GET /v1/users/daily-streak', { status: 200, json: {} });
   server.handle('GET /v1/glims/history', { status: 200, json: [] });
+  server.handle('GET /v1/explore/merchants/application', { status: 200, json: null });
 });
 afterEach(() => {
   page.stop();
@@ -268,7 +270,7 @@ describe('the review', () => {
     signIn({ has_pin: false });
     await withFoundRecipient();
     page.reviewTransfer();
-    expect(opened).toEqual({ pinSetup: 1, confirms: [] });
+    expect(opened).toEqual({ pinSetup: 1, confirms: [], merchantApplications: 0 });
   });
 
   it('refuses a recipient the lookup did not find', () => {
