@@ -1,4 +1,5 @@
 import { seedAuth } from './routes/auth';
+import { seedRoles } from './routes/badges';
 import { seedAppLimits, seedCatalogVersions } from './routes/config';
 import { seedExplore } from './routes/explore';
 import { seedFeedback } from './routes/feedback';
@@ -10,6 +11,7 @@ import { seedMerchants } from './routes/merchants';
 import { seedProfiles } from './routes/memberProfiles';
 import { createPrivateChatState } from './routes/privateChat';
 import { createProfileState } from './routes/profile';
+import { seedProfileSections } from './routes/profileSections';
 import { createRealtimeState } from './routes/realtime';
 import { createRoomChatState } from './routes/roomChat';
 import { seedRooms } from './routes/rooms';
@@ -44,5 +46,7 @@ export function createSeedState(): BackendState {
     feedback: seedFeedback(),
     merchants: seedMerchants(),
     profiles: seedProfiles(),
+    profileSections: seedProfileSections(),
+    roles: seedRoles(),
   };
 }

@@ -1,11 +1,5 @@
 import { expect, screenshotOf, test, type Page } from '../fixtures';
-
-async function joinGeneral(page: Page): Promise<void> {
-  await expect(page.getByTestId('tab-chip-tab_lobby')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('tab-chip-tab_lobby').click();
-  await page.getByTestId('room-general').click();
-  await expect(page.getByTestId('tab-chip-tab_general')).toHaveAttribute('aria-selected', 'true');
-}
+import { meetInGeneral, openProfileFromRoom } from '../profileSteps';
 
 const profileOf = (page: Page) => page.getByTestId('pushed-page-profile').last();
 const statOf = (page: Page, key: string) => page.getByTestId(`profile-stat-${key}`).last();
@@ -21,15 +15,10 @@ test("mira opens demo's profile from the room and the chat, likes it, asks to be
 
   const demo = await pageAs('demo', '/');
   const mira = await pageAs('mira', '/');
-  await joinGeneral(demo);
-  await joinGeneral(mira);
-  await expect(mira.getByTestId('room-chat-occupants')).toContainText('demo', { timeout: 20_000 });
+  await meetInGeneral(demo, mira, 'demo');
 
   // From the room's member actions.
-  await mira.getByRole('button', { name: 'Room options' }).click();
-  await mira.getByText('Members', { exact: true }).click();
-  await mira.getByRole('button', { name: 'Options for demo' }).click();
-  await mira.getByTestId('action-list-sheet').getByText('View profile').click();
+  await openProfileFromRoom(mira, 'demo');
   const page = profileOf(mira);
   await expect(page.getByTestId('profile-username')).toHaveText('demo', { timeout: 20_000 });
   await expect(page.getByTestId('profile-full-name')).toHaveText('Demo Velmora');

@@ -178,7 +178,7 @@ export {
   type RoleBadgeChipProps,
   type RoleBadgeLinkProps,
 } from './badges/RoleBadgeChip';
-export { setBadgesPageOpener } from './badges/badgesPage';
+export { setBadgesPageOpener, openRoleBadgesPage } from './badges/badgesPage';
 export {
   weekdayShortNames,
   monthShortNames,

@@ -23,6 +23,10 @@ export interface AuthUser {
   avatarUrl: string;
   level: number;
   roleId: string;
+  /** What the role lets the account do; none for members. */
+  powers?: string[];
+  /** The role's rank; 0 for members. */
+  powerLevel?: number;
   emailVerified: boolean;
   createdAt: string;
   /** The presence PUT /users/presence last set. */
@@ -72,6 +76,8 @@ const shortPasswordReply = {
 export const seedAccounts = {
   demo: { identifier: 'demo', email: 'demo@velmora.test', password: 'velmora-demo-1' },
   mira: { identifier: 'mira', email: 'mira@velmora.test', password: 'velmora-demo-2' },
+  /** Staff, ranked 50, who may change other members' badges. */
+  sage: { identifier: 'sage', email: 'sage@velmora.test', password: 'velmora-staff-1' },
 } as const;
 
 export function seedAuth(): AuthState {
@@ -106,6 +112,19 @@ export function seedAuth(): AuthState {
         gender: 'female',
         level: 7,
       },
+      {
+        ...base,
+        id: 'usr_sage',
+        username: 'sage',
+        email: seedAccounts.sage.email,
+        password: seedAccounts.sage.password,
+        fullName: 'Sage Okafor',
+        gender: 'female',
+        level: 30,
+        roleId: 'staff',
+        powers: ['manage_roles'],
+        powerLevel: 50,
+      },
     ],
     resetCodes: new Map(),
     devices: [],
@@ -138,7 +157,12 @@ export function userJson(user: AuthUser, state: BackendState): Record<string, un
     friends_count: 0,
     created_at: user.createdAt,
     glims_balance: state.wallet.balances.get(user.id) ?? state.wallet.startingBalance,
-    role: { role_id: user.roleId, badge_color: '#29A5D6', powers: [], power_level: 0 },
+    role: {
+      role_id: user.roleId,
+      badge_color: '#29A5D6',
+      powers: user.powers ?? [],
+      power_level: user.powerLevel ?? 0,
+    },
     activity: { current_level: user.level },
     settings: { ...defaultUserSettings, ...user.settings },
   };

@@ -1,6 +1,7 @@
 import type { FeatureModule } from '../types';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { badgesRoutes } from './badges';
 import { chatCommandsRoutes } from './chatCommands';
 import { configRoutes } from './config';
 import { dropsRoutes } from './drops';
@@ -17,6 +18,7 @@ import { merchantsRoutes } from './merchants';
 import { memberProfilesRoutes } from './memberProfiles';
 import { privateChatRoutes } from './privateChat';
 import { profileRoutes } from './profile';
+import { profileSectionsRoutes } from './profileSections';
 import { realtimeRoutes } from './realtime';
 import { roomChatRoutes } from './roomChat';
 import { roomCommandsRoutes } from './roomCommands';
@@ -49,6 +51,8 @@ export const featureModules: FeatureModule[] = [
   chatCommandsRoutes,
   profileRoutes,
   memberProfilesRoutes,
+  profileSectionsRoutes,
+  badgesRoutes,
   exploreRoutes,
   emailVerificationRoutes,
   accountRoutes,

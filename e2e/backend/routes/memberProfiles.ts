@@ -28,6 +28,8 @@ export interface ProfileMember {
   badgeColor: string;
   createdAt: string;
   friendsCount: number;
+  /** The main role's id; members without one are plain users. */
+  roleId?: string;
 }
 
 /** What the backend counts for a member, before the likes and visits of this run. */
@@ -119,7 +121,12 @@ export function seedProfiles(): ProfilesState {
         friendsCount: 48,
       }),
       member('Leo', 4, { gender: 'male', country: 'India', region: 'in', bio: 'Back tonight' }),
-      member('Zara', 27, { fullName: 'Zara Haque', gender: 'other', country: 'Bangladesh' }),
+      member('Zara', 27, {
+        fullName: 'Zara Haque',
+        gender: 'other',
+        country: 'Bangladesh',
+        roleId: 'Admin',
+      }),
       member('Quinn', 9, { country: 'Indonesia', createdAt: '2026-02-01T08:00:00Z' }),
       member('Rex', 3, { gender: 'male' }),
       member('Spammy', 1, { createdAt: 'not a date' }),
@@ -138,7 +145,7 @@ export function seedProfiles(): ProfilesState {
           gifts_sent: 9,
           games_played: 30,
           games_won: 11,
-          milestones: 3,
+          milestones: 6,
           likes: 6,
           footprints: 14,
           streak_days: 5,
@@ -157,7 +164,7 @@ export function seedProfiles(): ProfilesState {
           footprints: 320,
           streak_days: 21,
           presence: 'online',
-          badges: [{ role_id: 'vip', name: 'VIP', badge_label: 'VIP', badge_color: '#B8860B' }],
+          badges: [{ role_id: 'VIP', name: 'VIP', badge_label: 'VIP', badge_color: '#B8860B' }],
         }),
       ],
       [
@@ -177,8 +184,18 @@ export function seedProfiles(): ProfilesState {
   };
 }
 
+/** The member's counts, made from the empty ones when the member has none yet. */
+export function countsOf(state: BackendState, memberId: string): MemberCounts {
+  let counts = state.profiles.counts.get(memberId);
+  if (!counts) {
+    counts = { ...emptyCounts, badges: [] };
+    state.profiles.counts.set(memberId, counts);
+  }
+  return counts;
+}
+
 /** A member as the profile call finds them: an account of the double or a seeded member. */
-function findMember(state: BackendState, username: string): ProfileMember | null {
+export function findMember(state: BackendState, username: string): ProfileMember | null {
   const lower = username.toLowerCase();
   const account = state.auth.users.find((user) => user.username.toLowerCase() === lower);
   if (account) return accountMember(state, account);
@@ -200,6 +217,7 @@ function accountMember(state: BackendState, user: AuthUser): ProfileMember {
     badgeColor: '#29A5D6',
     createdAt: user.createdAt,
     friendsCount: socialOfUser(state, user.id).friends.length,
+    roleId: user.roleId,
   };
 }
 
@@ -218,7 +236,12 @@ function publicProfileJson(entry: ProfileMember, presence: string): Json {
     is_online: presence !== 'offline',
     friends_count: entry.friendsCount,
     created_at: entry.createdAt,
-    role: { role_id: 'user', badge_color: entry.badgeColor, powers: [], power_level: 0 },
+    role: {
+      role_id: entry.roleId ?? 'user',
+      badge_color: entry.badgeColor,
+      powers: [],
+      power_level: 0,
+    },
     activity: { current_level: entry.level },
   };
 }

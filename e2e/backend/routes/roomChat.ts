@@ -1,6 +1,7 @@
 import type { Socket } from 'socket.io';
 
 import type { Backend, FeatureModule, RouteReply } from '../types';
+import { mainRoleBadge } from './badges';
 import { isAnsweredRoomCommand } from './roomCommands';
 
 declare module '../types' {
@@ -149,14 +150,24 @@ export const roomChatRoutes: FeatureModule = (backend) => {
   function announceSeat(
     room: Json,
     event: 'user_joined' | 'user_left',
-    user: { user_id: string; username: string; xp_level?: unknown },
+    user: { user_id: string; username: string; xp_level?: unknown; role_id?: unknown },
     type: 'entrance' | 'leave',
     text: string,
   ): void {
     const roomId = String(room.room_id);
     backend.io.to(roomId).emit(event, { room_id: roomId, user, occupants: occupantsOf(room) });
     const level = user.xp_level === undefined ? {} : { xp_level: user.xp_level };
-    postLine(roomId, { username: user.username, sender_id: user.user_id, ...level, type, text });
+    // Someone above a plain member comes in wearing their role's badge.
+    const badge = mainRoleBadge(backend.state, user.role_id);
+    const extra = badge ? { event_data: { badge } } : {};
+    postLine(roomId, {
+      username: user.username,
+      sender_id: user.user_id,
+      ...level,
+      type,
+      text,
+      ...extra,
+    });
   }
 
   backend.route('GET', '/rooms/:roomId', (request) => {

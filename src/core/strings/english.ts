@@ -2,6 +2,7 @@ import { accountsStrings } from './en/accounts';
 import { apiStrings } from './en/api';
 import { appStrings } from './en/app';
 import { authStrings } from './en/auth';
+import { badgesStrings } from './en/badges';
 import { chatLinesStrings } from './en/chatLines';
 import { composerStrings } from './en/composer';
 import { countryPickerStrings } from './en/countryPicker';
@@ -24,6 +25,7 @@ import { merchantsStrings } from './en/merchants';
 import { platformStrings } from './en/platform';
 import { profileStrings } from './en/profile';
 import { profilePageStrings } from './en/profilePage';
+import { profileSectionsStrings } from './en/profileSections';
 import { realtimeStrings } from './en/realtime';
 import { roomChatStrings } from './en/roomChat';
 import { roomCommandStrings } from './en/roomCommands';
@@ -83,6 +85,8 @@ export const englishStrings = lazySections({
   countryPicker: () => countryPickerStrings,
   profile: () => profileStrings,
   profilePage: () => profilePageStrings,
+  profileSections: () => profileSectionsStrings,
+  badges: () => badgesStrings,
   editProfile: () => editProfileStrings,
   invite: () => inviteStrings,
   feedback: () => feedbackStrings,

@@ -15,6 +15,7 @@ import { AppText, PageAppBar, SkyBackground } from '@/ui_kit';
 import { ZenGardenCard } from '@/ui_kit/drawer/DrawerBlocks';
 import { Text } from '@/ui_kit/text';
 
+import { ProfileBadgeRow } from './badges/ProfileBadgeRow';
 import { showEditProfileSheet } from './editProfile/EditProfileScreen';
 import { ProfileActionsRow } from './ProfileScreen/ProfileActionsRow';
 import { ProfileHeader } from './ProfileScreen/ProfileHeader';
@@ -23,6 +24,8 @@ import { ProfileInfoChips } from './ProfileScreen/ProfileInfoChips';
 import { ProfileLevelCard } from './ProfileScreen/ProfileLevelCard';
 import { ProfileSectionTitle } from './ProfileScreen/ProfileSectionTitle';
 import { ProfileStatsGrid } from './ProfileScreen/ProfileStatsGrid';
+import { ProfileGiftWall } from './sections/ProfileGiftWall';
+import { ProfileMilestonesSection } from './sections/ProfileMilestonesSection';
 import { profileInfoChips } from './profileRules';
 import { useProfileScreen, type ProfileScreenModel } from './useProfileScreen';
 
@@ -104,18 +107,32 @@ function ProfileBody({ screen }: { screen: ProfileScreenModel }) {
             onEdit={screen.openEditor}
             onMessage={() => screen.openMessage(member.username)}
             onFriendRequest={() => screen.sendFriendRequestFromProfile(member.username)}
-            onManageBadges={null}
+            onManageBadges={screen.openBadgeManager}
             onToggleLike={() => screen.toggleProfileLike(member.username)}
           />
         }
       />
       <View style={styles.sections}>
-        <ProfileIdentity own={own} member={member} stats={stats} onEditStatus={screen.openEditor} />
+        <ProfileIdentity
+          own={own}
+          member={member}
+          stats={stats}
+          badgeRow={<ProfileBadgeRow badges={stats.badges} />}
+          onEditStatus={screen.openEditor}
+        />
         {own ? <ProfileLevelCard stats={stats} /> : null}
         <ProfileInfoChips chips={profileInfoChips(member, stats.streakDays)} />
         <View style={styles.padded}>
           <ProfileSectionTitle text={currentStrings.profilePage.bragBoard} />
-          <ProfileStatsGrid stats={stats} friendsCount={member.friendsCount} onFootprints={null} />
+          <ProfileStatsGrid
+            stats={stats}
+            friendsCount={member.friendsCount}
+            onFootprints={screen.openFootprints}
+          />
+        </View>
+        <View style={[styles.padded, styles.memberSections]}>
+          <ProfileMilestonesSection username={member.username} />
+          <ProfileGiftWall username={member.username} />
         </View>
         <View style={styles.padded}>
           <ZenGardenCard />
@@ -134,4 +151,5 @@ const styles = StyleSheet.create({
   list: { paddingBottom: spacing.xxl },
   sections: { gap: spacing.lg, marginTop: spacing.md },
   padded: { paddingHorizontal: spacing.xl, gap: spacing.sm },
+  memberSections: { gap: 20 },
 });

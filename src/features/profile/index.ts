@@ -22,6 +22,18 @@ export {
   setProfileLike,
 } from './profileApi';
 export {
+  receivedGiftFromJson,
+  milestoneFromJson,
+  milestoneProgressFromJson,
+  profileVisitorFromJson,
+  type ReceivedGift,
+  type Milestone,
+  type MilestoneProgress,
+  type ProfileVisitor,
+} from './sections/records';
+export { fetchReceivedGifts, fetchMilestones, fetchVisitors } from './sections/api';
+export { fetchRoles, setUserBadge } from './badges/api';
+export {
   profileStatsFromJson,
   copyProfileStats,
   type ProfileStats,

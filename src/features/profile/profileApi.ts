@@ -12,7 +12,7 @@ import { currentStrings } from '@/core/strings';
 import { profileStatsFromJson, type ProfileStats } from './profileStats';
 
 /** The path of a member's profile; every profile call hangs below it. */
-function profilePath(username: string, below = ''): string {
+export function profilePath(username: string, below = ''): string {
   return `/users/profile/${encodePathSegment(username)}${below}`;
 }
 

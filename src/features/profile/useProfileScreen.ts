@@ -12,9 +12,11 @@ import { sendFriendRequest } from '@/features/social';
 import { loadEmoticonPacks } from '@/features/wallet';
 import { showErrorToast, showResultToast, useShownFlag } from '@/ui_kit';
 
+import { showBadgeManagerSheet } from './badges/BadgeManagerSheet';
 import { fetchProfile, fetchProfileStats, recordFootprint, setProfileLike } from './profileApi';
 import { avatarTapAction, friendshipAfterRequest, isOwnProfile } from './profileRules';
 import { copyProfileStats, type ProfileStats } from './profileStats';
+import { showFootprintsSheet } from './sections/FootprintsSheet';
 
 /** What the page holds of the backend: each record stays as last loaded until a load brings it. */
 export interface ProfileRecords {
@@ -145,6 +147,31 @@ export function useProfileScreen(username: string | undefined, openEditor: () =>
     else if (action === 'editor') openEditor();
   };
 
+  // The visitors are the signed-in user's own; picking one opens their profile over this page.
+  const openFootprints =
+    own && viewer.token
+      ? () =>
+          showFootprintsSheet(viewer.token ?? '', (visitor) =>
+            pushPage({ kind: 'profile', username: visitor }, store),
+          )
+      : null;
+
+  const openBadgeManager = () => {
+    if (!member || !stats) return;
+    const user = store.get(currentUserProvider);
+    showBadgeManagerSheet({
+      username: member.username,
+      mainRoleId: member.roleId,
+      badges: stats.badges,
+      viewerPowerLevel: user.powerLevel,
+      token: user.token ?? '',
+      // The badge row shows the member's new badges at once.
+      onChanged: (badges) => {
+        if (shown.current) changeStats((latest) => copyProfileStats(latest, { badges }));
+      },
+    });
+  };
+
   return {
     own,
     viewer,
@@ -160,6 +187,8 @@ export function useProfileScreen(username: string | undefined, openEditor: () =>
     openMessage: (memberUsername: string) => openPrivateChatTab(memberUsername, store),
     toggleProfileLike,
     sendFriendRequestFromProfile,
+    openFootprints,
+    openBadgeManager,
   };
 }
 

@@ -5,6 +5,7 @@ import { currentUserProvider } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
 import { ObservableState } from '@/core/state/observableState';
 import { currentStrings } from '@/core/strings';
+import { fetchMilestones } from '@/features/profile';
 import { fetchFriends, type Friend } from '@/features/social';
 import { showErrorToast, showSuccessToast } from '@/ui_kit/host/statusToast';
 
@@ -142,6 +143,7 @@ export class WalletPage extends ObservableState<WalletPageState> {
     void this.refreshTransactionHistory();
     void this.markWalletSeenOnOpen();
     void this.loadFriendsForSend();
+    void this.loadWalletMilestones();
     void loadMerchantApplication(this, this.store);
     void loadDailyCheckIn(this.store);
   }
@@ -385,6 +387,16 @@ export class WalletPage extends ObservableState<WalletPageState> {
       return;
     }
     this.update({ friendsForSending: pickerFriends(result.data) });
+  }
+
+  /** The Milestones tile's next milestone; a failed load leaves the tile on its general text. */
+  async loadWalletMilestones(): Promise<void> {
+    const result = await fetchMilestones(this.user().username);
+    if (!result.data) {
+      appLog(currentStrings.profileSections.milestonesLogLine(result.error ?? ''));
+      return;
+    }
+    if (this.shown) this.update({ milestoneProgress: result.data });
   }
 
   /** The check-in tile's claim button. */

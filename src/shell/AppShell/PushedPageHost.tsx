@@ -13,6 +13,7 @@ import {
 } from '@/features/profile/views';
 import { setMemberProfileOpener } from '@/features/rooms';
 import { EmoticonPackPage, MerchantsInfoScreen } from '@/features/wallet/views';
+import { setBadgesPageOpener } from '@/ui_kit';
 import { PhotoViewerScreen } from '@/ui_kit/media/PhotoViewerScreen';
 
 /** The screen of one pushed page; `onBack` leaves it. */
@@ -54,6 +55,12 @@ export function PushedPageHost() {
     setMemberProfileOpener((username) => pushPage({ kind: 'profile', username }, store));
     return () => setMemberProfileOpener(null);
   }, [store]);
+
+  // Every role badge chip (chat lines, rows, profiles) opens the page that explains badges.
+  useEffect(
+    () => setBadgesPageOpener(() => pushPage({ kind: 'info', page: 'badges' }, store)),
+    [store],
+  );
 
   // Registered when the first page is pushed, so it comes before the tabs' own back.
   useEffect(() => {

@@ -22,7 +22,9 @@ import { ProfileScreen } from '../views';
 const loopback = withLoopbackBackend();
 captureLogLines();
 const loadWaitMs = 4000;
-jest.setTimeout(15_000);
+// The sections ask for their own records after the page's; on a busy machine that takes a while.
+const sectionsWaitMs = 12_000;
+jest.setTimeout(30_000);
 let store: AppStore;
 
 function showProfile(username?: string, token: string | null = 'tok-demo', withSheets = false) {
@@ -48,7 +50,13 @@ function showProfile(username?: string, token: string | null = 'tok-demo', withS
   return { onBack, view };
 }
 
-const shown = () => screen.findByTestId('profile-identity', {}, { timeout: loadWaitMs });
+/** The page is up and its sections have had their answers. */
+async function shown() {
+  await screen.findByTestId('profile-identity', {}, { timeout: loadWaitMs });
+  await waitFor(() => expect(screen.queryAllByTestId('profile-section-loading')).toHaveLength(0), {
+    timeout: sectionsWaitMs,
+  });
+}
 const statOf = (key: string) => screen.getByTestId(`profile-stat-${key}`);
 const toastText = () => statusToastSlot.get()?.message ?? null;
 const likeButton = () => screen.getByRole('button', { name: /^(Like|Unlike)$/ });
@@ -89,9 +97,14 @@ describe('the own profile', () => {
       );
       expect(screen.getByTestId('profile-full-name')).toHaveTextContent('Demo Velmora');
       expect(statOf('globalRank')).toHaveTextContent('#42');
-      expect(requestsTo('/users/profile')).toEqual([
-        `GET /v1/users/profile/${username ?? 'demo'}/stats`,
-      ]);
+      // The sections load the shown member's own record: the signed-in user's username.
+      await waitFor(() =>
+        expect(requestsTo('/users/profile')).toEqual([
+          `GET /v1/users/profile/${username ?? 'demo'}/stats`,
+          'GET /v1/users/profile/demo/milestones',
+          'GET /v1/users/profile/demo/gifts',
+        ]),
+      );
       expect(requestsTo('/activity')).toEqual([]);
     },
   );
@@ -137,10 +150,14 @@ describe("another member's profile", () => {
     showProfile('Nova', null);
     await shown();
     expect(friendLabel()).toBe('Add friend');
-    expect(requestsTo('/users/profile')).toEqual([
-      'GET /v1/users/profile/Nova/stats',
-      'GET /v1/users/profile/Nova',
-    ]);
+    await waitFor(() =>
+      expect(requestsTo('/users/profile')).toEqual([
+        'GET /v1/users/profile/Nova/stats',
+        'GET /v1/users/profile/Nova',
+        'GET /v1/users/profile/Nova/milestones',
+        'GET /v1/users/profile/Nova/gifts',
+      ]),
+    );
     expect(loopback.backend.received.every((request) => !request.headers.authorization)).toBe(true);
     expect(requestsTo('/activity')).toEqual([]);
   });

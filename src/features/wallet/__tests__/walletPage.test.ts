@@ -389,6 +389,37 @@ describe('the start-up', () => {
     expect(requestsTo('/v1/glims/unseen')).toHaveLength(1);
   });
 
+  it("holds the user's milestones for the Milestones tile, and only while the page is open", async () => {
+    server.handle('GET /v1/users/profile/me/milestones', {
+      status: 200,
+      json: { unlocked: [], next: { name: 'First gift', reward_glims: 25 } },
+    });
+    page.start();
+    await until(() => page.getState().milestoneProgress !== undefined);
+    expect(page.getState().milestoneProgress?.next).toMatchObject({
+      name: 'First gift',
+      rewardGlims: 25,
+    });
+    page.stop();
+    server.handle('GET /v1/users/profile/me/milestones', {
+      status: 200,
+      json: { unlocked: [], next: null },
+    });
+    await page.loadWalletMilestones();
+    expect(page.getState().milestoneProgress?.next?.name).toBe('First gift');
+  });
+
+  it('logs a failed milestones load and leaves the tile on its general text', async () => {
+    server.handle('GET /v1/users/profile/me/milestones', {
+      status: 500,
+      json: { detail: 'Milestones are resting' },
+    });
+    page.start();
+    await until(() => logLines.some((line) => line.startsWith('Could not load milestones')));
+    expect(logLines).toContain('Could not load milestones: Milestones are resting');
+    expect(page.getState().milestoneProgress).toBeUndefined();
+  });
+
   it('keeps the user out of the friends for sending, those online first', async () => {
     server.handle('GET /v1/friends', {
       status: 200,

@@ -7,6 +7,7 @@ import { captureLogLines } from '@/core/log/testing/logCapture';
 import { serverReads } from '@/core/query';
 import type { AppStore } from '@/core/state/appStore';
 import { userActionItems } from '@/features/rooms/commands/userActions';
+import { openRoleBadgesPage } from '@/ui_kit';
 
 import { PushedPageHost } from '../PushedPageHost';
 
@@ -55,7 +56,8 @@ describe('the pushed page host', () => {
     // The page below stays mounted, out of reach until it is on top again.
     expect(screen.queryByTestId('pushed-page-profile')).toBeNull();
     expect(screen.getByTestId('pushed-page-profile', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByTestId('missing-page-badges')).toBeTruthy();
+    expect(screen.getByTestId('badges-page')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Badges' })).toBeTruthy();
 
     pressSystemBack();
     expect(kinds(store)).toEqual(['profile']);
@@ -109,5 +111,16 @@ describe('the pushed page host', () => {
     expect(store.get(pushedPagesProvider)).toEqual([{ kind: 'profile', username: 'ana' }]);
     view.unmount();
     expect(viewProfile()).toBeUndefined();
+  });
+
+  it("takes a role badge chip's tap to the Badges page while it is up", () => {
+    const store = createStore();
+    const view = host(store);
+    act(() => openRoleBadgesPage());
+    expect(store.get(pushedPagesProvider)).toEqual([{ kind: 'info', page: 'badges' }]);
+    expect(screen.getByTestId('badges-page')).toBeTruthy();
+    view.unmount();
+    openRoleBadgesPage();
+    expect(store.get(pushedPagesProvider)).toHaveLength(1);
   });
 });
