@@ -44,7 +44,9 @@ import {
   unreadNotificationCountProvider,
 } from '@/features/social/notificationCount';
 import { loadConversations } from '@/features/social/state';
-import { startMegaGiftBanner } from '@/features/wallet';
+// And this one from its module: the wallet's index would run with the landing page, which
+// shows no wallet.
+import { startMegaGiftBanner } from '@/features/wallet/megaGiftBanner';
 import { showErrorToast, showInfoToast } from '@/ui_kit/host/statusToast';
 
 import { startAppServices } from './appServices';
