@@ -21,11 +21,6 @@ export { CircleActionButton, type CircleActionButtonProps } from './CircleAction
 export { MentionSuggestions, type MentionSuggestionsProps } from './MentionSuggestions';
 export { TypingIndicator, typingText, type TypingIndicatorProps } from './TypingIndicator';
 export { GameBotBar, type GameBotBarProps, type GameBotAction } from './GameBotBar';
-export {
-  useChatComposerSession,
-  type ChatComposerSession,
-  type ChatComposerSessionOptions,
-} from './useChatComposerSession';
 export { EmoticonPanel, type EmoticonPanelProps } from './EmoticonPanel';
 export { ComposerCommandList, type ComposerCommandListProps } from './ComposerCommandList';
 export { useDoubleTap } from './useDoubleTap';

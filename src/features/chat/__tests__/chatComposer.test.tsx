@@ -14,7 +14,7 @@ import { emoticonPacksProvider, type EmoticonPack } from '@/features/wallet';
 import { ChatComposer, composerPanelLayout } from '../ChatComposer';
 import type { ChatScope } from '../chatCommands';
 import { MentionSuggestions } from '../MentionSuggestions';
-import { useChatComposerSession } from '../useChatComposerSession';
+import { useComposerChat } from '../fixtures/composerChat';
 
 const loopback = withLoopbackBackend();
 
@@ -49,25 +49,28 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function Chat({ kind = 'room' }: { kind?: ChatScope }) {
-  const session = useChatComposerSession({
-    sendLine: (text) => said.push(`line ${text}`),
-    sendCommand: (text) => said.push(`command ${text}`),
-    setTyping: (flag) => void typing.push(flag),
-    mentionNames: ['mira', 'milo', 'ben', 'Mika'],
-    ownUsername: 'milo',
-  });
+  const { chat, suggestions } = useComposerChat(
+    {
+      line: (text) => said.push(`line ${text}`),
+      command: (text) => said.push(`command ${text}`),
+      typing: (flag) => void typing.push(flag),
+    },
+    ['mira', 'milo', 'ben', 'Mika'],
+    'milo',
+    store,
+  );
   return (
     <>
-      <MentionSuggestions names={session.suggestions} onPick={session.pickSuggestion} />
+      <MentionSuggestions names={suggestions} onPick={chat.pickSuggestion} />
       <ChatComposer
-        controller={session.controller}
+        controller={chat.composer}
         viewKey={roomTabId('r1')}
         kind={kind}
         hint="Type message…"
-        onSend={session.submit}
+        onSend={chat.submitComposer}
         onSendText={(text) => said.push(`quick ${text}`)}
         onOptions={() => said.push('options')}
-        onTextChanged={session.onTextChanged}
+        onTextChanged={chat.onTextChanged}
         onNotice={(text) => notices.push(text)}
       />
     </>

@@ -2,22 +2,14 @@ import { currentUserProvider } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
 import { dismissStatusToast, statusToastSlot } from '@/ui_kit/host/statusToast';
 
-import { emoticonPacksProvider, unlockStatusEmoticonPack, type EmoticonPack } from '..';
+import { emoticonPacksProvider, unlockStatusEmoticonPack } from '..';
 import { startWalletServer } from '../testing/walletServer';
 import { signedInStore } from '../testing/signedInStore';
+import { skyPetsPack } from '../testing/storeGoods';
 
 const server = startWalletServer();
 
-const skyPets: EmoticonPack = {
-  packId: 'sky_pets',
-  name: 'Sky Pets',
-  description: '',
-  priceGlims: 120,
-  isFree: false,
-  owned: false,
-  roomIcons: false,
-  emoticons: [],
-};
+const skyPets = skyPetsPack;
 const toast = () => statusToastSlot.get();
 
 describe('unlockStatusEmoticonPack', () => {

@@ -6,7 +6,7 @@ import { currentUserFromJson } from '@/core/models/currentUser';
 import { serverReads } from '@/core/query';
 import { setCurrentUser } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
-import { PaperProvider } from '@/core/theme/paperKit';
+import { PaperProvider } from '@/core/theme/testing/paperProvider';
 import { dismissStatusToast, statusToastSlot } from '@/ui_kit/host/statusToast';
 
 import { socialOfUser } from '../../../../e2e/backend/routes/social';

@@ -6,26 +6,15 @@ import type { AppStore } from '@/core/state/appStore';
 import { UiKitHost, dismissStatusToast } from '@/ui_kit';
 import { sheetSlot } from '@/ui_kit/host/sheet';
 
-import type { StoreItem } from '../../records';
 import { startWalletServer } from '../../testing/walletServer';
 import { giftToFriendButton } from '../giftToFriend';
 import { showGiftToFriendSheet } from '../GiftToFriendSheet';
 import { signedInStore } from '../../testing/signedInStore';
+import { teddyBear } from '../../testing/storeGoods';
 
 const server = startWalletServer();
 
-const teddy: StoreItem = {
-  id: 'gift_teddy',
-  name: 'Teddy Bear',
-  icon: '🧸',
-  costGlims: 50,
-  xpReward: 25,
-  description: 'Soft and warm.',
-  colorHex: '#FF8C00',
-  imageUrl: '',
-  isMega: false,
-  isNew: true,
-};
+const teddy = teddyBear;
 
 const friend = (username: string, isSelf = false) => ({
   friend_user_id: `usr_${username}`,
