@@ -2,6 +2,8 @@
 // node_modules (an index.ts that renders one "Hello" text): bundle and export sizes, the web
 // cold start (first text, text readable, the landing's button taking a click) and the JS heap
 // once the landing is up, each as a ratio. It measures and prints; it never fails on a number.
+// The app talks to the backend double, as it would to its server: a request refused for want
+// of a server would leave Chromium's failed-fetch error (about 80 kB) on the measured heap.
 //   npx tsx bench/startup/compare.ts [--runs 15] [--rounds 3] [--heap-runs 5] [--app DIR]
 // --app measures another checkout of the app (its own node_modules), e.g. an older commit.
 import { execFileSync } from 'node:child_process';
@@ -20,6 +22,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
+import { startBackend } from '../../e2e/backend/server';
 import { chromiumArgs, findChromium } from '../../e2e/chromium';
 import { serveDirectory } from '../../e2e/staticServer';
 import { firstScripts } from '../../scripts/firstScript';
@@ -82,7 +85,7 @@ function makeBareTree(scratch: string): string {
   return bare;
 }
 
-function exportTree(dir: string, platform: 'android' | 'web', out: string): void {
+function exportTree(dir: string, platform: 'android' | 'web', out: string, apiBase: string): void {
   execFileSync('npx', ['expo', 'export', '-p', platform, '--clear', '--output-dir', out], {
     cwd: dir,
     stdio: 'ignore',
@@ -90,7 +93,7 @@ function exportTree(dir: string, platform: 'android' | 'web', out: string): void
       ...process.env,
       EXPO_OFFLINE: '1',
       CI: '1',
-      EXPO_PUBLIC_VELMORA_API_BASE: 'http://127.0.0.1:8787/v1',
+      EXPO_PUBLIC_VELMORA_API_BASE: apiBase,
       EXPO_PUBLIC_VELMORA_FIXTURES: '0',
     },
   });
@@ -278,6 +281,7 @@ function printRows(rows: Row[]): void {
 
 async function main() {
   const scratch = mkdtempSync(join(tmpdir(), 'velmora-startup-'));
+  const backend = await startBackend();
   try {
     const bare = makeBareTree(scratch);
     const trees = { app: appTree, bare };
@@ -285,7 +289,7 @@ async function main() {
     for (const platform of ['android', 'web'] as const) {
       for (const label of ['app', 'bare'] as const) {
         process.stdout.write(`exporting ${label} for ${platform}\n`);
-        exportTree(trees[label], platform, dist(label, platform));
+        exportTree(trees[label], platform, dist(label, platform), `${backend.url}/v1`);
       }
     }
     const rows: Row[] = [];
@@ -325,6 +329,7 @@ async function main() {
     }
     printRows(rows);
   } finally {
+    await backend.close();
     rmSync(scratch, { recursive: true, force: true });
   }
 }

@@ -35,8 +35,12 @@ test('draws every pixel icon, active and greyed, in the palette colours', async 
       assert.equal(await page.getByTestId(testId).locator('svg').count(), 1, testId);
     }
   }
-  // Each run of one colour in a row is one rect: home's 142 painted cells make 49 runs.
-  assert.equal(await page.getByTestId('icon-home-large').locator('rect').count(), 49);
+  // One path per colour: home's 142 painted cells are in 6 colours.
+  const home = page.getByTestId('icon-home-large');
+  assert.deepEqual(
+    [await home.locator('path').count(), await home.locator('rect').count()],
+    [6, 0],
+  );
 
   // A 160-pixel icon has 10-pixel cells; sample the middle of a cell.
   const active = await boxOf(page, 'icon-home-large');

@@ -1,7 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
-import { Dimensions } from 'react-native';
-import { PaperProvider } from '@/core/theme/paperKit';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import {
   SafeAreaProvider,
   initialWindowMetrics,
@@ -13,7 +12,7 @@ import { setAppTitle } from '@/core/platform/appTitle';
 import { useAppFonts } from '@/core/platform/fonts';
 import { localeInfo } from '@/core/platform/locale';
 import { installAppStrings, type AppLocale } from '@/core/strings';
-import { appTheme } from '@/core/theme';
+import { PortalHost } from '@/core/theme/paperKit';
 
 import { RootAppBuilder } from './rootAppBuilder';
 
@@ -58,12 +57,18 @@ export function RootApp({ home: Home, overlay: Overlay }: RootAppProps) {
   if (!fontsReady) return null;
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={appTheme}>
-        <RootAppBuilder>
-          <Home key={locale.tag} />
-          {Overlay ? <Overlay /> : null}
-        </RootAppBuilder>
-      </PaperProvider>
+      {/* Paper's provider less its theme, which only the parts drawing Paper's pieces take
+          (PaperScope): its filling view and the host its dialogs open in, above all else. */}
+      <View style={styles.fill}>
+        <PortalHost>
+          <RootAppBuilder>
+            <Home key={locale.tag} />
+            {Overlay ? <Overlay /> : null}
+          </RootAppBuilder>
+        </PortalHost>
+      </View>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

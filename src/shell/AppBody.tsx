@@ -1,6 +1,7 @@
 import type { JSX } from 'react';
 
 import { RootApp } from '@/core/RootApp';
+import { PaperScope } from '@/core/theme/PaperScope';
 import { ConfirmDialogHost } from '@/ui_kit/host/ConfirmDialog';
 import { CountryPickerHost } from '@/ui_kit/countries/countryPicker';
 import { UiKitHost } from '@/ui_kit/host/UiKitHost';
@@ -36,11 +37,26 @@ function ShellHome() {
   );
 }
 
-/** A test-only page by name, in builds made for the end-to-end tests. */
+let scopedFixture: { name: string; page: () => JSX.Element } | null = null;
+
+/** A test-only page by name, in builds made for the end-to-end tests, in Paper's theme. */
 function fixturePage(name: string | null): (() => JSX.Element) | null {
   if (process.env.EXPO_PUBLIC_VELMORA_FIXTURES === '1' && name) {
     const { fixturePages } = require('./fixtures/registry') as typeof import('./fixtures/registry');
-    return fixturePages[name] ?? null;
+    const Page = fixturePages[name];
+    if (!Page) return null;
+    // One component per name, so that drawing the root again keeps the page.
+    if (scopedFixture?.name !== name) {
+      scopedFixture = {
+        name,
+        page: () => (
+          <PaperScope>
+            <Page />
+          </PaperScope>
+        ),
+      };
+    }
+    return scopedFixture.page;
   }
   return null;
 }

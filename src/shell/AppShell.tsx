@@ -8,6 +8,7 @@ import { socketService } from '@/core/realtime';
 import { settledValue } from '@/core/state/settledValue';
 import { currentUserProvider, isSignedIn } from '@/core/session';
 import { soundService } from '@/core/sound';
+import { PaperScope } from '@/core/theme/PaperScope';
 
 import { AuthPage, LandingPage } from './AppShell/EntryScreens';
 import { ShellDialogs } from './AppShell/ShellDialogs';
@@ -72,7 +73,11 @@ export function AppShell(_props: { redrawTick?: number }) {
       {root === 'auth-login' || root === 'auth-signup' ? (
         <AuthPage mode={root === 'auth-login' ? 'login' : 'signup'} />
       ) : null}
-      {root === 'scaffold' ? <TabScaffold key={`session_page_view_${user.id}`} /> : null}
+      {root === 'scaffold' ? (
+        <PaperScope>
+          <TabScaffold key={`session_page_view_${user.id}`} />
+        </PaperScope>
+      ) : null}
       <ShellDialogs />
     </ShellGlueContext.Provider>
   );

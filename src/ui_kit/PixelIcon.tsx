@@ -5,10 +5,10 @@ import {
   greyedColor,
   inactiveIconOpacity,
   pixelIconGrids,
-  pixelIconRuns,
+  pixelIconShapes,
   type PixelIconArt,
 } from './pixelArt';
-import { Rect, Svg } from './svg';
+import { Path, Svg } from './svg';
 
 // Not in react-native-svg's types; the web build hands it to the <svg> element.
 const crispEdges = { shapeRendering: 'crispEdges' } as object;
@@ -21,23 +21,20 @@ export interface PixelIconPainterProps {
   greyed?: boolean;
 }
 
-/** Paints one icon's grid as solid squares, one `Rect` per run of same-coloured cells in a row. */
+/** Paints one icon's grid as solid squares, one `Path` per colour. */
 export const PixelIconPainter = memo(function PixelIconPainter({
   art,
   size,
   greyed = false,
 }: PixelIconPainterProps) {
-  const runs = useMemo(() => pixelIconRuns(pixelIconGrids[art], size), [art, size]);
+  const shapes = useMemo(() => pixelIconShapes(pixelIconGrids[art], size), [art, size]);
   return (
     <Svg width={size} height={size} {...crispEdges}>
-      {runs.map((run) => (
-        <Rect
-          key={`${run.x},${run.y}`}
-          x={run.x}
-          y={run.y}
-          width={run.width}
-          height={run.height}
-          fill={greyed ? greyedColor(run.color) : run.color}
+      {shapes.map((shape) => (
+        <Path
+          key={shape.color}
+          d={shape.d}
+          fill={greyed ? greyedColor(shape.color) : shape.color}
         />
       ))}
     </Svg>

@@ -8,11 +8,14 @@ export {
   pixelIconArtNamed,
   pixelIconCells,
   pixelIconRuns,
+  pixelIconShapes,
   greyedColor,
   type PixelCell,
   type PixelRun,
+  type PixelShape,
 } from './pixelArt';
 export { PixelIcon, PixelIconPainter, type PixelIconProps } from './PixelIcon';
+export { PlainScrollView, type PlainScrollViewProps } from './PlainScrollView';
 
 export { glimSign, glimTextSpans, glimAmountSign, type GlimTextSpan } from './glimText';
 export {

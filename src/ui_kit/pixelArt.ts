@@ -95,6 +95,85 @@ export function pixelIconRuns(rows: readonly string[], width: number): PixelRun[
   return runs;
 }
 
+/** One colour's share of a picture as SVG path data, in canvas pixels. */
+export interface PixelShape {
+  color: string;
+  d: string;
+}
+
+const pathNumber = (value: number) => String(+value.toFixed(4));
+
+/**
+ * The picture of `pixelIconRuns` as one path per colour, painted in the order returned: a
+ * page draws a handful of shapes instead of a rectangle per run. Each part of the canvas
+ * keeps the colour of the last run painted over it, so the picture is the same; and each
+ * colour also reaches half a pixel under the colours painted after it, as the runs overlap
+ * their neighbours, so no seam shows where two colours meet at a fractional cell size.
+ */
+export function pixelIconShapes(rows: readonly string[], width: number): PixelShape[] {
+  const runs = pixelIconRuns(rows, width);
+  const colors = [...new Set(runs.map((run) => run.color))];
+  const rank = new Map(colors.map((color, index) => [color, index]));
+  // The canvas cut at every edge of a run and of its reach half a pixel up and left.
+  const edges = (starts: number[], ends: number[]) =>
+    [...new Set([...starts, ...starts.map((start) => start - 0.5), ...ends])].sort((a, b) => a - b);
+  const xs = edges(
+    runs.map((run) => run.x),
+    runs.map((run) => run.x + run.width),
+  );
+  const ys = edges(
+    runs.map((run) => run.y),
+    runs.map((run) => run.y + run.height),
+  );
+  const columnOf = new Map(xs.map((x, index) => [x, index]));
+  const rowOf = new Map(ys.map((y, index) => [y, index]));
+  const columns = xs.length - 1;
+  // Per tile: the rank of the colour painted last over it (-1: bare), and per colour
+  // whether its reach covers the tile.
+  const owner = new Int16Array(columns * (ys.length - 1)).fill(-1);
+  const reach = colors.map(() => new Uint8Array(owner.length));
+  const cover = (x0: number, x1: number, y0: number, y1: number, mark: (tile: number) => void) => {
+    for (let row = rowOf.get(y0)!; row < rowOf.get(y1)!; row++) {
+      for (let column = columnOf.get(x0)!; column < columnOf.get(x1)!; column++) {
+        mark(row * columns + column);
+      }
+    }
+  };
+  for (const run of runs) {
+    const colorRank = rank.get(run.color)!;
+    const right = run.x + run.width;
+    const bottom = run.y + run.height;
+    cover(run.x, right, run.y, bottom, (tile) => (owner[tile] = colorRank));
+    cover(run.x - 0.5, right, run.y - 0.5, bottom, (tile) => (reach[colorRank][tile] = 1));
+  }
+  return colors.map((color, colorRank) => {
+    // Its own tiles, and those under a colour painted later that it reaches.
+    const painted = (tile: number) =>
+      owner[tile] === colorRank || (owner[tile] > colorRank && reach[colorRank][tile] === 1);
+    // Spans of painted tiles per row; a span the next row repeats grows down instead.
+    let d = '';
+    let open = new Map<string, { left: number; right: number; top: number }>();
+    const close = (span: { left: number; right: number; top: number }, bottom: number) => {
+      const [left, right] = [xs[span.left], xs[span.right]].map(pathNumber);
+      d += `M${left} ${pathNumber(ys[span.top])}H${right}V${pathNumber(ys[bottom])}H${left}Z`;
+    };
+    for (let row = 0; row + 1 < ys.length; row++) {
+      const next = new Map<string, { left: number; right: number; top: number }>();
+      for (let column = 0; column < columns; column++) {
+        if (!painted(row * columns + column)) continue;
+        const left = column;
+        while (column + 1 < columns && painted(row * columns + column + 1)) column++;
+        const key = `${left},${column + 1}`;
+        next.set(key, open.get(key) ?? { left, right: column + 1, top: row });
+      }
+      for (const [key, span] of open) if (!next.has(key)) close(span, row);
+      open = next;
+    }
+    for (const span of open.values()) close(span, ys.length - 1);
+    return { color, d };
+  });
+}
+
 /** Opacity of a greyed (inactive) icon, applied to the icon as a whole. */
 export const inactiveIconOpacity = 0.75;
 

@@ -23,16 +23,22 @@ function element<Component>(tag: string): Component {
   } as unknown as Component;
 }
 
+/** The page's own element, drawn with no component of ours around it. */
+const bare = <Component>(tag: string) => tag as unknown as Component;
+
+// Elements given a test id or a style go through `element`; the rest are the page's elements
+// as they are, one fewer component each (a drawing holds dozens of them). A test id handed to
+// a bare element would reach the page as a "testID" attribute: give it to a G around it.
 export const Svg = element<typeof NativeSvg.default>('svg');
-export const Circle = element<typeof NativeSvg.Circle>('circle');
-export const Defs = element<typeof NativeSvg.Defs>('defs');
-export const FeGaussianBlur = element<typeof NativeSvg.FeGaussianBlur>('feGaussianBlur');
-export const Filter = element<typeof NativeSvg.Filter>('filter');
 export const G = element<typeof NativeSvg.G>('g');
 export const Line = element<typeof NativeSvg.Line>('line');
-export const LinearGradient = element<typeof NativeSvg.LinearGradient>('linearGradient');
-export const Path = element<typeof NativeSvg.Path>('path');
-export const RadialGradient = element<typeof NativeSvg.RadialGradient>('radialGradient');
-export const Rect = element<typeof NativeSvg.Rect>('rect');
-export const Stop = element<typeof NativeSvg.Stop>('stop');
 export const Text = element<typeof NativeSvg.Text>('text');
+export const Circle = bare<typeof NativeSvg.Circle>('circle');
+export const Defs = bare<typeof NativeSvg.Defs>('defs');
+export const FeGaussianBlur = bare<typeof NativeSvg.FeGaussianBlur>('feGaussianBlur');
+export const Filter = bare<typeof NativeSvg.Filter>('filter');
+export const LinearGradient = bare<typeof NativeSvg.LinearGradient>('linearGradient');
+export const Path = bare<typeof NativeSvg.Path>('path');
+export const RadialGradient = bare<typeof NativeSvg.RadialGradient>('radialGradient');
+export const Rect = bare<typeof NativeSvg.Rect>('rect');
+export const Stop = bare<typeof NativeSvg.Stop>('stop');

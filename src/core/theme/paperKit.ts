@@ -5,8 +5,11 @@ import type * as Paper from 'react-native-paper';
 
 export type { MD3Theme } from 'react-native-paper';
 
-export const PaperProvider: typeof Paper.PaperProvider =
-  require('react-native-paper/lib/module/core/PaperProvider').default;
+// The provider's two halves apart (`PaperScope` and the root app say why).
+export const PortalHost: typeof Paper.Portal.Host =
+  require('react-native-paper/lib/module/components/Portal/PortalHost').default;
+export const ThemeProvider: typeof Paper.ThemeProvider =
+  require('react-native-paper/lib/module/core/theming').ThemeProvider;
 export const MD3LightTheme: typeof Paper.MD3LightTheme =
   require('react-native-paper/lib/module/styles/themes/v3/LightTheme').MD3LightTheme;
 export const configureFonts: typeof Paper.configureFonts =

@@ -3,6 +3,7 @@ import { Button, Dialog, Portal } from '@/core/theme/paperKit';
 
 import { currentStrings } from '@/core/strings';
 import { fonts } from '@/core/theme';
+import { PaperScope } from '@/core/theme/PaperScope';
 import { Text } from '@/ui_kit/text';
 
 import { shellDialogProvider } from '../shellState';
@@ -17,23 +18,29 @@ export function ShellDialogs() {
   const texts = currentStrings.shell;
   if (!dialog) return null;
   if (dialog.kind === 'rejoin') {
-    return <RejoinDialogHost dialog={dialog} onClose={close} />;
+    return (
+      <PaperScope>
+        <RejoinDialogHost dialog={dialog} onClose={close} />
+      </PaperScope>
+    );
   }
   return (
-    <Portal>
-      <Dialog visible onDismiss={close} testID="banned-dialog">
-        <Dialog.Title style={{ fontFamily: fonts.nunito900 }}>
-          {texts.accountBannedTitle}
-        </Dialog.Title>
-        <Dialog.Content>
-          <Text>{dialog.text}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={close} testID="banned-ok">
-            {texts.ok}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <PaperScope>
+      <Portal>
+        <Dialog visible onDismiss={close} testID="banned-dialog">
+          <Dialog.Title style={{ fontFamily: fonts.nunito900 }}>
+            {texts.accountBannedTitle}
+          </Dialog.Title>
+          <Dialog.Content>
+            <Text>{dialog.text}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={close} testID="banned-ok">
+              {texts.ok}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </PaperScope>
   );
 }

@@ -1,33 +1,27 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { currentStrings } from '@/core/strings';
 import { fonts, palette } from '@/core/theme/palette';
-import { AppText } from '@/ui_kit/AppText';
+import { Path, Svg } from '@/ui_kit/svg';
 import { Text } from '@/ui_kit/text';
 import { spacing } from '@/core/theme/spacing';
 
-import { policyIcons, showPolicyDialog, type PolicyIcon } from '../policy/policyDialog';
+// The open list (a modal view, the icon font) loads with its first opening.
+import { LandingHelpList, type MenuPlace } from './LandingHelpList';
 
-interface HelpEntry {
-  icon: PolicyIcon;
-  slug: string;
-  title: string;
-}
+// The button's two glyphs of the app's icon family, drawn as shapes: the font and its glyph
+// map would load with the landing page for them.
+const helpOutline =
+  'M11 18h2v-2h-2v2zm1-16C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8zm0-14c-2.21 0-4 1.79-4 4h2c0-1.1.9-2 2-2s2 .9 2 2c0 2-3 1.75-3 5h2c0-2.25 3-2.5 3-5 0-2.21-1.79-4-4-4z';
+const arrowDropDown = 'M7 10l5 5 5-5z';
 
-function helpEntries(): HelpEntry[] {
-  const strings = currentStrings.landing;
-  return [
-    { icon: 'help', slug: 'faq', title: strings.helpFaq },
-    { icon: 'shield', slug: 'guidelines', title: strings.guidelines },
-    { icon: 'privacy', slug: 'privacy', title: strings.privacyPolicy },
-  ];
-}
-
-interface MenuPlace {
-  top: number;
-  right: number;
+function Glyph({ shape }: { shape: string }) {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 24 24">
+      <Path d={shape} fill={palette.secondary} />
+    </Svg>
+  );
 }
 
 /** "Help" in the landing page's top bar: the policy and help pages, in a menu under it. */
@@ -52,31 +46,11 @@ export function LandingHelpMenu() {
         accessibilityLabel={strings.helpTooltip}
         style={styles.button}
       >
-        <MaterialIcons name="help-outline" size={18} color={palette.secondary} />
+        <Glyph shape={helpOutline} />
         <Text style={styles.label}>{strings.helpButton}</Text>
-        <MaterialIcons name="arrow-drop-down" size={18} color={palette.secondary} />
+        <Glyph shape={arrowDropDown} />
       </Pressable>
-      {place ? (
-        <Modal visible transparent animationType="fade" onRequestClose={close}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={close} />
-          <View testID="landing-help-menu" style={[styles.menu, place]}>
-            {helpEntries().map((entry) => (
-              <Pressable
-                key={entry.slug}
-                accessibilityRole="menuitem"
-                style={({ pressed }) => [styles.item, pressed ? styles.itemPressed : null]}
-                onPress={() => {
-                  close();
-                  showPolicyDialog(entry.icon, entry.slug, entry.title);
-                }}
-              >
-                <MaterialIcons name={policyIcons[entry.icon]} size={20} color={palette.secondary} />
-                <AppText variant="bodyStrong">{entry.title}</AppText>
-              </Pressable>
-            ))}
-          </View>
-        </Modal>
-      ) : null}
+      {place ? <LandingHelpList place={place} onClose={close} /> : null}
     </>
   );
 }
@@ -91,20 +65,4 @@ const styles = StyleSheet.create({
     borderRadius: 16,
   },
   label: { fontFamily: fonts.nunito700, fontSize: 13, color: palette.secondary },
-  menu: {
-    position: 'absolute',
-    minWidth: 220,
-    paddingVertical: spacing.xs,
-    borderRadius: 12,
-    backgroundColor: palette.white,
-    boxShadow: '0px 6px 18px rgba(30, 42, 54, 0.18)',
-  },
-  item: {
-    height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.lg,
-    paddingHorizontal: spacing.xl,
-  },
-  itemPressed: { backgroundColor: palette.chipGround },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CurrentUser } from '@/core/models/currentUser';
 import { loadSavedAccounts, type SavedAccount } from '@/core/session';
@@ -9,6 +9,7 @@ import { LandingMascot } from '@/features/games/views';
 import { AppText } from '@/ui_kit/AppText';
 import { BrandLogo } from '@/ui_kit/BrandLogo';
 import { GlowBanner } from '@/ui_kit/effects/GlowBanner';
+import { PlainScrollView } from '@/ui_kit/PlainScrollView';
 import { RobotHelperIcon } from '@/ui_kit/media/RobotHelperIcon';
 import { SkyBackground } from '@/ui_kit/sky/SkyBackground';
 import { Text } from '@/ui_kit/text';
@@ -66,7 +67,7 @@ export function LandingScreen(props: LandingScreenProps) {
         </View>
       </View>
       <SkyBackground theme="sunriseRise" style={styles.body}>
-        <ScrollView contentContainerStyle={styles.hero} testID="landing-hero">
+        <PlainScrollView contentContainerStyle={styles.hero} testID="landing-hero">
           <BrandLogo size="large" tone="blue" layout="primary" height={62} />
           <Text style={styles.tagline}>{strings.app.brandTagline}</Text>
           <Text style={styles.claim}>{strings.landing.claim}</Text>
@@ -91,7 +92,7 @@ export function LandingScreen(props: LandingScreenProps) {
           <AppText variant="caption" style={styles.footer}>
             {`${strings.landing.copyright(year, strings.app.productName)} · ${strings.app.brandTagline}`}
           </AppText>
-        </ScrollView>
+        </PlainScrollView>
         <View style={styles.mascotCorner} pointerEvents="box-none">
           <LandingMascot name={name} onBubblePress={primaryAction} />
         </View>

@@ -1,15 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
-import { currentStrings } from '@/core/strings';
-import { palette } from '@/core/theme/palette';
-import { AppText } from '@/ui_kit/AppText';
 import { createHostSlot } from '@/ui_kit/host/hostSlot';
-import { spacing } from '@/core/theme/spacing';
 
-import { DialogFrame } from '../DialogFrame';
-import { PolicyPageScreen } from './PolicyPageScreen';
+// The host is drawn from the start; the dialog's view and its icon font load with the
+// first one opened.
+import { PolicyDialogView } from './PolicyDialogView';
 
 /** The icons of the policy pages' headers. */
 export const policyIcons = {
@@ -48,45 +43,12 @@ export function PolicyDialogHost() {
   );
   if (request === null) return null;
   return (
-    <DialogFrame
+    <PolicyDialogView
       key={request.id}
-      testID="policy-dialog"
-      onDismiss={closePolicyDialog}
-      dismissLabel={currentStrings.landing.policyClose}
-    >
-      <View style={styles.header}>
-        <MaterialIcons name={policyIcons[request.icon]} size={22} color={palette.brandBlue} />
-        <AppText variant="title" style={styles.title}>
-          {request.title}
-        </AppText>
-      </View>
-      <View style={styles.content}>
-        <PolicyPageScreen slug={request.slug} />
-      </View>
-      <View style={styles.actions}>
-        <Pressable
-          onPress={closePolicyDialog}
-          accessibilityRole="button"
-          style={styles.closeButton}
-        >
-          <AppText variant="label" color={palette.brandBlue}>
-            {currentStrings.landing.policyClose}
-          </AppText>
-        </Pressable>
-      </View>
-    </DialogFrame>
+      icon={policyIcons[request.icon]}
+      slug={request.slug}
+      title={request.title}
+      onClose={closePolicyDialog}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, marginBottom: 14 },
-  title: { flex: 1 },
-  content: { flexShrink: 1 },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingTop: spacing.xs,
-    marginBottom: -spacing.lg,
-  },
-  closeButton: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
-});

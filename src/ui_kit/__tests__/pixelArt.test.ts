@@ -3,6 +3,7 @@ import {
   pixelIconArtNamed,
   pixelIconCells,
   pixelIconRuns,
+  pixelIconShapes,
   pixelIconArts,
   pixelIconGrids,
   type PixelIconArt,
@@ -50,6 +51,16 @@ function paintedAt(
   return color;
 }
 
+/** The runs of a grid as rectangles for `paintedAt`. */
+const runRectangles = (rows: readonly string[], size: number) =>
+  pixelIconRuns(rows, size).map((r) => ({
+    x: r.x,
+    y: r.y,
+    w: r.width,
+    h: r.height,
+    color: r.color,
+  }));
+
 describe('pixelIconRuns', () => {
   it('joins neighbouring squares of one colour in a row, and only those', () => {
     expect(pixelIconRuns(['KKW.', 'K.KK', '....', 'WWWW'], 40)).toEqual([
@@ -73,13 +84,7 @@ describe('pixelIconRuns', () => {
         h: c.size,
         color: c.color,
       }));
-      const runs = pixelIconRuns(rows, size).map((r) => ({
-        x: r.x,
-        y: r.y,
-        w: r.width,
-        h: r.height,
-        color: r.color,
-      }));
+      const runs = runRectangles(rows, size);
       expect(runs.length).toBeLessThanOrEqual(squares.length);
       for (let y = 0.125; y < size + 1; y += 0.25) {
         for (let x = 0.125; x < size + 1; x += 0.25) {
@@ -89,6 +94,52 @@ describe('pixelIconRuns', () => {
         }
       }
     }
+  });
+});
+
+/** The rectangles of a shape's path data, which `pixelIconShapes` writes as M x y H x V y H x Z. */
+function rectanglesOf({ d, color }: { d: string; color: string }) {
+  return [...d.matchAll(/M([\d.]+) ([\d.]+)H([\d.]+)V([\d.]+)H([\d.]+)Z/g)].map(
+    ([, x0, y0, x1, y1]) => ({ x: +x0, y: +y0, w: +x1 - +x0, h: +y1 - +y0, color }),
+  );
+}
+
+describe('pixelIconShapes', () => {
+  it('gives one path per colour, in the order the colours are first painted', () => {
+    const shapes = pixelIconShapes(['KKW.', 'K.KK', '....', 'WWWW'], 40);
+    expect(shapes.map((shape) => shape.color)).toEqual(['#2B1B0E', '#FFFFFF']);
+    expect(shapes.map((shape) => shape.d).join('')).toMatch(
+      /^(M[\d.]+ [\d.]+H[\d.]+V[\d.]+H[\d.]+Z)+$/,
+    );
+  });
+
+  // As for the runs: every icon at a whole, a fractional and a large size, sampled on a grid
+  // four times finer than a pixel, the paths in their order leave the colours the runs leave.
+  it.each([16, 22, 48])('paints every icon as its runs do at %s pixels', (size) => {
+    for (const art of pixelIconArts) {
+      const rows = pixelIconGrids[art];
+      const runs = runRectangles(rows, size);
+      const paths = pixelIconShapes(rows, size).flatMap(rectanglesOf);
+      for (let y = 0.125; y < size + 1; y += 0.25) {
+        for (let x = 0.125; x < size + 1; x += 0.25) {
+          if (paintedAt(paths, x, y) !== paintedAt(runs, x, y)) {
+            throw new Error(`${art} at ${size}px differs at (${x}, ${y})`);
+          }
+        }
+      }
+    }
+  });
+
+  it('lays each colour half a pixel under the colours painted after it, on every side', () => {
+    // Cells of 1.5 px: dark is painted first, white after it; on the second row the white
+    // cell is left of the dark one.
+    const [dark, white] = pixelIconShapes(['KW', 'WK'], 3).map(rectanglesOf);
+    const under = (shape: typeof dark, x: number, y: number) => paintedAt(shape, x, y) !== null;
+    // Under the white cell right of the first dark one, and under the white cell left of
+    // the second dark one.
+    expect([under(dark, 1.75, 0.75), under(dark, 1.25, 2.25)]).toEqual([true, true]);
+    // No further, and the white never reaches under the dark painted before it.
+    expect([under(dark, 0.75, 2.25), under(white, 1.75, 2.25)]).toEqual([false, false]);
   });
 });
 

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { currentStrings } from '@/core/strings';
 import { fonts, palette, spacing, textStyles } from '@/core/theme';
 import { Button, Dialog, Portal } from '@/core/theme/paperKit';
+import { PaperScope } from '@/core/theme/PaperScope';
 
 import { AppText } from '../AppText';
 import { GlimText } from '../GlimText';
@@ -56,7 +57,11 @@ export function confirmAction(
 export function ConfirmDialogHost() {
   const request = useSyncExternalStore(confirmSlot.subscribe, confirmSlot.get, confirmSlot.get);
   if (!request) return null;
-  return <ConfirmDialogView key={request.id} request={request} />;
+  return (
+    <PaperScope>
+      <ConfirmDialogView key={request.id} request={request} />
+    </PaperScope>
+  );
 }
 
 function ConfirmDialogView({ request }: { request: ConfirmRequest }) {

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PaperScope } from '@/core/theme/PaperScope';
+
 import { useKeyboardOrSafeBottomInset } from '../insets';
 import { createHostSlot, type HostSlot } from './hostSlot';
 import { SheetFrame } from './SheetFrame';
@@ -67,7 +69,12 @@ function ToastLayer() {
 function SheetLayer() {
   const sheet = useSlot(sheetSlot);
   if (sheet == null) return null;
-  return <SheetFrame key={sheet.id} sheet={sheet} />;
+  // A sheet's content may draw Paper's pieces.
+  return (
+    <PaperScope>
+      <SheetFrame key={sheet.id} sheet={sheet} />
+    </PaperScope>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 
 import type { ApiResult } from '@/core/api';
 import type { AppStore } from '@/core/state/appStore';
-import { PaperProvider } from '@/core/theme/paperKit';
+import { PaperProvider } from '@/core/theme/testing/paperProvider';
 
 import { ConfirmDialogHost } from '../host/ConfirmDialog';
 import { closeSheet, sheetSlot } from '../host/sheet';

@@ -8,7 +8,7 @@ import { audioCalls } from '@/core/platform/fakes/audio';
 import { preferences } from '@/core/platform/fakes/preferences';
 import { soundAssetName } from '@/core/platform/fakes/soundAssets';
 import { currentUserProvider, setCurrentUser } from '@/core/session';
-import { PaperProvider } from '@/core/theme/paperKit';
+import { PaperProvider } from '@/core/theme/testing/paperProvider';
 import { GlimCoinIcon } from '@/ui_kit';
 import { keepMotionStill, showStill } from '@/ui_kit/effects/testing/stillMotion';
 import { statusToastSlot } from '@/ui_kit/host/statusToast';

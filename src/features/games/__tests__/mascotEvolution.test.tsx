@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { PaperProvider } from '@/core/theme/paperKit';
+import { PaperProvider } from '@/core/theme/testing/paperProvider';
 import { UiKitHost } from '@/ui_kit';
 
 import { MascotLevelChip } from '../views';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
-import { PaperProvider } from '@/core/theme/paperKit';
+import { PaperProvider } from '@/core/theme/testing/paperProvider';
 
 import { withLoopbackServer } from '@/core/api/testing/loopbackServer';
 import { currentUserFromJson, setCurrentUser } from '@/core/session';

@@ -14,7 +14,7 @@ import {
   updateBalance,
 } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
-import { PaperProvider } from '@/core/theme/paperKit';
+import { PaperProvider } from '@/core/theme/testing/paperProvider';
 import { showInfoToast, showSuccessToast } from '@/ui_kit';
 
 import {

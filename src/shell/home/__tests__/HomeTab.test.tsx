@@ -7,7 +7,7 @@ import { currentUserFromJson } from '@/core/models/currentUser';
 import { serverReads } from '@/core/query';
 import { currentUserProvider, setCurrentUser } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
-import { PaperProvider } from '@/core/theme/paperKit';
+import { PaperProvider } from '@/core/theme/testing/paperProvider';
 import * as socialApi from '@/features/social/api';
 import { dailyCheckInProvider } from '@/features/wallet';
 import * as walletApi from '@/features/wallet/api';

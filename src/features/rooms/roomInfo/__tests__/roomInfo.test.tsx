@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
-import { PaperProvider } from '@/core/theme/paperKit';
+import { PaperProvider } from '@/core/theme/testing/paperProvider';
 
 import { okResult, failedResult, type ApiResult } from '@/core/api';
 import { withLoopbackServer } from '@/core/api/testing/loopbackServer';

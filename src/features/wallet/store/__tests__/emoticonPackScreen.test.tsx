@@ -4,7 +4,7 @@ import { Provider } from 'jotai';
 import { okResult, type ApiResult, type JsonObject } from '@/core/api';
 import { currentUserProvider, setCurrentUser } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
-import { PaperProvider } from '@/core/theme/paperKit';
+import { PaperProvider } from '@/core/theme/testing/paperProvider';
 import { UiKitHost, dismissStatusToast } from '@/ui_kit';
 import { ConfirmDialogHost } from '@/ui_kit/host/ConfirmDialog';
 
