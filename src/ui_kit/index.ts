@@ -89,7 +89,6 @@ export { SheetHeader, type SheetHeaderProps } from './SheetHeader';
 export { AppText, textVariants, type AppTextProps, type TextVariant } from './AppText';
 export { GradientFill, type GradientFillProps, type GradientDirection } from './GradientFill';
 export { PageAppBar, type PageAppBarProps } from './PageAppBar';
-export { PageMissingNotice, type PageMissingNoticeProps } from './PageMissingNotice';
 export { GradientActionCard, type GradientActionCardProps } from './GradientActionCard';
 export { SheetScrollPanel, type SheetScrollPanelProps } from './SheetScrollPanel';
 export {

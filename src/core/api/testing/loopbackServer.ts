@@ -142,3 +142,17 @@ export async function whileServerRefuses<T>(call: () => Promise<T>): Promise<T> 
     setApiBaseUrl(base);
   }
 }
+
+/** Makes the route's reply wait until the test releases it; `arrived` says the request came. */
+export function holdRoute(
+  server: LoopbackServer,
+  route: string,
+): { arrived(): boolean; release(reply: LoopbackReply): void } {
+  let release: (reply: LoopbackReply) => void = () => {};
+  let arrived = false;
+  server.handle(route, () => {
+    arrived = true;
+    return new Promise<LoopbackReply>((resolve) => (release = resolve));
+  });
+  return { arrived: () => arrived, release: (reply) => release(reply) };
+}

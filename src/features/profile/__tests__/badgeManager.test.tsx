@@ -9,7 +9,7 @@ import type { RoleBadge } from '@/core/session';
 import { serverReads } from '@/core/query';
 
 import { badgeManagerRows, badgeRoleIdsOf } from '../badges/badgeRules';
-import { BadgeManagerSheet } from '../views';
+import { BadgeManagerSheet, BadgesPage } from '../views';
 
 const server = withLoopbackServer();
 jest.setTimeout(30_000);
@@ -204,5 +204,32 @@ describe('the badge manager sheet', () => {
     );
     expect(screen.getByTestId('badge-manager-loading')).toBeTruthy();
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+  });
+});
+
+describe('the Badges page', () => {
+  afterEach(() => serverReads.clear());
+
+  it('offers a retry after a failed load, then lists the badges in reply order', async () => {
+    server.handle('GET /v1/roles', { status: 503, text: 'busy' });
+    render(<BadgesPage />);
+    const retry = await screen.findByTestId('badges-retry');
+    expect(retry).toHaveTextContent('Could not load badges');
+    expect(screen.getByText(/^Badges show who someone is in Velmora\./)).toBeTruthy();
+    const described = { ...json(catalogue[2]), description: 'Shows newcomers around.' };
+    server.handle('GET /v1/roles', {
+      status: 200,
+      json: [json(catalogue[3]), described, json(catalogue[0])],
+    });
+    fireEvent.press(retry);
+    await waitFor(() =>
+      expect(screen.getAllByTestId(/^badge-card-/).map((card) => card.props.testID)).toEqual([
+        'badge-card-VIP',
+        'badge-card-Mentor',
+        'badge-card-Admin',
+      ]),
+    );
+    expect(screen.getByText('Shows newcomers around.')).toBeTruthy();
+    expect(screen.queryByTestId('badges-retry')).toBeNull();
   });
 });

@@ -35,6 +35,7 @@ export function BadgesPage() {
   const texts = currentStrings.badges;
   const bottomInset = useKeyboardOrSafeBottomInset();
   const catalog = useSectionRead(['badgeCatalog'], fetchRoles, true);
+  const loadBadgeCatalog = catalog.reload;
   let body;
   if (catalog.data !== null) {
     body = catalog.data.map((badge, index) => (
@@ -47,7 +48,7 @@ export function BadgesPage() {
       <SectionTextButton
         testID="badges-retry"
         label={catalog.errorText || texts.catalogRetry}
-        onPress={catalog.reload}
+        onPress={loadBadgeCatalog}
         centred
       />
     );

@@ -55,6 +55,7 @@ export function FootprintsSheet({ token, onPick }: FootprintsSheetProps) {
   const { height } = useWindowDimensions();
   const bottomInset = useKeyboardOrSafeBottomInset();
   const visitors = useSectionRead(['profileVisitors'], () => fetchVisitors(token));
+  const reloadVisitors = visitors.reload;
   let body;
   if (visitors.waiting) {
     body = <ActivityIndicator color={palette.brandBlue} style={styles.loading} />;
@@ -63,7 +64,7 @@ export function FootprintsSheet({ token, onPick }: FootprintsSheetProps) {
       <SectionTextButton
         testID="footprints-retry"
         label={visitors.errorText || texts.visitorsRetry}
-        onPress={visitors.reload}
+        onPress={reloadVisitors}
         centred
       />
     );

@@ -27,6 +27,7 @@ function GiftWallItem({ gift }: { gift: ReceivedGift }) {
 export function ProfileGiftWall({ username }: { username: string }) {
   const texts = currentStrings.profileSections;
   const gifts = useSectionRead(['profileGiftWall', username], () => fetchReceivedGifts(username));
+  const reloadGiftWall = gifts.reload;
   let body;
   if (gifts.waiting) {
     body = (
@@ -42,7 +43,7 @@ export function ProfileGiftWall({ username }: { username: string }) {
       <SectionTextButton
         testID="profile-gifts-retry"
         label={gifts.errorText || texts.giftsRetry}
-        onPress={gifts.reload}
+        onPress={reloadGiftWall}
       />
     );
   } else if (gifts.data.length === 0) {

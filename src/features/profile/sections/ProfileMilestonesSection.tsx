@@ -20,6 +20,7 @@ export function ProfileMilestonesSection({ username }: { username: string }) {
     () => fetchMilestones(username),
     true,
   );
+  const reloadMilestonesSection = progress.reload;
   const [showAll, setShowAll] = useState(false);
   let body;
   if (progress.waiting) {
@@ -33,7 +34,7 @@ export function ProfileMilestonesSection({ username }: { username: string }) {
       <SectionTextButton
         testID="profile-milestones-retry"
         label={progress.errorText || texts.milestonesRetry}
-        onPress={progress.reload}
+        onPress={reloadMilestonesSection}
       />
     );
   } else {

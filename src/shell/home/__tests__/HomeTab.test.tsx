@@ -1,13 +1,23 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 
+import { okResult } from '@/core/api';
 import { withLoopbackBackend } from '@/core/config/__fixtures__/loopbackBackend';
 import { currentUserFromJson } from '@/core/models/currentUser';
 import { serverReads } from '@/core/query';
-import { setCurrentUser } from '@/core/session';
+import { currentUserProvider, setCurrentUser } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
 import { PaperProvider } from '@/core/theme/testing/paperProvider';
+import * as socialApi from '@/features/social/api';
+import { dailyCheckInProvider } from '@/features/wallet';
+import * as walletApi from '@/features/wallet/api';
 import { dismissStatusToast, statusToastSlot } from '@/ui_kit/host/statusToast';
+import {
+  clearHostAfterEach,
+  openOverHost,
+  runLateAnswer,
+  type LateAnswerCase,
+} from '@/ui_kit/testing/closableScreen';
 
 import { socialOfUser } from '../../../../e2e/backend/routes/social';
 import { HomeTab } from '../HomeTab';
@@ -49,6 +59,7 @@ function showHome() {
 }
 
 const friendsAsked = () => loopback.requests('/friends').filter((r) => r === 'GET /v1/friends');
+const loadWaitMs = 4000;
 
 describe('HomeTab', () => {
   it.each([
@@ -100,4 +111,55 @@ describe('HomeTab', () => {
     expect(screen.getByTestId('home-row-Maya')).toBeTruthy();
     expect(liveRoomRows()).toEqual([]);
   });
+});
+
+clearHostAfterEach();
+
+const cases: [string, LateAnswerCase][] = [
+  [
+    'the daily check-in: the balance and the check-in state take it',
+    {
+      hold: (calls) =>
+        jest.spyOn(walletApi, 'postDailyClaim').mockImplementation(calls.call as never),
+      async start() {
+        const home = openOverHost(<HomeTab />, store);
+        await waitFor(() => expect(screen.getByTestId('check-in')).toHaveTextContent(/Claim \+/), {
+          timeout: loadWaitMs,
+        });
+        fireEvent.press(screen.getByTestId('check-in'));
+        return home;
+      },
+      answer: okResult({ reward_glims: 25, streak_days: 3, new_balance: 1025 }),
+      after() {
+        expect(store.get(currentUserProvider).glimsBalance).toBe(1025);
+        expect(store.get(dailyCheckInProvider)).toMatchObject({
+          claiming: false,
+          checkIn: { streakDays: 3, rewardGlims: 25, canClaim: false, claimedToday: true },
+        });
+      },
+    },
+  ],
+  [
+    'removing a friend: the friends are not asked for again',
+    {
+      hold: (calls) =>
+        jest.spyOn(socialApi, 'removeFriend').mockImplementation(calls.call as never),
+      async start() {
+        const home = openOverHost(<HomeTab />, store);
+        fireEvent.press(await screen.findByTestId('friend-more-Maya', {}, { timeout: loadWaitMs }));
+        fireEvent.press(screen.getByTestId('friend-action-remove'));
+        fireEvent.press(await screen.findByTestId('confirm-ok'));
+        await waitFor(() => expect(friendsAsked()).toHaveLength(1));
+        return home;
+      },
+      answer: okResult('Friend removed'),
+      after: () => expect(friendsAsked()).toHaveLength(1),
+    },
+  ],
+];
+
+describe('the home tab after it has gone', () => {
+  it.each(cases)('shows nothing for the late answer to %s', (_name, late) =>
+    runLateAnswer(late, loadWaitMs),
+  );
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { LoopbackReply } from '@/core/api/testing/loopbackServer';
+import { holdRoute, type LoopbackReply } from '@/core/api/testing/loopbackServer';
 import { currentUserProvider } from '@/core/session';
 import type { AppStore } from '@/core/state/appStore';
 import {
@@ -33,17 +33,6 @@ beforeEach(() => {
   });
 });
 clearHostAfterEach();
-
-/** The route's reply waits for `release`; `arrived` says whether the request came. */
-function holdRoute(route: string) {
-  let release: (reply: LoopbackReply) => void = () => {};
-  let arrived = false;
-  server.handle(route, () => {
-    arrived = true;
-    return new Promise<LoopbackReply>((resolve) => (release = resolve));
-  });
-  return { arrived: () => arrived, release: (reply: LoopbackReply) => release(reply) };
-}
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 const balance = () => store.get(currentUserProvider).glimsBalance;
@@ -116,7 +105,7 @@ const cases: [string, LateCase][] = [
 describe("the store's screens after they closed", () => {
   it.each(cases)('show nothing for the late answer to %s', async (_name, late) => {
     onChanged.mockClear();
-    const held = holdRoute(late.route);
+    const held = holdRoute(server, late.route);
     const page = await late.start();
     await waitFor(() => expect(held.arrived()).toBe(true), { timeout: waitMs });
     dismissOpenSheet();
