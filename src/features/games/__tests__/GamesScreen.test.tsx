@@ -228,4 +228,18 @@ describe('the games page', () => {
     expect(screen.getByTestId('games-loading')).toBeTruthy();
     expect(fetchGamesMock).toHaveBeenCalledTimes(2);
   });
+
+  it('keeps nothing of a list answered after it left the screen: the next opening loads afresh', async () => {
+    const answers = heldAnswers();
+    const { view } = await showGames();
+    view.unmount();
+    await answers[0](() => listed(lowcard));
+    await advance(60_000);
+    expect(fetchGamesMock).toHaveBeenCalledTimes(1);
+
+    await showGames();
+    expect(screen.getByTestId('games-loading')).toBeTruthy();
+    expect(screen.queryByText('LowCard')).toBeNull();
+    expect(fetchGamesMock).toHaveBeenCalledTimes(2);
+  });
 });
