@@ -37,7 +37,20 @@ const paperIconModules = new Set([
 const iconFontRequest = './vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 const webIconFont = path.join(__dirname, 'assets', 'fonts', 'web', 'MaterialIcons.woff2');
 const vectorIconsFolder = `${path.sep}@expo${path.sep}vector-icons${path.sep}`;
+// The query library's indexes bundle all of it: the app gets the pieces it uses, whose
+// modules are reached by their files (the packages export their indexes alone).
+const queryEntries = {
+  '@tanstack/react-query': path.join(__dirname, 'metro', 'reactQuery.js'),
+  '@tanstack/query-core': path.join(__dirname, 'metro', 'queryCore.js'),
+};
+const queryModule = /^@tanstack\/(react-query|query-core)\/build\/modern\/[\w]+\.js$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (Object.hasOwn(queryEntries, moduleName)) {
+    return { type: 'sourceFile', filePath: queryEntries[moduleName] };
+  }
+  if (queryModule.test(moduleName)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', moduleName) };
+  }
   if (paperIconModules.has(moduleName) && context.originModulePath.includes(paperFolder)) {
     return { type: 'sourceFile', filePath: paperIconSource };
   }
