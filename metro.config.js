@@ -43,6 +43,9 @@ const queryEntries = {
   '@tanstack/react-query': path.join(__dirname, 'metro', 'reactQuery.js'),
   '@tanstack/query-core': path.join(__dirname, 'metro', 'queryCore.js'),
 };
+// Paper's pieces take black, white and two pinks from its old palette of some 250 colours.
+const paperPalette = path.join(paperFolder, 'lib', 'module', 'styles', 'themes', 'v2', 'colors.js');
+const paperPaletteStandIn = path.join(__dirname, 'metro', 'paperPalette.js');
 const queryModule = /^@tanstack\/(react-query|query-core)\/build\/modern\/[\w]+\.js$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (Object.hasOwn(queryEntries, moduleName)) {
@@ -61,7 +64,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'assetFiles', filePaths: [webIconFont] };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && resolution.filePath.endsWith(paperPalette)) {
+    return { type: 'sourceFile', filePath: paperPaletteStandIn };
+  }
+  return resolution;
 };
 
 module.exports = config;
