@@ -1,7 +1,12 @@
 import { join, relative } from 'node:path';
 
-import { codeOf, exportedNames, modulesReached, projectRoot } from '../moduleImports';
-import { valuesImported } from '../moduleImports';
+import {
+  codeOf,
+  exportedNames,
+  modulesReached,
+  projectRoot,
+  valuesImported,
+} from '../moduleImports';
 
 // The bundler hands out metro/paperPalette.js in place of Paper's old palette, which Jest
 // loads itself: a colour missing from the stand-in, or one of another value, would show
