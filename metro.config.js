@@ -47,7 +47,17 @@ const queryEntries = {
 const paperPalette = path.join(paperFolder, 'lib', 'module', 'styles', 'themes', 'v2', 'colors.js');
 const paperPaletteStandIn = path.join(__dirname, 'metro', 'paperPalette.js');
 const queryModule = /^@tanstack\/(react-query|query-core)\/build\/modern\/[\w]+\.js$/;
+// SQLite's database inspector loads the dev tools' client in development builds only
+// (behind __DEV__), yet its require bundles the client into every build.
+const sqliteFolder = `${path.sep}expo-sqlite${path.sep}`;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    !context.dev &&
+    moduleName === 'expo/devtools' &&
+    context.originModulePath.includes(sqliteFolder)
+  ) {
+    return { type: 'empty' };
+  }
   if (Object.hasOwn(queryEntries, moduleName)) {
     return { type: 'sourceFile', filePath: queryEntries[moduleName] };
   }
